@@ -1,0 +1,24 @@
+/** The advertising SDK with its consent service. */
+export interface AdsConsent {
+  /** Updates the consent information; resolves on success, rejects on failure. */
+  requestConsentInfoUpdate(): Promise<void>;
+  /** Loads the consent form and shows it when required; resolves when done. */
+  loadAndShowConsentFormIfRequired(): Promise<void>;
+}
+
+export interface BannerSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface BannerAd {
+  load(callbacks: { onLoaded: () => void; onFailed: (error: unknown) => void }): void;
+  platformSize(): Promise<BannerSize | null>;
+  dispose(): void;
+}
+
+export interface Ads {
+  readonly consent: AdsConsent;
+  initialize(): Promise<void>;
+  createBanner(options: { unitId: string; width: number; maxHeight: number }): BannerAd;
+}

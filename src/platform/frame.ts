@@ -1,0 +1,2 @@
+/** Runs a callback once, after the next frame has been drawn. */
+export type AfterNextFrame = (callback: () => void) => void;
