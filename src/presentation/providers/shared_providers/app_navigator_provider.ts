@@ -1,0 +1,12 @@
+import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { valueProvider } from '../provider_glue';
+
+/** Moves the router; the application root supplies the one backed by its router. */
+export interface AppNavigator {
+  /** Replaces the current location with `location` (a "go", not a push). */
+  go(location: string): void;
+}
+
+export const appNavigatorProvider = valueProvider<AppNavigator>('appNavigator', () => {
+  throw new ProgrammingFault('The navigator must be supplied by the application root');
+});
