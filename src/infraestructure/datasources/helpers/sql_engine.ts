@@ -1,0 +1,14 @@
+import type { SqlDatabase } from '../../../domain/repositories/database_access';
+
+/** A read-only connection to one database image held in memory. */
+export interface SqlConnection extends SqlDatabase {
+  close(): Promise<void>;
+}
+
+/**
+ * Opens the bytes of a SQLCipher 4 file with its passphrase. The open reads the first page, so a
+ * wrong key or a truncated file fails here rather than at the first query.
+ */
+export interface SqlEngine {
+  open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection>;
+}

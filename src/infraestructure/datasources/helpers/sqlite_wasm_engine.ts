@@ -1,0 +1,86 @@
+import sqlite3InitModule from '@evolu/sqlite-wasm';
+import type { SqlRow, SqlValue } from '../../../domain/repositories/database_access';
+import type { SqlConnection, SqlEngine } from './sql_engine';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type WasmDb = InstanceType<Sqlite3['oo1']['DB']>;
+
+function quoteLiteral(text: string): string {
+  return `'${text.replaceAll("'", "''")}'`;
+}
+
+let module: Promise<Sqlite3> | undefined;
+
+function loadModule(): Promise<Sqlite3> {
+  // A failed load is not kept: the next open tries again.
+  module ??= sqlite3InitModule().catch((error: unknown) => {
+    module = undefined;
+    throw error;
+  });
+  return module;
+}
+
+class WasmConnection implements SqlConnection {
+  private closed = false;
+
+  constructor(
+    private readonly sqlite3: Sqlite3,
+    private readonly db: WasmDb,
+    private readonly memoryFile: string,
+  ) {}
+
+  async rawQuery(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const rows = this.db.exec({
+      sql,
+      bind: params.length > 0 ? [...params] : undefined,
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    }) as Record<string, SqlValue>[];
+    // The engine's rows have no prototype; callers compare and spread them as plain records.
+    return rows.map((row) => ({ ...row }));
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.db.close();
+    unlinkMemoryFile(this.sqlite3, this.memoryFile);
+  }
+}
+
+function unlinkMemoryFile(sqlite3: Sqlite3, name: string): void {
+  const unlink = sqlite3.wasm.xWrap('sqlite3__wasm_vfs_unlink', 'int', ['*', 'string']) as (vfs: number, name: string) => number;
+  unlink(0, name);
+}
+
+let openCount = 0;
+
+/** SQLite3 Multiple Ciphers compiled to WebAssembly, in SQLCipher 4 mode; the file lives in the module's memory. */
+export class WasmSqlEngine implements SqlEngine {
+  async open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection> {
+    const sqlite3 = await loadModule();
+    openCount += 1;
+    // Each connection has its own memory file, so a version check and the shared connection never share one.
+    const memoryFile = `/${openCount}-${path.replaceAll('/', '_')}`;
+    // The engine rejects subclasses such as Node's Buffer.
+    sqlite3.capi.sqlite3_js_posix_create_file(memoryFile, bytes.constructor === Uint8Array ? bytes : new Uint8Array(bytes));
+    let db: WasmDb | undefined;
+    try {
+      db = new sqlite3.oo1.DB({ filename: memoryFile, flags: 'r' });
+      db.exec(`PRAGMA cipher=${quoteLiteral('sqlcipher')}`);
+      db.exec('PRAGMA legacy=4');
+      db.exec(`PRAGMA key=${quoteLiteral(key)}`);
+      // The key is only tried on the first read of a page.
+      const pageCount = Number(db.selectValue('PRAGMA page_count'));
+      const pageSize = Number(db.selectValue('PRAGMA page_size'));
+      if (pageCount * pageSize !== bytes.byteLength) {
+        throw new Error(`database file ${path} is truncated or damaged (${bytes.byteLength} bytes, ${pageCount} pages of ${pageSize})`);
+      }
+      return new WasmConnection(sqlite3, db, memoryFile);
+    } catch (error) {
+      db?.close();
+      unlinkMemoryFile(sqlite3, memoryFile);
+      throw error;
+    }
+  }
+}
