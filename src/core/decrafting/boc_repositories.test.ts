@@ -1,29 +1,27 @@
-import Database from 'better-sqlite3-multiple-ciphers';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { LanguageColumn } from '../../domain/enums/language_enum';
-import type { DatabaseAccess, SqlDatabase, SqlValue } from '../../domain/repositories/database_access';
-import { writeDatabase, type ContentTables } from '../../../tools/db/write_database';
+import type { DatabaseAccess, SqlDatabase } from '../../domain/repositories/database_access';
+import type { ContentTables } from '../../../tools/db/write_database';
+import { fixtureDatabase, type FixtureDatabase } from '../../../tools/testing/fixture_database';
 import { BocItemDataRepository } from './boc_item_data_repository';
 import { BocRecipeComponentRepository } from './boc_recipe_component_repository';
 import { BocResultRepository } from './boc_result_repository';
 
-const dir = mkdtempSync(join(tmpdir(), 'boc-repos-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-let files = 0;
+// Opening an encrypted fixture costs about a second, so each table set is opened once.
+const opened = new Map<ContentTables, Promise<FixtureDatabase>>();
+afterAll(async () => {
+  for (const db of opened.values()) await (await db).close();
+});
 
-/** A fixture database plus a log of the SQL run on it. */
-function fixture(tables: ContentTables, { failFirst = false } = {}) {
-  const file = join(dir, `fixture-${files++}.db`);
-  writeDatabase(tables, file);
-  const db = new Database(file, { readonly: true });
+/** A fixture database plus a log of the SQL run on it; `failFirst` makes the first open fail. */
+async function fixture(tables: ContentTables, { failFirst = false } = {}) {
+  if (!opened.has(tables)) opened.set(tables, fixtureDatabase(tables));
+  const inner = await (await opened.get(tables)!).database;
   const queries: string[] = [];
   const sql: SqlDatabase = {
-    async rawQuery(text: string, params: readonly SqlValue[] = []) {
+    rawQuery(text, params) {
       queries.push(text);
-      return db.prepare(text).all(...params) as Record<string, SqlValue>[];
+      return inner.rawQuery(text, params);
     },
   };
   let failures = failFirst ? 1 : 0;
@@ -68,7 +66,7 @@ describe('BocItemDataRepository', () => {
   };
 
   it('maps the crafting pools and reads only tide rows of the mapped pools', async () => {
-    const { pools } = await new BocItemDataRepository(fixture(tables).access).load();
+    const { pools } = await new BocItemDataRepository((await fixture(tables)).access).load();
     expect(pools).toHaveLength(27);
     expect(pools[0]).toEqual([
       { gameId: 118, weight: 1.5 },
@@ -82,7 +80,7 @@ describe('BocItemDataRepository', () => {
   });
 
   it('builds all 733 configs: known rows with their tags, the rest quality -1', async () => {
-    const { configs } = await new BocItemDataRepository(fixture(tables).access).load();
+    const { configs } = await new BocItemDataRepository((await fixture(tables)).access).load();
     expect(configs).toHaveLength(733);
     expect(configs.every((c, i) => c.gameId === i)).toBe(true);
     expect([configs[118].quality, [...configs[118].tags]]).toEqual([3, []]);
@@ -97,7 +95,7 @@ describe('BocItemDataRepository', () => {
   });
 
   it('queries once and serves the cached data afterwards', async () => {
-    const { access, queries } = fixture(tables);
+    const { access, queries } = await fixture(tables);
     const repository = new BocItemDataRepository(access);
     const first = await repository.load();
     expect(await repository.load()).toBe(first);
@@ -112,7 +110,7 @@ describe('BocItemDataRepository', () => {
     ['NULL tags', { Boc_Item: [{ ItemId: 1, CraftQuality: 1, Tags: null }] }],
     ['a pool row joined to an item without identifier', { Item: [item(1, null, 1)], Item_Pool: [{ ItemId: 1, PoolId: 1, Version: 'TD', Weight: 1 }] }],
   ])('fails the whole load on %s and caches nothing', async (_case, broken) => {
-    const { access, queries } = fixture(broken);
+    const { access, queries } = await fixture(broken);
     const repository = new BocItemDataRepository(access);
     await expect(repository.load()).rejects.toThrow(/NULL/);
     const before = queries.length;
@@ -121,7 +119,7 @@ describe('BocItemDataRepository', () => {
   });
 
   it('caches nothing when the database cannot be reached, and loads on the next call', async () => {
-    const { access } = fixture(tables, { failFirst: true });
+    const { access } = await fixture(tables, { failFirst: true });
     const repository = new BocItemDataRepository(access);
     await expect(repository.load()).rejects.toThrow('database not ready');
     expect((await repository.load()).configs[118].quality).toBe(3);
@@ -148,7 +146,7 @@ describe('BocRecipeComponentRepository', () => {
   };
 
   it('maps PickupId 121..149 to components 1..29, sorted, with the tide name', async () => {
-    const components = await new BocRecipeComponentRepository(fixture(tables).access).load('ENG');
+    const components = await new BocRecipeComponentRepository((await fixture(tables)).access).load('ENG');
     expect(components).toEqual([
       { id: 1, name: 'Penny', image: 'Pickup121' },
       { id: 29, name: 'Heart', image: '' },
@@ -156,7 +154,7 @@ describe('BocRecipeComponentRepository', () => {
   });
 
   it('caches per text column', async () => {
-    const { access, queries } = fixture(tables);
+    const { access, queries } = await fixture(tables);
     const repository = new BocRecipeComponentRepository(access);
     const english = await repository.load('ENG');
     const french = await repository.load('FRA');
@@ -167,14 +165,14 @@ describe('BocRecipeComponentRepository', () => {
   });
 
   it('caches nothing on a failure', async () => {
-    const { access } = fixture(tables, { failFirst: true });
+    const { access } = await fixture(tables, { failFirst: true });
     const repository = new BocRecipeComponentRepository(access);
     await expect(repository.load('ENG')).rejects.toThrow('database not ready');
     expect(await repository.load('ENG')).toHaveLength(2);
   });
 
   it('refuses a text column that is not a language column', async () => {
-    const { access, queries } = fixture(tables);
+    const { access, queries } = await fixture(tables);
     const column = 'ENG AS Name FROM Text; --' as LanguageColumn;
     await expect(new BocRecipeComponentRepository(access).load(column)).rejects.toThrow('Not a language column');
     await expect(new BocResultRepository(access).loadAll(column)).rejects.toThrow('Not a language column');
@@ -202,7 +200,7 @@ describe('BocResultRepository', () => {
   };
 
   it('loadAll lists the craftable items by row id, dropping bad and out-of-range ids', async () => {
-    const items = await new BocResultRepository(fixture(tables).access).loadAll('ENG');
+    const items = await new BocResultRepository((await fixture(tables)).access).loadAll('ENG');
     expect(items).toEqual([
       { itemId: 10, gameId: 118, name: 'Spoon', image: 'Item118', quality: 3 },
       { itemId: 20, gameId: 45, name: 'Fork', image: '', quality: 1 },
@@ -210,7 +208,7 @@ describe('BocResultRepository', () => {
   });
 
   it('loadAll caches per text column', async () => {
-    const { access, queries } = fixture(tables);
+    const { access, queries } = await fixture(tables);
     const repository = new BocResultRepository(access);
     const english = await repository.loadAll('ENG');
     expect((await repository.loadAll('DEU')).map((i) => i.name)).toEqual(['Löffel', 'Gabel']);
@@ -219,7 +217,7 @@ describe('BocResultRepository', () => {
   });
 
   it('load maps the requested ids, keeps ids above 732 and does not cache', async () => {
-    const { access, queries } = fixture(tables);
+    const { access, queries } = await fixture(tables);
     const repository = new BocResultRepository(access);
     const found = await repository.load([45, 733, 999], 'ENG');
     expect([...found.keys()].sort((a, b) => a - b)).toEqual([45, 733]);
@@ -232,7 +230,7 @@ describe('BocResultRepository', () => {
   });
 
   it('a failed loadAll caches nothing', async () => {
-    const { access } = fixture(tables, { failFirst: true });
+    const { access } = await fixture(tables, { failFirst: true });
     const repository = new BocResultRepository(access);
     await expect(repository.loadAll('ENG')).rejects.toThrow('database not ready');
     expect(await repository.loadAll('ENG')).toHaveLength(2);
