@@ -1,0 +1,35 @@
+import type { Launcher } from './launcher';
+
+const openableSchemes = new Set(['http:', 'https:', 'mailto:']);
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/** Web addresses open in a new browsing context; mail goes to the system's mail handler. */
+export class WebLauncher implements Launcher {
+  constructor(private readonly target: Pick<Window, 'open' | 'location'> = window) {}
+
+  async canOpen(url: string): Promise<boolean> {
+    const parsed = parse(url);
+    return parsed !== null && openableSchemes.has(parsed.protocol);
+  }
+
+  async openExternal(url: string): Promise<boolean> {
+    if (!(await this.canOpen(url))) return false;
+    // With "noopener" the call gives no window back, so success cannot be told apart.
+    this.target.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+
+  async openMail(mailtoUrl: string): Promise<boolean> {
+    if (parse(mailtoUrl)?.protocol !== 'mailto:') return false;
+    // A mailto navigation hands over to the mail application and leaves the page in place.
+    this.target.location.href = mailtoUrl;
+    return true;
+  }
+}
