@@ -1,0 +1,188 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { ContentTables } from '../../../../tools/db/write_database';
+import { fixtureDatabaseBytes } from '../../../../tools/testing/fixture_database';
+import { MemoryAssets } from '../../../platform/assets.memory';
+import { MemoryDatabaseFiles } from '../../../platform/database_files.memory';
+import type { SecureStore } from '../../../platform/secure_store';
+import { MemorySecureStore } from '../../../platform/secure_store.memory';
+import type { SqlConnection, SqlEngine } from './sql_engine';
+import { SqliteHelper } from './sqlite_helper';
+import { WasmSqlEngine } from './sqlite_wasm_engine';
+
+const buildKey = 'Build-Time-Key:0123456!x';
+const otherKey = 'Another-Key-0123456789ab';
+const name = SqliteHelper.databaseName;
+
+function content(version: string | number | null, marker: string): ContentTables {
+  return {
+    Option: version === null ? [] : [{ OptionId: 1, DataBaseVersion: version }],
+    Text: [{ TextId: 1, ENG: marker }],
+  };
+}
+
+/** The real engine, counting opens; `failPragma` makes the open check fail. */
+class CountingEngine implements SqlEngine {
+  opens = 0;
+  failPragma = false;
+  private readonly engine = new WasmSqlEngine();
+
+  async open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection> {
+    this.opens += 1;
+    const connection = await this.engine.open(path, bytes, key);
+    if (!this.failPragma) return connection;
+    return {
+      rawQuery: (sql, params) => (sql.startsWith('PRAGMA cipher_version') ? Promise.reject(new Error('no codec')) : connection.rawQuery(sql, params)),
+      close: () => connection.close(),
+    };
+  }
+}
+
+let asset: Uint8Array;
+
+beforeAll(() => {
+  asset = fixtureDatabaseBytes(content(48, 'asset'), buildKey);
+});
+
+function setup(options: { installed?: Uint8Array; asset?: Uint8Array; secureStore?: SecureStore } = {}) {
+  const assets = new MemoryAssets(options.asset === undefined ? { [SqliteHelper.assetPath]: asset } : { [SqliteHelper.assetPath]: options.asset });
+  const files = new MemoryDatabaseFiles(options.installed ? { [name]: options.installed } : {});
+  const secureStore = options.secureStore ?? new MemorySecureStore();
+  const engine = new CountingEngine();
+  const lines: string[] = [];
+  const helper = new SqliteHelper({ assets, files, secureStore, engine, buildKey: () => buildKey, debugLog: (line) => lines.push(line) });
+  return { helper, assets, files, secureStore, engine, lines };
+}
+
+async function marker(helper: SqliteHelper): Promise<unknown> {
+  const rows = await (await helper.database).rawQuery('SELECT ENG AS Marker FROM Text WHERE TextId = ?', [1]);
+  return rows[0].Marker;
+}
+
+describe('SqliteHelper.database', () => {
+  it('copies the asset on first start, then shares the connection without touching the file', async () => {
+    const { helper, assets, files, secureStore } = setup();
+    const first = await helper.database;
+    expect(assets.loads).toBe(1);
+    expect(files.calls.write).toBe(1);
+    expect(files.files.get(name)).toEqual(asset);
+    expect((secureStore as MemorySecureStore).values.get(SqliteHelper.keyName)).toBe(buildKey);
+    expect(await marker(helper)).toBe('asset');
+
+    const touches = files.touches;
+    const second = await helper.database;
+    expect(second).toBe(first);
+    expect(files.touches).toBe(touches);
+    expect(assets.loads).toBe(1);
+  });
+
+  it.each([
+    ['replaces', 'the integer 47', 47, true],
+    ['replaces', 'the text "48a"', '48a', true],
+    ['replaces', 'no Option row', null, true],
+    ['keeps', 'the text "48"', '48', false],
+    ['keeps', 'the integer 48', 48, false],
+  ])('%s an installed file with %s', async (_verb, _label, version, replaced) => {
+    const installed = fixtureDatabaseBytes(content(version, 'installed'), buildKey);
+    const { helper, files } = setup({ installed });
+    expect(await marker(helper)).toBe(replaced ? 'asset' : 'installed');
+    expect(files.calls.write).toBe(replaced ? 1 : 0);
+    expect(files.files.get(name)).toEqual(replaced ? asset : installed);
+  });
+
+  it.each([
+    ['encrypted with another key', () => fixtureDatabaseBytes(content(48, 'installed'), otherKey)],
+    ['cut short', () => fixtureDatabaseBytes(content(48, 'installed'), buildKey).slice(0, 4096)],
+    ['not a database', () => new TextEncoder().encode('not a database at all')],
+  ])('an installed file %s is replaced', async (_label, installed) => {
+    const { helper, files } = setup({ installed: installed() });
+    expect(await marker(helper)).toBe('asset');
+    expect(files.files.get(name)).toEqual(asset);
+  });
+
+  it('opens with the build-time key when secure storage throws on every call', async () => {
+    const secureStore = new MemorySecureStore({}, new Error('keystore locked'));
+    const { helper, lines } = setup({ secureStore });
+    await expect(helper.setupEncryptionKey()).resolves.toBeUndefined();
+    expect(await marker(helper)).toBe('asset');
+    expect(lines).toContain('SqliteHelper: stored key unreadable: keystore locked');
+    expect(lines).toContain('SqliteHelper: could not store the key: keystore locked');
+  });
+
+  it('uses a stored key that differs from the build-time key', async () => {
+    const secureStore = new MemorySecureStore({ [SqliteHelper.keyName]: otherKey });
+    const { helper } = setup({ secureStore, asset: fixtureDatabaseBytes(content(48, 'other asset'), otherKey) });
+    expect(await marker(helper)).toBe('other asset');
+  });
+
+  it('fails cleanly when the stored key does not fit, and prepares afresh on the next request', async () => {
+    const secureStore = new MemorySecureStore({ [SqliteHelper.keyName]: otherKey });
+    const { helper, assets, engine } = setup({ installed: asset, secureStore });
+    await expect(helper.database).rejects.toThrow(/not a database/);
+    // The check failed with the wrong key, so the asset was copied over the file.
+    expect(assets.loads).toBe(1);
+
+    await expect(helper.database).rejects.toThrow(/not a database/);
+    expect(assets.loads).toBe(2);
+    expect(engine.opens).toBe(4);
+
+    secureStore.values.set(SqliteHelper.keyName, buildKey);
+    expect(await marker(helper)).toBe('asset');
+  });
+
+  it('lets concurrent first requests share one preparation', async () => {
+    const { helper, assets, engine } = setup();
+    const all = await Promise.all([helper.database, helper.database, helper.database]);
+    expect(new Set(all).size).toBe(1);
+    expect(assets.loads).toBe(1);
+    expect(engine.opens).toBe(1);
+  });
+
+  it('fails with "Error" when the cipher check fails after opening, and tries again next time', async () => {
+    const { helper, engine } = setup();
+    engine.failPragma = true;
+    await expect(helper.database).rejects.toThrow(/^Error$/);
+    engine.failPragma = false;
+    expect(await marker(helper)).toBe('asset');
+  });
+
+  it('fails with the error of an asset that cannot be loaded, and tries again next time', async () => {
+    const { helper, assets } = setup();
+    assets.files.clear();
+    await expect(helper.database).rejects.toThrow(`Asset ${SqliteHelper.assetPath} not found`);
+    assets.files.set(SqliteHelper.assetPath, asset);
+    expect(await marker(helper)).toBe('asset');
+  });
+});
+
+describe('SqliteHelper key handling', () => {
+  it('setupEncryptionKey stores the build-time key only when none is stored', async () => {
+    const empty = setup();
+    await empty.helper.setupEncryptionKey();
+    expect((empty.secureStore as MemorySecureStore).values.get(SqliteHelper.keyName)).toBe(buildKey);
+
+    const stored = new MemorySecureStore({ [SqliteHelper.keyName]: otherKey });
+    await setup({ secureStore: stored }).helper.setupEncryptionKey();
+    expect(stored.values.get(SqliteHelper.keyName)).toBe(otherKey);
+    expect(stored.writes).toBe(0);
+  });
+
+  it('never writes a key into a debug line, even when the store quotes it', async () => {
+    let stored: string | undefined;
+    const leaky: SecureStore = {
+      async read() {
+        if (stored !== undefined) throw new Error(`cannot decipher ${stored}`);
+        return null;
+      },
+      async write(_name, value) {
+        stored = value;
+        throw new Error(`refused to keep ${value}`);
+      },
+    };
+    const { helper, lines } = setup({ secureStore: leaky });
+    await helper.setupEncryptionKey();
+    await helper.database;
+    expect(lines.length).toBeGreaterThanOrEqual(3);
+    expect(lines.some((line) => line.startsWith('SqliteHelper: stored key unreadable: cannot decipher'))).toBe(true);
+    for (const line of lines) expect(line).not.toContain(buildKey);
+  });
+});

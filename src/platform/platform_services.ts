@@ -1,0 +1,66 @@
+import type { Ads } from './ads';
+import type { Assets } from './assets';
+import type { DatabaseFiles } from './database_files';
+import type { AfterNextFrame } from './frame';
+import type { Haptics } from './haptics';
+import type { InsetsSource } from './insets';
+import type { Launcher } from './launcher';
+import type { OpenPreferencesStore } from './preferences_store';
+import type { SecureStore } from './secure_store';
+import { WebAds } from './ads.web';
+import { FetchAssets } from './assets.web';
+import { OpfsDatabaseFiles } from './database_files.web';
+import { webAfterNextFrame } from './frame.web';
+import { WebHaptics } from './haptics.web';
+import { WebInsetsSource } from './insets.web';
+import { WebLauncher } from './launcher.web';
+import { WebPreferencesStore } from './preferences_store.web';
+import { WebSecureStore } from './secure_store.web';
+
+// The implementations this platform runs with. Code outside platform/ takes its services from here.
+// Nothing here touches a browser API when the module loads: the database worker imports it too.
+// Only the web implementations exist so far; the phone packaging will add its own beside them.
+
+export function platformAssets(): Assets {
+  return new FetchAssets();
+}
+
+export function platformSecureStore(): SecureStore {
+  return new WebSecureStore();
+}
+
+/** The databases directory; its writes need a worker. */
+export function platformDatabaseFiles(): DatabaseFiles {
+  return new OpfsDatabaseFiles();
+}
+
+/** Opens the preferences store; each call opens it afresh (start-up retries call it again). */
+export const platformOpenPreferences: OpenPreferencesStore = () => WebPreferencesStore.open();
+
+let launcher: Launcher | undefined;
+export function platformLauncher(): Launcher {
+  launcher ??= new WebLauncher();
+  return launcher;
+}
+
+export function platformAfterNextFrame(): AfterNextFrame {
+  return webAfterNextFrame;
+}
+
+let insets: InsetsSource | undefined;
+export function platformInsets(): InsetsSource {
+  insets ??= new WebInsetsSource();
+  return insets;
+}
+
+let haptics: Haptics | undefined;
+export function platformHaptics(): Haptics {
+  haptics ??= new WebHaptics();
+  return haptics;
+}
+
+let ads: Ads | undefined;
+export function platformAds(): Ads {
+  ads ??= new WebAds();
+  return ads;
+}

@@ -1,0 +1,44 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { DatabaseAccess } from '../../src/domain/repositories/database_access';
+import { SqliteHelper } from '../../src/infraestructure/datasources/helpers/sqlite_helper';
+import { WasmSqlEngine } from '../../src/infraestructure/datasources/helpers/sqlite_wasm_engine';
+import type { Assets } from '../../src/platform/assets';
+import { NodeAssets } from '../../src/platform/assets.node';
+import { MemoryDatabaseFiles } from '../../src/platform/database_files.memory';
+import { MemorySecureStore } from '../../src/platform/secure_store.memory';
+import { loadNodeBuildSettings, projectRoot } from './node_build_settings';
+
+export interface NodeDatabaseOptions {
+  /** The database file; by default the built public/assets/db/gloam_guide.db. */
+  readonly databaseFile?: string;
+  /** The passphrase; by default the build setting. */
+  readonly key?: string;
+  readonly debugLog?: (line: string) => void;
+}
+
+/** The built database in Node, prepared and opened read-only by the app's own helper and engine. */
+export function nodeDatabaseAccess(options: NodeDatabaseOptions = {}): DatabaseAccess {
+  const publicRoot = resolve(projectRoot, 'public');
+  const databaseFile = options.databaseFile ?? resolve(publicRoot, SqliteHelper.assetPath);
+  const site = new NodeAssets(publicRoot);
+  const assets: Assets = {
+    async load(path) {
+      if (path !== SqliteHelper.assetPath) return site.load(path);
+      try {
+        return new Uint8Array(await readFile(databaseFile));
+      } catch (error) {
+        throw new Error(`No database at ${databaseFile} (build it with: npx tsx tools/build_assets.ts)`, { cause: error });
+      }
+    },
+  };
+  let key = options.key;
+  return new SqliteHelper({
+    assets,
+    files: new MemoryDatabaseFiles(),
+    secureStore: new MemorySecureStore(),
+    engine: new WasmSqlEngine(),
+    buildKey: () => (key ??= loadNodeBuildSettings().dbKey),
+    debugLog: options.debugLog ?? (() => undefined),
+  });
+}
