@@ -1,4 +1,11 @@
+import type { AdmGeneralOption } from '../../domain/entities/options/adm_general_option';
+import type { AdmItemOption } from '../../domain/entities/options/adm_item_option';
+import { AchievementSaveEnum } from '../../domain/enums/achievement_save_enum';
+import { GeneralColumEnum } from '../../domain/enums/general_colum_enum';
+import { ItemColumnOrderEnum } from '../../domain/enums/item_column_order_enum';
+import { ItemSaveEnum } from '../../domain/enums/item_save_enum';
 import { MenuEnum } from '../../domain/enums/menu_enum';
+import { OrderEnum } from '../../domain/enums/order_enum';
 
 const sectionLocations: Readonly<Record<MenuEnum, string>> = {
   [MenuEnum.options]: '/',
@@ -61,5 +68,29 @@ export const GeneralUtils = {
     if (path === '/') return MenuEnum.options;
     if (path.startsWith('/detail/:itemId')) return MenuEnum.detail;
     return Object.hasOwn(routeNameMenus, path) ? routeNameMenus[path] : undefined;
+  },
+
+  /** Whether a list's options differ from the defaults in anything but the view type. */
+  validateGeneralOptions(option: AdmGeneralOption): boolean {
+    return (
+      option.searchText !== '' ||
+      option.orderType !== OrderEnum.asc ||
+      option.generalColumn !== GeneralColumEnum.id ||
+      option.value !== undefined ||
+      option.achievementFilter !== AchievementSaveEnum.all
+    );
+  },
+
+  /** Whether an item list's options differ from the defaults in anything but the view type. */
+  validateUserFilter(option: AdmItemOption): boolean {
+    return (
+      option.searchText !== '' ||
+      option.pools.length > 0 ||
+      option.types.length > 0 ||
+      option.colors.length > 0 ||
+      option.orderType !== OrderEnum.asc ||
+      option.columnOrder !== ItemColumnOrderEnum.id ||
+      option.itemSaveFilter !== ItemSaveEnum.all
+    );
   },
 };

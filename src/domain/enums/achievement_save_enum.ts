@@ -1,0 +1,6 @@
+/** Collected-state filter of the achievement list. */
+export enum AchievementSaveEnum {
+  all,
+  completed,
+  pending,
+}

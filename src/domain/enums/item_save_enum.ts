@@ -1,0 +1,6 @@
+/** Collected-state filter of the item lists. */
+export enum ItemSaveEnum {
+  all,
+  collected,
+  pending,
+}

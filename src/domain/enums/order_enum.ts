@@ -1,0 +1,5 @@
+/** Sort direction of a catalogue list. */
+export enum OrderEnum {
+  asc,
+  desc,
+}

@@ -1,0 +1,65 @@
+/**
+ * Pieces of SQL text. Only these values are ever written into a query: version codes,
+ * language columns, sort keywords and integers, each checked here at run time too, since
+ * the CLI and stored preferences reach the data sources without the compiler's help.
+ * User text travels only as the one bound search pattern.
+ */
+import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import type { LanguageColumn } from '../../../domain/enums/language_enum';
+import { OrderEnum } from '../../../domain/enums/order_enum';
+import type { VersionCode } from '../../../domain/enums/version_enum';
+import type { SqlRow } from '../../../domain/repositories/database_access';
+
+const languageColumns: ReadonlySet<string> = new Set(['SPA', 'ENG', 'POR', 'FRA', 'ITA', 'DEU', 'POL', 'RUS', 'JPN', 'KOR', 'ZHO', 'HIN']);
+
+export function sqlVersion(code: VersionCode): VersionCode {
+  if (code !== 'EM' && code !== 'TD') throw new ProgrammingFault(`Unknown version code ${JSON.stringify(code)}`);
+  return code;
+}
+
+export function sqlLanguage(column: LanguageColumn): LanguageColumn {
+  if (!languageColumns.has(column)) throw new ProgrammingFault(`Unknown language column ${JSON.stringify(column)}`);
+  return column;
+}
+
+export function sqlInteger(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new ProgrammingFault(`Not an integer for a query: ${String(value)}`);
+  return String(value);
+}
+
+/** Integers joined by commas, or "0" when there are none (so `IN (0)` matches no key). */
+export function sqlIdList(ids: readonly number[]): string {
+  return ids.length === 0 ? '0' : ids.map(sqlInteger).join(',');
+}
+
+/**
+ * Collected key texts as integers. They come from the preferences store, so anything that is
+ * not a decimal integer is dropped rather than trusted.
+ */
+export function collectedKeys(keys: readonly string[]): number[] {
+  const ids: number[] = [];
+  for (const key of keys) {
+    if (typeof key !== 'string') continue;
+    const text = key.trim();
+    if (!/^[+-]?\d{1,15}$/.test(text)) continue;
+    ids.push(Number(text));
+  }
+  return ids;
+}
+
+export function sqlDirection(order: OrderEnum): 'ASC' | 'DESC' {
+  if (order === OrderEnum.asc) return 'ASC';
+  if (order === OrderEnum.desc) return 'DESC';
+  throw new ProgrammingFault(`Unknown order ${String(order)}`);
+}
+
+/** The bound pattern of every list search: the text anywhere in the name. */
+export function searchPattern(searchText: string): string {
+  return `%${searchText}%`;
+}
+
+/** The row of a by-id query; none means the record does not exist. */
+export function firstRow(rows: readonly SqlRow[], what: string): SqlRow {
+  if (rows.length === 0) throw new Error(`No element: ${what}`);
+  return rows[0];
+}
