@@ -1,0 +1,92 @@
+import type { Locator, Page } from 'playwright-core';
+import { baseUrl } from './e2e_browser';
+
+/** A user's view of the app: taps by role or text, reads by text. */
+export class AppPage {
+  constructor(readonly page: Page) {}
+
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(baseUrl() + path);
+    await this.waitForScreen();
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await this.waitForScreen();
+  }
+
+  /** Waits until a screen with an app bar (or the failure screen) is drawn. */
+  async waitForScreen(): Promise<void> {
+    await this.page.locator('header, button:has-text("Retry")').first().waitFor({ state: 'visible' });
+  }
+
+  path(): string {
+    return new URL(this.page.url()).pathname;
+  }
+
+  appBarTitle(): Locator {
+    return this.page.locator('header h1');
+  }
+
+  /** A button by its visible text. */
+  button(text: string): Locator {
+    return this.page.getByRole('button', { name: text, exact: true });
+  }
+
+  async tap(text: string): Promise<void> {
+    await this.button(text).click();
+  }
+
+  async openMenu(): Promise<void> {
+    await this.page.getByRole('button', { name: 'menu', exact: true }).click();
+    await this.drawer().waitFor({ state: 'visible' });
+  }
+
+  drawer(): Locator {
+    return this.page.locator('nav');
+  }
+
+  drawerEntry(text: string): Locator {
+    return this.drawer().getByRole('button', { name: text, exact: true });
+  }
+
+  async drawerTitles(): Promise<string[]> {
+    return (await this.drawer().getByRole('button').allInnerTexts()).map((text) => text.trim());
+  }
+
+  /** Taps a drawer entry and waits until the menu has closed. */
+  async goByMenu(text: string): Promise<void> {
+    await this.openMenu();
+    await this.drawerEntry(text).click();
+    await this.drawer().waitFor({ state: 'detached' });
+  }
+
+  dialog(): Locator {
+    return this.page.getByRole('dialog');
+  }
+
+  /** Opens an options tile's dialog and taps a choice in it. */
+  async choose(tile: string, choice: string): Promise<void> {
+    await this.tap(tile);
+    await this.dialog().getByRole('button', { name: choice, exact: true }).click();
+    await this.dialog().waitFor({ state: 'detached' });
+  }
+
+  /** Every text a user can see now, one per line. */
+  async visibleTexts(): Promise<string[]> {
+    const text = await this.page.locator('body').innerText();
+    return text
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '');
+  }
+
+  async backgroundOf(selector: string): Promise<string> {
+    return this.page.locator(selector).first().evaluate((element) => getComputedStyle(element).backgroundColor);
+  }
+
+  /** Lets the route observer's after-frame change land. */
+  async nextFrames(): Promise<void> {
+    await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+  }
+}

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { AppPage } from './app_page';
+import { baseUrl, launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+
+const failOpensKey = '__glm_test_fail_preferences_opens';
+
+describe('start-up', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('lands on the options screen at "/" with the document title "Guide GLM", in English and light', async () => {
+    const context = await newPhoneContext(browser);
+    const app = new AppPage(await context.newPage());
+    const errors = watchPageErrors(app.page);
+    await app.open('/');
+    assert.equal(app.path(), '/');
+    assert.equal(await app.page.title(), 'Guide GLM');
+    assert.equal(await app.appBarTitle().innerText(), 'Options');
+    assert.equal(await app.page.locator('html').getAttribute('lang'), 'en');
+    for (const tile of ['Theme', 'Language', 'Version', 'Bug', 'Rate']) assert.ok(await app.button(tile).isVisible(), tile);
+    assert.equal(await app.button('Item Names').count(), 0, 'no item-names tile while the interface is English');
+    assert.equal(await app.page.locator('meta[name="theme-color"]').getAttribute('content'), '#7D4135');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('starts at "/" even when the address names a section', async () => {
+    const context = await newPhoneContext(browser);
+    const app = new AppPage(await context.newPage());
+    await app.open('/items');
+    assert.equal(app.path(), '/');
+    assert.equal(await app.appBarTitle().innerText(), 'Options');
+    await context.close();
+  });
+
+  it('shows the failure screen when the preferences cannot be opened, and "Retry" recovers', async () => {
+    const context = await newPhoneContext(browser);
+    const app = new AppPage(await context.newPage());
+    await app.page.goto(baseUrl() + '/');
+    // Two failing openings: the first start and the first retry.
+    await app.page.evaluate((key) => localStorage.setItem(key, '2'), failOpensKey);
+    await app.reload();
+    assert.ok(await app.page.getByText("The app couldn't start. Please try again.").isVisible());
+    assert.equal(await app.page.locator('header').count(), 0);
+
+    await app.tap('Retry');
+    // The second failure draws a fresh failure screen with its button back.
+    await app.button('Retry').waitFor({ state: 'visible' });
+    assert.ok(await app.page.getByText("The app couldn't start. Please try again.").isVisible());
+
+    await app.tap('Retry');
+    await app.appBarTitle().waitFor({ state: 'visible' });
+    assert.equal(await app.appBarTitle().innerText(), 'Options');
+    assert.equal(await app.button('Retry').count(), 0);
+    await context.close();
+  });
+});

@@ -1,0 +1,142 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/600.css';
+import '@fontsource/roboto/700.css';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { Box, Button, CircularProgress, CssBaseline, Typography } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { configureBuildSettings, parseBuildSettings } from './core/constants/build_settings';
+import { appFontFacesCss } from './core/themes/app_fonts';
+import { AppTheme } from './core/themes/app_theme';
+import { BrightnessModeEnum } from './domain/enums/brightness_mode_enum';
+import { SqliteHelper } from './infraestructure/datasources/helpers/sqlite_helper';
+import type { PreferencesStore } from './platform/preferences_store';
+import { platformOpenPreferences } from './platform/platform_services';
+import { appRouterProvider } from './presentation/app/app_router';
+import { MainApp, robotoFontFamily } from './presentation/app/main_app';
+import { ProviderContainer, overrideWithValue } from './presentation/providers/provider_glue';
+import { ProviderScope } from './presentation/providers/provider_hooks';
+import { appNavigatorProvider } from './presentation/providers/shared_providers/app_navigator_provider';
+import { sharedPreferencesProvider } from './presentation/providers/shared_providers/shared_preferences_provider';
+
+const startupLimitMs = 10_000;
+
+let root: Root | undefined;
+let failureKey = 0;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The work, or a failure once `ms` have passed (the work itself is not stopped). */
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms / 1000} s`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+function debugLog(line: string): void {
+  console.debug(line);
+}
+
+function installFontFaces(): void {
+  const style = document.createElement('style');
+  style.dataset.fonts = 'app';
+  style.textContent = appFontFacesCss();
+  document.head.appendChild(style);
+}
+
+function showRoot(node: React.ReactNode): void {
+  root ??= createRoot(document.getElementById('root')!);
+  root.render(node);
+}
+
+/** The process entry. */
+export async function main(): Promise<void> {
+  configureBuildSettings(parseBuildSettings(import.meta.env));
+  installFontFaces();
+  // Decoded pictures are cached by the browser itself, which offers no limits to set; the phone
+  // packaging caps its image cache at 300 pictures and 24 MiB.
+  await _startApp();
+}
+
+/** Opens the preferences, makes sure the database key is stored, and shows the application root. */
+async function _startApp(): Promise<void> {
+  let prefs: PreferencesStore | undefined;
+  try {
+    prefs = await within(platformOpenPreferences(), startupLimitMs);
+  } catch (error) {
+    debugLog(`Startup: preferences unavailable: ${errorText(error)}`);
+  }
+  if (!prefs) {
+    failureKey += 1;
+    showRoot(<StartupFailureApp key={failureKey} retry={_startApp} />);
+    return;
+  }
+
+  try {
+    await within(SqliteHelper.instance.setupEncryptionKey(), startupLimitMs);
+  } catch (error) {
+    debugLog(`Startup: encryption key setup failed: ${errorText(error)}`);
+  }
+
+  const container: ProviderContainer = new ProviderContainer({
+    overrides: [
+      overrideWithValue(sharedPreferencesProvider, prefs),
+      overrideWithValue(appNavigatorProvider, { go: (location: string) => container.read(appRouterProvider).navigator.go(location) }),
+    ],
+  });
+  showRoot(
+    <ProviderScope container={container}>
+      <MainApp />
+    </ProviderScope>,
+  );
+}
+
+const failureTheme = AppTheme.withTextFamily(AppTheme.getTheme(BrightnessModeEnum.light), robotoFontFamily);
+
+/** The root shown when the preferences cannot be opened: fixed English texts and a retry. */
+function StartupFailureApp({ retry }: { retry: () => Promise<void> }) {
+  const [retrying, setRetrying] = useState(false);
+  const _retry = async () => {
+    setRetrying(true);
+    await retry();
+  };
+  document.documentElement.lang = 'en-US';
+  return (
+    <ThemeProvider theme={failureTheme}>
+      <CssBaseline />
+      <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: '24px', boxSizing: 'border-box' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <ErrorOutlineIcon sx={{ fontSize: 48, color: failureTheme.palette.scheme.primary }} />
+          <Box sx={{ height: 16 }} />
+          <Typography variant="bodyLarge" component="p" sx={{ textAlign: 'center' }}>
+            The app couldn&apos;t start. Please try again.
+          </Typography>
+          <Box sx={{ height: 24 }} />
+          {retrying ? (
+            <CircularProgress aria-label="Retrying" />
+          ) : (
+            <Button variant="contained" onClick={() => void _retry()} sx={{ borderRadius: '20px', textTransform: 'none', px: '24px' }}>
+              Retry
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+void main();

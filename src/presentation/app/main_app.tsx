@@ -1,0 +1,103 @@
+import { CssBaseline, GlobalStyles } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { RouterProvider } from 'react-router/dom';
+import { AppTheme } from '../../core/themes/app_theme';
+import { languageLocale } from '../../domain/enums/language_enum';
+import { lookupAppLocalizations } from '../../generated/l10n/lookup_app_localizations';
+import { toolkitLocale } from '../../generated/l10n/toolkit_locale';
+import { platformInsets } from '../../platform/platform_services';
+import { optionsProvider } from '../providers/options_providers/options_providers';
+import { useWatch } from '../providers/provider_hooks';
+import { CustomDialog, CustomDialogHost } from '../widgets/shared/custom_dialog';
+import { SafeAreaFromSource } from '../widgets/shared/safe_area';
+import { AppLocalizationsScope } from './app_localizations_scope';
+import { appRouterProvider } from './app_router';
+
+export const appTitle = 'Guide GLM';
+export const robotoFontFamily = 'Roboto, sans-serif';
+
+const themeChangeClass = 'glm-theme-change';
+const themeChangeMs = 200;
+
+const globalStyles = {
+  'html, body, #root': { height: '100%', margin: 0 },
+  body: { overscrollBehavior: 'none' },
+  // Present only while the look changes, so that every colour moves at the same pace.
+  [`.${themeChangeClass} *, .${themeChangeClass} *::before, .${themeChangeClass} *::after`]: {
+    transition: `background-color ${themeChangeMs}ms linear, color ${themeChangeMs}ms linear, border-color ${themeChangeMs}ms linear, fill ${themeChangeMs}ms linear, box-shadow ${themeChangeMs}ms linear !important`,
+  },
+} as const;
+
+function setThemeColor(color: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
+
+/** Animates a change of look over 200 ms, linearly; the first look is drawn at once. */
+function useThemeChangeAnimation(mode: unknown): void {
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const root = document.documentElement;
+    root.classList.add(themeChangeClass);
+    const timer = setTimeout(() => root.classList.remove(themeChangeClass), themeChangeMs);
+    return () => {
+      clearTimeout(timer);
+      root.classList.remove(themeChangeClass);
+    };
+  }, [mode]);
+}
+
+/**
+ * The application root: theme from the options' brightness (never the system's), interface
+ * language from `languageGeneral`, and the screen from the router.
+ */
+export function MainApp() {
+  const { router } = useWatch(appRouterProvider);
+  const brightnessMode = useWatch(optionsProvider, (option) => option.brightnessMode);
+  const languageGeneral = useWatch(optionsProvider, (option) => option.languageGeneral);
+  const locale = languageLocale(languageGeneral);
+  const theme = useMemo(
+    () => AppTheme.withTextFamily(AppTheme.getTheme(brightnessMode), robotoFontFamily, toolkitLocale(locale)),
+    [brightnessMode, locale],
+  );
+  const catalogue = useMemo(() => lookupAppLocalizations(locale), [locale]);
+
+  useThemeChangeAnimation(brightnessMode);
+  useLayoutEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = locale;
+  }, [locale]);
+  useLayoutEffect(() => setThemeColor(theme.systemBarStyle.statusBarColor), [theme]);
+  // A dialog belongs to the page it was opened on.
+  useEffect(() => {
+    let shown = router.state.location.key;
+    return router.subscribe((state) => {
+      if (state.location.key === shown) return;
+      shown = state.location.key;
+      CustomDialog.closeAll();
+    });
+  }, [router]);
+
+  return (
+    <AppLocalizationsScope value={catalogue}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles styles={globalStyles} />
+        <SafeAreaFromSource source={platformInsets()}>
+          <RouterProvider router={router} />
+          <CustomDialogHost />
+        </SafeAreaFromSource>
+      </ThemeProvider>
+    </AppLocalizationsScope>
+  );
+}

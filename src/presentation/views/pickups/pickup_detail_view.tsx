@@ -1,0 +1,10 @@
+import { useParams } from 'react-router';
+import { CustomBarePage } from '../../widgets/shared/custom_bare_page';
+import { useAppLocalizations } from '../../app/app_localizations_scope';
+
+/** Still a bare page: app bar and a short body until its content is built. */
+export function PickupDetailView() {
+  const t = useAppLocalizations();
+  const params = useParams();
+  return <CustomBarePage title={t.pickups} lines={[`${t.id} ${params.pickupId ?? ''}`]} />;
+}

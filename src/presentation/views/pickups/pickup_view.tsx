@@ -1,0 +1,8 @@
+import { CustomBarePage } from '../../widgets/shared/custom_bare_page';
+import { useAppLocalizations } from '../../app/app_localizations_scope';
+
+/** Still a bare page: app bar and a short body until its content is built. */
+export function PickupView() {
+  const t = useAppLocalizations();
+  return <CustomBarePage title={t.pickups} banner />;
+}

@@ -1,0 +1,109 @@
+import { Box, Button, Drawer, Paper, Typography } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef } from 'react';
+import { VersionEnum } from '../../../domain/enums/version_enum';
+import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { optionsProvider } from '../../providers/options_providers/options_providers';
+import { useHolder, useWatch } from '../../providers/provider_hooks';
+import { CtmDrawerItem } from './ctm_drawer_item';
+import { CustomAssetImage } from './custom_asset_image';
+import { appPageStorage } from './page_storage';
+import { useSafeAreaInsets } from './safe_area';
+
+const scrollKey = 'drawerListView';
+
+/** The side menu: one entry per section, the entry of the section shown highlighted. */
+export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const scheme = useTheme().palette.scheme;
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: scheme.primary, backgroundImage: 'none' } } }}
+    >
+      {open ? <DrawerContent onClose={onClose} /> : null}
+    </Drawer>
+  );
+}
+
+function DrawerContent({ onClose }: { onClose: () => void }) {
+  const t = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const version = useWatch(optionsProvider, (option) => option.version);
+  // Read when the menu opens: the section shown changes without waking watchers.
+  const selectedMenu = useWatch(optionsProvider, (option) => option.selectedMenu);
+  const options = useHolder(optionsProvider);
+  const list = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = appPageStorage.read<number>(scrollKey) ?? 0;
+  }, []);
+
+  const title = version === VersionEnum.tide ? 'assets/images/title/Title_TD.jpg' : 'assets/images/title/Title_EM.jpg';
+  return (
+    <Box
+      ref={list}
+      component="nav"
+      onScroll={(event) => appPageStorage.write(scrollKey, event.currentTarget.scrollTop)}
+      sx={{ height: '100%', overflowY: 'auto', pb: `${insets.bottom}px`, boxSizing: 'border-box', pt: `${insets.top}px` }}
+    >
+      <Box sx={{ m: 0, p: '10px' }}>
+        <Paper elevation={3} sx={{ borderRadius: '10px', overflow: 'hidden', aspectRatio: '3 / 1' }}>
+          <CustomAssetImage path={title} sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        </Paper>
+      </Box>
+      <Box sx={{ height: 5 }} />
+      {CtmDrawerItem.entries(version, t).map((entry) => (
+        <CustomDrawerItem
+          key={entry.section}
+          entry={entry}
+          selected={entry.section === selectedMenu}
+          onTap={() => {
+            options.changeMenu(entry.section, '');
+            onClose();
+          }}
+        />
+      ))}
+      <Box sx={{ height: 10 }} />
+    </Box>
+  );
+}
+
+function CustomDrawerItem({ entry, selected, onTap }: { entry: CtmDrawerItem; selected: boolean; onTap: () => void }) {
+  const scheme = useTheme().palette.scheme;
+  const background = scheme.primaryContainer || scheme.primary;
+  const textColor = scheme.brightness === 'light' ? scheme.primary : scheme.onPrimary;
+  const shadow = (elevation: number) => `0 ${elevation}px ${elevation * 2}px ${alpha(background, 0.9)}`;
+  return (
+    <Box sx={{ mx: '10px', my: '5px' }}>
+      <Button
+        variant="contained"
+        disabled={selected}
+        aria-current={selected ? 'page' : undefined}
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          height: 55,
+          borderRadius: '10px',
+          px: '15px',
+          justifyContent: 'flex-start',
+          textTransform: 'none',
+          bgcolor: background,
+          boxShadow: shadow(selected ? 3 : 2),
+          '&:hover': { bgcolor: background, boxShadow: shadow(3) },
+          '&.Mui-disabled': { bgcolor: alpha(background, 0.8), boxShadow: shadow(3), color: textColor },
+        }}
+      >
+        <CustomAssetImage path={entry.iconPath} sx={{ width: 28, height: 28, objectFit: 'scale-down', flex: '0 0 28px' }} />
+        <Box sx={{ width: 10, flex: '0 0 10px' }} />
+        <Typography
+          variant="titleSmall"
+          component="span"
+          sx={{ color: textColor, fontWeight: selected ? 700 : 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {entry.title}
+        </Typography>
+      </Button>
+    </Box>
+  );
+}
