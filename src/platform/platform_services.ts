@@ -64,3 +64,8 @@ export function platformAds(): Ads {
   ads ??= new WebAds();
   return ads;
 }
+
+/** Where the database engine keeps the page keys it derived, enciphered like the secure store. */
+export function platformDerivedKeyStore(): SecureStore {
+  return new WebSecureStore('guide_glm_derived_keys');
+}

@@ -7,7 +7,8 @@ export interface SqlConnection extends SqlDatabase {
 
 /**
  * Opens the bytes of a SQLCipher 4 file with its passphrase. The open reads the first page, so a
- * wrong key or a truncated file fails here rather than at the first query.
+ * wrong key or a truncated file fails here rather than at the first query. The engine may take
+ * over `bytes`: the caller does not use them afterwards.
  */
 export interface SqlEngine {
   open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection>;

@@ -1,12 +1,15 @@
 /// <reference lib="webworker" />
-import { platformDatabaseFiles } from '../../../platform/platform_services';
+import { platformDatabaseFiles, platformDerivedKeyStore } from '../../../platform/platform_services';
+import { SqlcipherRawKeys } from './sqlcipher_raw_keys';
 import type { SqlConnection } from './sql_engine';
 import type { SqliteDatabaseCalls, SqliteDatabaseReply, SqliteDatabaseRequest } from './sqlite_database_messages';
 import { WasmSqlEngine } from './sqlite_wasm_engine';
 
 // The engine and the databases directory live here: sync access handles exist only in workers.
 const files = platformDatabaseFiles();
-const engine = new WasmSqlEngine();
+const engine = new WasmSqlEngine(new SqlcipherRawKeys(platformDerivedKeyStore()));
+// Compiling the engine overlaps with the main thread's start-up.
+engine.warmUp();
 const connections = new Map<number, SqlConnection>();
 let nextConnection = 1;
 

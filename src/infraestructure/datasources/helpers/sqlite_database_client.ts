@@ -33,11 +33,12 @@ export class SqliteWorkerChannel {
     worker.addEventListener('messageerror', () => this.failAll(new Error('Database worker message could not be read')));
   }
 
-  call<K extends SqliteDatabaseCall>(call: K, args: SqliteDatabaseCalls[K]['args']): Promise<SqliteDatabaseCalls[K]['result']> {
+  /** `transfer` hands buffers over to the worker instead of copying them; they are unusable here afterwards. */
+  call<K extends SqliteDatabaseCall>(call: K, args: SqliteDatabaseCalls[K]['args'], transfer: Transferable[] = []): Promise<SqliteDatabaseCalls[K]['result']> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ id, call, args } as SqliteDatabaseRequest);
+      this.worker.postMessage({ id, call, args } as SqliteDatabaseRequest, transfer);
     });
   }
 
@@ -84,12 +85,13 @@ class WorkerConnection implements SqlConnection {
   }
 }
 
-/** The engine of the worker. */
+/** The engine of the worker. It takes over the bytes given to `open`. */
 export class WorkerSqlEngine implements SqlEngine {
   constructor(private readonly channel: SqliteWorkerChannel) {}
 
   async open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection> {
-    const id = await this.channel.call('open', { path, bytes, key });
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
+    const id = await this.channel.call('open', { path, bytes, key }, whole ? [bytes.buffer as ArrayBuffer] : []);
     return new WorkerConnection(this.channel, id);
   }
 }

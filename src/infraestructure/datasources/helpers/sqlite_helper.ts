@@ -33,6 +33,8 @@ export class SqliteHelper implements DatabaseAccess {
   private openDatabase: SqlConnection | undefined;
   private opening: Promise<SqlConnection> | undefined;
   private readonly knownKeys = new Set<string>();
+  /** The file as the version check read and accepted it, for the open that follows. */
+  private checkedBytes: Uint8Array | undefined;
 
   constructor(private readonly ports: SqliteHelperPorts) {}
 
@@ -88,6 +90,7 @@ export class SqliteHelper implements DatabaseAccess {
   }
 
   async _copyDbFromAssets(): Promise<void> {
+    this.checkedBytes = undefined;
     const bytes = await this.ports.assets.load(SqliteHelper.assetPath);
     const path = this._dbPath();
     if (await this.ports.files.exists(path)) await this.ports.files.delete(path);
@@ -95,10 +98,12 @@ export class SqliteHelper implements DatabaseAccess {
   }
 
   async _isDbVersionValid(): Promise<boolean> {
+    this.checkedBytes = undefined;
     try {
       const key = await this._getEncryptionKey();
       const path = this._dbPath();
-      const connection = await this.ports.engine.open(path, await this.ports.files.read(path), key);
+      const bytes = await this.ports.files.read(path);
+      const connection = await this.ports.engine.open(path, bytes.slice(), key);
       let rows;
       try {
         rows = await connection.rawQuery('SELECT DataBaseVersion FROM Option WHERE OptionId = 1');
@@ -107,7 +112,9 @@ export class SqliteHelper implements DatabaseAccess {
       }
       if (rows.length === 0) return false;
       const value = rows[0].DataBaseVersion;
-      return decimalInteger(String(value)) === SqliteHelper.expectedVersion;
+      const valid = decimalInteger(String(value)) === SqliteHelper.expectedVersion;
+      if (valid) this.checkedBytes = bytes;
+      return valid;
     } catch {
       return false;
     }
@@ -117,7 +124,10 @@ export class SqliteHelper implements DatabaseAccess {
     await this._ensureDbIsReady();
     const key = await this._getEncryptionKey();
     const path = this._dbPath();
-    const connection = await this.ports.engine.open(path, await this.ports.files.read(path), key);
+    // Nothing was written since the check read the file: open those bytes rather than read it again.
+    const bytes = this.checkedBytes ?? (await this.ports.files.read(path));
+    this.checkedBytes = undefined;
+    const connection = await this.ports.engine.open(path, bytes, key);
     try {
       await connection.rawQuery('PRAGMA cipher_version;');
     } catch {

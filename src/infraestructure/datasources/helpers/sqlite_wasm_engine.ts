@@ -1,5 +1,6 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import type { SqlRow, SqlValue } from '../../../domain/repositories/database_access';
+import { SqlcipherRawKeys } from './sqlcipher_raw_keys';
 import type { SqlConnection, SqlEngine } from './sql_engine';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -53,34 +54,61 @@ function unlinkMemoryFile(sqlite3: Sqlite3, name: string): void {
   unlink(0, name);
 }
 
-let openCount = 0;
-
-/** SQLite3 Multiple Ciphers compiled to WebAssembly, in SQLCipher 4 mode; the file lives in the module's memory. */
+/**
+ * SQLite3 Multiple Ciphers compiled to WebAssembly, in SQLCipher 4 mode; the file lives in the
+ * module's memory. Opens with a derived raw key when one is at hand (remembered, or derived by the
+ * platform's native crypto, which is faster than the engine's), and with the passphrase otherwise.
+ */
 export class WasmSqlEngine implements SqlEngine {
+  constructor(private readonly rawKeys: SqlcipherRawKeys = new SqlcipherRawKeys()) {}
+
+  /** Starts loading the engine ahead of the first open. */
+  warmUp(): void {
+    loadModule().catch(() => undefined);
+  }
+
   async open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection> {
     const sqlite3 = await loadModule();
-    openCount += 1;
-    // Each connection has its own memory file, so a version check and the shared connection never share one.
-    const memoryFile = `/${openCount}-${path.replaceAll('/', '_')}`;
     // The engine rejects subclasses such as Node's Buffer.
-    sqlite3.capi.sqlite3_js_posix_create_file(memoryFile, bytes.constructor === Uint8Array ? bytes : new Uint8Array(bytes));
-    let db: WasmDb | undefined;
-    try {
-      db = new sqlite3.oo1.DB({ filename: memoryFile, flags: 'r' });
-      db.exec(`PRAGMA cipher=${quoteLiteral('sqlcipher')}`);
-      db.exec('PRAGMA legacy=4');
-      db.exec(`PRAGMA key=${quoteLiteral(key)}`);
-      // The key is only tried on the first read of a page.
-      const pageCount = Number(db.selectValue('PRAGMA page_count'));
-      const pageSize = Number(db.selectValue('PRAGMA page_size'));
-      if (pageCount * pageSize !== bytes.byteLength) {
-        throw new Error(`database file ${path} is truncated or damaged (${bytes.byteLength} bytes, ${pageCount} pages of ${pageSize})`);
+    const image = bytes.constructor === Uint8Array ? bytes : new Uint8Array(bytes);
+    const salt = SqlcipherRawKeys.salt(image);
+    const raw = salt === undefined ? undefined : await this.rawKeys.get(key, salt);
+    if (salt !== undefined && raw) {
+      try {
+        const connection = openImage(sqlite3, path, image, `raw:${raw.key}`);
+        if (!raw.remembered) void this.rawKeys.remember(key, salt, raw.key);
+        return connection;
+      } catch {
+        this.rawKeys.forget(key, salt);
       }
-      return new WasmConnection(sqlite3, db, memoryFile);
-    } catch (error) {
-      db?.close();
-      unlinkMemoryFile(sqlite3, memoryFile);
-      throw error;
     }
+    return openImage(sqlite3, path, image, key);
+  }
+}
+
+let openCount = 0;
+
+function openImage(sqlite3: Sqlite3, path: string, image: Uint8Array, key: string): SqlConnection {
+  openCount += 1;
+  // Each connection has its own memory file, so a version check and the shared connection never share one.
+  const memoryFile = `/${openCount}-${path.replaceAll('/', '_')}`;
+  sqlite3.capi.sqlite3_js_posix_create_file(memoryFile, image);
+  let db: WasmDb | undefined;
+  try {
+    db = new sqlite3.oo1.DB({ filename: memoryFile, flags: 'r' });
+    db.exec(`PRAGMA cipher=${quoteLiteral('sqlcipher')}`);
+    db.exec('PRAGMA legacy=4');
+    db.exec(`PRAGMA key=${quoteLiteral(key)}`);
+    // The key is only tried on the first read of a page.
+    const pageCount = Number(db.selectValue('PRAGMA page_count'));
+    const pageSize = Number(db.selectValue('PRAGMA page_size'));
+    if (pageCount * pageSize !== image.byteLength) {
+      throw new Error(`database file ${path} is truncated or damaged (${image.byteLength} bytes, ${pageCount} pages of ${pageSize})`);
+    }
+    return new WasmConnection(sqlite3, db, memoryFile);
+  } catch (error) {
+    db?.close();
+    unlinkMemoryFile(sqlite3, memoryFile);
+    throw error;
   }
 }

@@ -1,0 +1,31 @@
+// The bench page: opens the database the way the app does and reports the times.
+import { configureBuildSettings, parseBuildSettings } from '../../src/core/constants/build_settings';
+import { SqliteHelper } from '../../src/infraestructure/datasources/helpers/sqlite_helper';
+
+interface OpenTimes {
+  moduleLoaded: number;
+  open: number;
+  firstQuery: number;
+  total: number;
+  rows: number;
+}
+
+async function measure(): Promise<OpenTimes> {
+  configureBuildSettings(parseBuildSettings(import.meta.env));
+  const moduleLoaded = performance.now();
+  // `?delay=ms` asks for the database later, as the app does once its first screen is up.
+  const delay = Number(new URLSearchParams(location.search).get('delay') ?? 0);
+  if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  const started = performance.now();
+  const db = await SqliteHelper.instance.database;
+  const opened = performance.now();
+  const rows = await db.rawQuery('SELECT count(*) AS N FROM Text');
+  const queried = performance.now();
+  return { moduleLoaded, open: opened - started, firstQuery: queried - opened, total: queried, rows: Number(rows[0].N) };
+}
+
+const target = window as unknown as { benchResult?: OpenTimes; benchError?: string };
+measure().then(
+  (result) => (target.benchResult = result),
+  (error: unknown) => (target.benchError = String(error)),
+);
