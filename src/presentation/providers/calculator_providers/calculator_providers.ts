@@ -9,6 +9,18 @@ import { optionsProvider } from '../options_providers/options_providers';
 import { StateHolder, stateHolder } from '../provider_glue';
 
 /**
+ * The selection's entries with the stat lists of the stats query, which gives one row per
+ * distinct item in its own order. An entry without a row is an error.
+ */
+export function calculatorEntriesWithStats(selection: readonly AdmItemCalculator[], rows: readonly AdmItemCalculator[]): AdmItemCalculator[] {
+  return selection.map((entry) => {
+    const row = rows.find((candidate) => candidate.itemId === entry.itemId);
+    if (!row) throw new Error(`No stats for item ${entry.itemId}`);
+    return new AdmItemCalculator({ id: entry.id, itemId: entry.itemId, name: entry.name, image: entry.image, stats: row.stats });
+  });
+}
+
+/**
  * The stats calculator: the chosen character, the items added to it and their computed stats.
  * The version is read (not watched) when an operation runs, so a version change alone leaves
  * the stats as they are.
@@ -28,12 +40,7 @@ export class Calculator extends StateHolder<AdmCalculator> {
    * it was.
    */
   async addItems(selection: readonly AdmItemCalculator[]): Promise<void> {
-    const rows = await this.ref.container.fetch(itemStatsGetAllProvider(selection));
-    const added = selection.map((entry) => {
-      const row = rows.find((candidate) => candidate.itemId === entry.itemId);
-      if (!row) throw new Error(`No stats for item ${entry.itemId}`);
-      return new AdmItemCalculator({ id: entry.id, itemId: entry.itemId, name: entry.name, image: entry.image, stats: row.stats });
-    });
+    const added = calculatorEntriesWithStats(selection, await this.ref.container.fetch(itemStatsGetAllProvider(selection)));
     // The calculator may have changed while the query ran: append to what it holds now.
     this.replaceWith(this.state.copyWith({ items: [...this.state.items, ...added] }));
   }
