@@ -30,6 +30,11 @@ export class SqliteHelper implements DatabaseAccess {
     return SqliteHelper.shared;
   }
 
+  /** For Node tools (the CLI, benches): the app's providers then run over a helper of their own ports. */
+  static useInstance(helper: SqliteHelper): void {
+    SqliteHelper.shared = helper;
+  }
+
   private openDatabase: SqlConnection | undefined;
   private opening: Promise<SqlConnection> | undefined;
   private readonly knownKeys = new Set<string>();
