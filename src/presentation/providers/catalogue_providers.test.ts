@@ -156,7 +156,8 @@ describe('re-runs follow the watched projections', () => {
     const list = itemGetAllItemsProvider(MenuEnum.items);
     const collected = itemGetAllItemsProvider(MenuEnum.collection);
     const pending = itemGetAllItemsProvider(MenuEnum.calculator, { showActive: false });
-    const latest = watchAll(list, collected, pending, itemsCountProvider);
+    const latest = watchAll(list, collected, pending);
+    watchAll(itemsCountProvider);
     expect(await reruns(() => container.holder(itemsSharedProvider).addItem('1'))).toEqual({ items: 2 });
     expect(latest(collected)?.value?.map((item) => item.itemId)).toEqual([1]);
     expect(latest(pending)?.value?.map((item) => item.itemId)).toEqual([2]);
