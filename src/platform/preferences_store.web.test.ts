@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { WebPreferencesStore } from './preferences_store.web';
+
+/** Just enough of `Storage` for the store, with writes that can be made to fail. */
+class FakeStorage implements Storage {
+  readonly items = new Map<string, string>();
+  failWrites = false;
+
+  get length(): number {
+    return this.items.size;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    if (this.failWrites) throw new DOMException('quota', 'QuotaExceededError');
+    this.items.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  clear(): void {
+    this.items.clear();
+  }
+}
+
+describe('WebPreferencesStore', () => {
+  it('reads texts and lists stored under its prefix, leaving other keys of the origin alone', async () => {
+    const storage = new FakeStorage();
+    storage.items.set('glm.adm_option', JSON.stringify('{"version":"ember"}'));
+    storage.items.set('glm.save_items', JSON.stringify(['1', '2']));
+    storage.items.set('adm_option', JSON.stringify('not ours'));
+    const store = await WebPreferencesStore.open(() => storage);
+    expect(store.getString('adm_option')).toBe('{"version":"ember"}');
+    expect(store.getStringList('save_items')).toEqual(['1', '2']);
+    expect(store.getString('missing')).toBeNull();
+    expect(store.getStringList('missing')).toBeNull();
+  });
+
+  it.each([
+    ['a text that is not JSON', 'glm.k', '{broken', null, null],
+    ['a number where a text is expected', 'glm.k', '42', null, null],
+    ['a text where a list is expected', 'glm.k', '"12"', '12', null],
+    ['a list with entries that are not texts', 'glm.k', '["1",2,null,"3",{"a":1}]', null, ['1', '3']],
+  ])('reads %s as missing, or keeps its good entries', async (_case, key, raw, text, list) => {
+    const storage = new FakeStorage();
+    storage.items.set(key, raw);
+    const store = await WebPreferencesStore.open(() => storage);
+    expect(store.getString('k')).toBe(text);
+    expect(store.getStringList('k')).toEqual(list);
+  });
+
+  it('changes the in-memory copy at once and the storage on a later task, in order', async () => {
+    const storage = new FakeStorage();
+    const store = await WebPreferencesStore.open(() => storage);
+    const first = store.setString('adm_option', 'a');
+    const second = store.setStringList('save_items', ['7']);
+    const third = store.setString('adm_option', 'b');
+    expect(store.getString('adm_option')).toBe('b');
+    expect(store.getStringList('save_items')).toEqual(['7']);
+    expect(storage.items.size).toBe(0);
+    await Promise.all([first, second, third]);
+    expect(storage.getItem('glm.adm_option')).toBe('"b"');
+    expect(storage.getItem('glm.save_items')).toBe('["7"]');
+
+    await store.remove('adm_option');
+    expect(store.getString('adm_option')).toBeNull();
+    expect(storage.getItem('glm.adm_option')).toBeNull();
+    // The stored values read back on the next opening.
+    expect((await WebPreferencesStore.open(() => storage)).getStringList('save_items')).toEqual(['7']);
+  });
+
+  it('keeps the in-memory value when a device write fails, and later writes still land', async () => {
+    const storage = new FakeStorage();
+    const store = await WebPreferencesStore.open(() => storage);
+    storage.failWrites = true;
+    await expect(store.setString('adm_option', 'a')).rejects.toThrow();
+    expect(store.getString('adm_option')).toBe('a');
+    storage.failWrites = false;
+    await store.setString('adm_option', 'b');
+    expect(storage.getItem('glm.adm_option')).toBe('"b"');
+  });
+
+  it('fails to open when the storage cannot be reached', async () => {
+    await expect(
+      WebPreferencesStore.open(() => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      }),
+    ).rejects.toThrow('insecure');
+  });
+
+  it('does not let the caller change a stored list behind its back', async () => {
+    const store = await WebPreferencesStore.open(() => new FakeStorage());
+    const list = ['1'];
+    void store.setStringList('save_items', list);
+    list.push('2');
+    expect(store.getStringList('save_items')).toEqual(['1']);
+  });
+});
