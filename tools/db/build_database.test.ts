@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3-multiple-ciphers';
+import SqlCipher from '@signalapp/sqlcipher';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -37,6 +38,18 @@ describe('buildDatabase', () => {
       expect(db.prepare('SELECT DataBaseVersion FROM Option WHERE OptionId = 1').get()).toEqual({ DataBaseVersion: 48 });
       const { n } = db.prepare("SELECT COUNT(*) AS n FROM Item WHERE ID LIKE '5.100.%'").get() as { n: number };
       expect(n).toBeGreaterThan(700);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('opens with SQLCipher itself, which reports its version', () => {
+    const db = new SqlCipher(outFile, { readonly: true });
+    try {
+      db.pragma(`key='${key.replaceAll("'", "''")}'`);
+      const [{ cipher_version: version }] = db.pragma('cipher_version') as { cipher_version: string }[];
+      expect(version).toMatch(/^4\./);
+      expect(db.prepare('SELECT DataBaseVersion FROM Option WHERE OptionId = 1').all()).toEqual([{ DataBaseVersion: 48 }]);
     } finally {
       db.close();
     }
