@@ -44,7 +44,7 @@ describe('buildDatabase', () => {
   });
 
   it('opens with SQLCipher itself, which reports its version', () => {
-    const db = new SqlCipher(outFile, { readonly: true });
+    const db = new SqlCipher(outFile);
     try {
       db.pragma(`key='${key.replaceAll("'", "''")}'`);
       const [{ cipher_version: version }] = db.pragma('cipher_version') as { cipher_version: string }[];
