@@ -4,7 +4,7 @@ import type { DatabaseAccess } from '../../src/domain/repositories/database_acce
 import { SqliteHelper } from '../../src/infraestructure/datasources/helpers/sqlite_helper';
 import { WasmSqlEngine } from '../../src/infraestructure/datasources/helpers/sqlite_wasm_engine';
 import type { Assets } from '../../src/platform/assets';
-import { NodeAssets } from '../../src/platform/assets.node';
+import { NodeAssets } from '../../src/platform/assets.node.js';
 import { MemoryDatabaseFiles } from '../../src/platform/database_files.memory';
 import { MemorySecureStore } from '../../src/platform/secure_store.memory';
 import { loadNodeBuildSettings, projectRoot } from './node_build_settings';

@@ -1,0 +1,107 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { projectRoot } from '../../shared/node_build_settings';
+
+const database = resolve(projectRoot, 'public/assets/db/gloam_guide.db');
+
+/** Runs the real entry; resolves with its exit code and its answer lines. */
+function cli(args: readonly string[], input = ''): Promise<{ code: number | null; lines: Record<string, unknown>[] }> {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['tsx', 'tools/cli/cli.ts', ...args], { cwd: projectRoot, stdio: ['pipe', 'pipe', 'pipe'] });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      try {
+        done({ code, lines: out.trim().split('\n').filter(Boolean).map((line) => JSON.parse(line) as Record<string, unknown>) });
+      } catch (error) {
+        fail(new Error(`unreadable answer: ${out}\n${err}`, { cause: error }));
+      }
+    });
+    child.stdin.end(input);
+  });
+}
+
+const seed = 'D1PW XBN9';
+const ones = (n: number, ...rest: number[]) => [...new Array<number>(n).fill(1), ...rest];
+
+describe.skipIf(!existsSync(database))('crafting commands over the built database', () => {
+  it('calc answers the special recipe with its item row and name; a bad request exits with an error', async () => {
+    const special = await cli(['calc', JSON.stringify({ seed, bag: ones(8) })]);
+    expect(special.code).toBe(0);
+    expect(special.lines).toHaveLength(1);
+    expect(special.lines[0]).toMatchObject({ ok: true, gameId: 45 });
+    expect(typeof special.lines[0].itemId).toBe('number');
+    expect(typeof special.lines[0].name).toBe('string');
+
+    const wrong = await cli(['calc', JSON.stringify({ seed: 'D1PW', bag: ones(8) })]);
+    expect([wrong.code, wrong.lines]).toEqual([1, [{ ok: false, error: 'Invalid seed' }]]);
+  }, 60_000);
+
+  it('recipes: a first page, then the next page from its cursor', async () => {
+    // target 25 is the fallback: plenty of bags craft it, so the first page fills up
+    const first = await cli(['recipes', JSON.stringify({ seed, target: 25, mins: { '3': 2 }, cursor: null })]);
+    const page = first.lines[0] as { ok: boolean; recipes: number[][]; results: number[]; truncated: boolean; craftable: boolean; cursor: number[] | null; processed: number; total: number };
+    expect(page.ok).toBe(true);
+    expect(page.recipes.length).toBeGreaterThan(0);
+    expect(page.recipes.every((r) => r.length === 8 && r.filter((id) => id === 3).length >= 2)).toBe(true);
+    expect(page.results.every((id) => id === 25)).toBe(true);
+    expect(page.craftable).toBe(true);
+    expect(page.truncated).toBe(true);
+    expect(page.recipes).toHaveLength(20);
+    expect(page.cursor).toHaveLength(29);
+
+    const next = await cli(['recipes', JSON.stringify({ seed, target: 25, mins: { '3': 2 }, cursor: page.cursor })]);
+    const more = next.lines[0] as typeof page;
+    expect(more.ok).toBe(true);
+    expect(more.processed).toBeGreaterThan(page.processed);
+    const seen = new Set(page.recipes.map((r) => r.join(',')));
+    expect(more.recipes.some((r) => seen.has(r.join(',')))).toBe(false);
+  }, 120_000);
+
+  it('mix: the first bags of the enumeration with what they craft and its names', async () => {
+    const answer = await cli(['mix', JSON.stringify({ seed })]);
+    const page = answer.lines[0] as { ok: boolean; recipes: number[][]; results: number[]; names: (string | null)[]; truncated: boolean; cursor: number[] };
+    expect(page.ok).toBe(true);
+    expect(page.recipes.slice(0, 2)).toEqual([ones(8), ones(7, 2)]);
+    expect(page.results[0]).toBe(45);
+    expect(page.names).toHaveLength(page.results.length);
+    expect(typeof page.names[0]).toBe('string');
+    expect([page.truncated, page.cursor.length]).toEqual([true, 29]);
+  }, 60_000);
+
+  it('batch: one answer per line in order; malformed and wrong lines get errors and the batch goes on', async () => {
+    const drawn = { op: 'calc', seed, bag: ones(7, 2), safe: { hasKeeper: true } };
+    const requests: [string, Record<string, unknown> | null][] = [
+      [JSON.stringify({ op: 'calc', seed, bag: ones(8) }), { ok: true, gameId: 45 }],
+      ['{"op":"calc",', null],
+      // eight of component 29 is the one bag holding them, a special recipe
+      [JSON.stringify({ op: 'mix', seed, mins: { '29': 8 } }), { ok: true, recipes: [new Array(8).fill(29)], results: [36], total: 1, truncated: false, cursor: null }],
+      [JSON.stringify({ seed }), { ok: false, error: 'Missing or invalid "op"' }],
+      [JSON.stringify(drawn), { ok: true }],
+      // the same bag in another order, the seed typed in lower case without its space
+      [JSON.stringify({ ...drawn, seed: 'd1pwxbn9', bag: [2, ...ones(7)] }), { ok: true }],
+      [JSON.stringify({ op: 'recipes', seed: 'D1PW XBN8', target: 1 }), { ok: false, error: 'Invalid seed' }],
+      [JSON.stringify({ op: 'calc', seed, bag: ones(7) }), { ok: false, error: '"bag" must be 8 component ids 1-29' }],
+      [JSON.stringify({ op: 'calc', seed, bag: ones(7, 30) }), { ok: false, error: '"bag" must be 8 component ids 1-29' }],
+      [JSON.stringify({ op: 'calc', seed, bag: ones(8), safe: { hasWings: true } }), { ok: false, error: 'Unknown run condition: hasWings' }],
+      [JSON.stringify({ op: 'calc', seed, bag: ones(8), languageName: 'xxx' }), { ok: false, error: 'Unknown language in "languageName": "xxx"' }],
+      // the search's own argument errors keep their messages
+      [JSON.stringify({ op: 'recipes', seed, target: 45, mins: { '1': 5, '2': 4 } }), { ok: false, error: 'sum of candidateMins exceeds the 8 bag slots' }],
+      [JSON.stringify({ op: 'mix', seed, cursor: [1, 2] }), { ok: false, error: 'resumeAfter must match candidates length' }],
+    ];
+    const answer = await cli(['batch'], `${requests.map(([line]) => line).join('\n')}\n`);
+    expect(answer.code).toBe(0);
+    expect(answer.lines).toHaveLength(requests.length);
+    requests.forEach(([, expected], i) => {
+      if (expected) expect(answer.lines[i]).toMatchObject(expected);
+    });
+    expect(answer.lines[1].ok).toBe(false);
+    expect(String(answer.lines[1].error)).toMatch(/^Malformed request/);
+    expect(answer.lines[5]).toEqual(answer.lines[4]);
+  }, 120_000);
+});
