@@ -57,7 +57,7 @@ describe('families and diagnostics', () => {
   it('gives one instance for value-equal arguments, several arguments compared as one record', () => {
     const family = dataProviderFamily({
       name: 'itemGetAllItems',
-      inputs: () => null,
+      inputs: (_watch, _section: number, _named: { showActive: boolean | null }) => null,
       fetch: async () => 1,
     });
     const a = family(3, { showActive: false });
@@ -73,8 +73,8 @@ describe('families and diagnostics', () => {
     const family = dataProviderFamily({
       name: 'itemStatsGetAll',
       argsKey: (items: readonly number[]) => identityOf(items),
-      inputs: () => null,
-      fetch: async (_inputs, items: readonly number[]) => items.length,
+      inputs: (_watch, _items: readonly number[]) => null,
+      fetch: async (_inputs: null, items: readonly number[]) => items.length,
     });
     const list = [1, 2];
     expect(family(list)).toBe(family(list));
