@@ -12,6 +12,8 @@ interface OpenTimes {
 
 async function measure(): Promise<OpenTimes> {
   configureBuildSettings(parseBuildSettings(import.meta.env));
+  // Start-up makes sure of the key before anything asks for the database.
+  await SqliteHelper.instance.setupEncryptionKey();
   const moduleLoaded = performance.now();
   // `?delay=ms` asks for the database later, as the app does once its first screen is up.
   const delay = Number(new URLSearchParams(location.search).get('delay') ?? 0);

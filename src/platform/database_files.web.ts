@@ -24,8 +24,27 @@ export class OpfsDatabaseFiles implements DatabaseFiles {
   }
 
   async read(name: string): Promise<Uint8Array> {
-    const file = await (await this.directory()).getFileHandle(name).then((handle) => handle.getFile());
-    return new Uint8Array(await file.arrayBuffer());
+    const handle = await (await this.directory()).getFileHandle(name);
+    let access: FileSystemSyncAccessHandle | undefined;
+    try {
+      access = await handle.createSyncAccessHandle();
+    } catch {
+      // Another tab holds the file's lock: read it the slower, shared way.
+      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    }
+    try {
+      const bytes = new Uint8Array(access.getSize());
+      let read = 0;
+      while (read < bytes.byteLength) {
+        const count = access.read(bytes.subarray(read), { at: read });
+        if (count <= 0) break;
+        read += count;
+      }
+      if (read !== bytes.byteLength) throw new Error(`Reading ${name} stopped at ${read} of ${bytes.byteLength} bytes`);
+      return bytes;
+    } finally {
+      access.close();
+    }
   }
 
   async delete(name: string): Promise<void> {

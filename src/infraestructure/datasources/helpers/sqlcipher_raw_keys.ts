@@ -36,6 +36,11 @@ export class SqlcipherRawKeys {
     return derived ? { key: derived, remembered: false } : undefined;
   }
 
+  /** Opens the store ahead of the first lookup. */
+  warmUp(): void {
+    this.store?.read(this.storedName('warm-up')).catch(() => undefined);
+  }
+
   async remember(passphrase: string, salt: string, key: string): Promise<void> {
     this.known.set(this.memoryName(passphrase, salt), key);
     if (!this.store) return;

@@ -26,7 +26,9 @@ async function version(engine: WasmSqlEngine, passphrase = key): Promise<unknown
 describe('WasmSqlEngine with derived keys', () => {
   it('keeps the derived key across engines, and a different passphrase never opens with it', async () => {
     const store = new MemorySecureStore();
-    expect(await version(new WasmSqlEngine(new SqlcipherRawKeys(store)))).toBe(48);
+    const engine = new WasmSqlEngine(new SqlcipherRawKeys(store));
+    engine.warmUp();
+    expect(await version(engine)).toBe(48);
     await expect.poll(() => store.values.size).toBe(1);
     const [stored] = store.values.values();
     expect(stored).not.toContain(key);

@@ -62,9 +62,12 @@ function unlinkMemoryFile(sqlite3: Sqlite3, name: string): void {
 export class WasmSqlEngine implements SqlEngine {
   constructor(private readonly rawKeys: SqlcipherRawKeys = new SqlcipherRawKeys()) {}
 
-  /** Starts loading the engine ahead of the first open. */
+  /** Loads the engine and runs its cipher once ahead of the first open, whose first run is otherwise slow. */
   warmUp(): void {
-    loadModule().catch(() => undefined);
+    this.rawKeys.warmUp();
+    loadModule()
+      .then(exerciseCipher)
+      .catch(() => undefined);
   }
 
   async open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection> {
@@ -87,6 +90,34 @@ export class WasmSqlEngine implements SqlEngine {
 }
 
 let openCount = 0;
+
+/** Writes and reads back a one-page encrypted file, so the first real open finds the code paths compiled. */
+function exerciseCipher(sqlite3: Sqlite3): void {
+  const name = '/warm-up.db';
+  const setKey = (db: WasmDb) => {
+    db.exec(`PRAGMA cipher=${quoteLiteral('sqlcipher')}`);
+    db.exec('PRAGMA legacy=4');
+    db.exec(`PRAGMA key=${quoteLiteral(`raw:${'0'.repeat(64)}`)}`);
+  };
+  try {
+    const writer = new sqlite3.oo1.DB({ filename: name, flags: 'c' });
+    try {
+      setKey(writer);
+      writer.exec('CREATE TABLE t (x); INSERT INTO t VALUES (1)');
+    } finally {
+      writer.close();
+    }
+    const reader = new sqlite3.oo1.DB({ filename: name, flags: 'r' });
+    try {
+      setKey(reader);
+      reader.selectValue('SELECT x FROM t');
+    } finally {
+      reader.close();
+    }
+  } finally {
+    unlinkMemoryFile(sqlite3, name);
+  }
+}
 
 function openImage(sqlite3: Sqlite3, path: string, image: Uint8Array, key: string): SqlConnection {
   openCount += 1;
