@@ -55,9 +55,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('families and diagnostics', () => {
   it('gives one instance for value-equal arguments, several arguments compared as one record', () => {
-    const family = dataProviderFamily({
+    const family = dataProviderFamily<[number, { showActive: boolean | null }], null, number>({
       name: 'itemGetAllItems',
-      inputs: (_watch, _section: number, _named: { showActive: boolean | null }) => null,
+      inputs: () => null,
       fetch: async () => 1,
     });
     const a = family(3, { showActive: false });
