@@ -63,10 +63,15 @@ async function main(argv: readonly string[]): Promise<number> {
   return reply.ok ? 0 : 1;
 }
 
+/** Exits once every answer has left: a pipe takes writes later, and exiting at once cuts them off. */
+function exitAfterOutput(code: number): void {
+  process.stdout.write('', () => process.exit(code));
+}
+
 main(process.argv.slice(2)).then(
-  (code) => process.exit(code),
+  (code) => exitAfterOutput(code),
   (error) => {
     process.stdout.write(`${JSON.stringify({ ok: false, error: errorText(error) })}\n`);
-    process.exit(1);
+    exitAfterOutput(1);
   },
 );

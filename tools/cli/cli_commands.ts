@@ -1,4 +1,5 @@
 import type { CliCommand } from './cli_command';
+import { itemsCommand } from './commands/items_command';
 import { calcCommand } from './commands/calc_command';
 import { mixCommand } from './commands/mix_command';
 import { recipesCommand } from './commands/recipes_command';
@@ -10,4 +11,5 @@ export const cliCommands: Readonly<Record<string, CliCommand>> = {
   recipes: recipesCommand,
   mix: mixCommand,
   stats: statsCommand,
+  items: itemsCommand,
 };

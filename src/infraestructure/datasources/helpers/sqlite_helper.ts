@@ -31,7 +31,7 @@ export class SqliteHelper implements DatabaseAccess {
   }
 
   /** For Node tools (the CLI, benches): the app's providers then run over a helper of their own ports. */
-  static useInstance(helper: SqliteHelper): void {
+  static setInstance(helper: SqliteHelper): void {
     SqliteHelper.shared = helper;
   }
 
