@@ -1,6 +1,6 @@
 import type { CliCommand } from './cli_command';
-import { itemsCommand } from './commands/items_command';
 import { calcCommand } from './commands/calc_command';
+import { itemsCommand } from './commands/items_command';
 import { mixCommand } from './commands/mix_command';
 import { recipesCommand } from './commands/recipes_command';
 import { statsCommand } from './commands/stats_command';
