@@ -13,6 +13,13 @@ function quoteLiteral(text: string): string {
 let module: Promise<Sqlite3> | undefined;
 
 function loadModule(): Promise<Sqlite3> {
+  // Files are opened from memory, so the engine's own OPFS file system, which needs cross-origin
+  // isolation, is not wanted: drop only its warning that it could not install itself.
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: (...args: unknown[]) => {
+      if (!String(args[0]).startsWith('Ignoring inability to install OPFS')) console.warn(...args);
+    },
+  };
   // A failed load is not kept: the next open tries again.
   module ??= sqlite3InitModule().catch((error: unknown) => {
     module = undefined;
