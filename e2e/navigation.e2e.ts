@@ -112,6 +112,10 @@ describe('navigation and the side menu', () => {
     });
     await app.appBarTitle().waitFor();
     assert.ok((await app.visibleTexts()).includes('ID 12'));
+    // An item's detail is no section: the menu highlights nothing.
+    await app.nextFrames();
+    await app.openMenu();
+    for (const title of sections) assert.equal(await app.drawerEntry(title).isDisabled(), false, title);
     await app.page.context().close();
   });
 });

@@ -76,6 +76,19 @@ describe('options screen', () => {
     await context.close();
   });
 
+  it('ships its fonts: the item font, its wide fallback for other scripts, and Roboto', async () => {
+    const context = await newPhoneContext(browser);
+    const app = new AppPage(await context.newPage());
+    await app.open('/');
+    const families = (font: string, text: string) =>
+      app.page.evaluate(async ([f, t]) => (await document.fonts.load(f, t)).map((face) => face.family.replace(/["']/g, '')), [font, text] as const);
+    assert.ok((await families('600 20px "ItemFont"', 'Guide Ącz Жук')).includes('ItemFont'));
+    // Scripts the item font lacks come from the fallback alone.
+    assert.deepEqual([...new Set(await families('600 20px "ItemFont", "TerrarumSans"', '自動翻訳स्वचालित한국어'))], ['TerrarumSans']);
+    assert.ok((await families('400 16px Roboto', 'Options')).includes('Roboto'));
+    await context.close();
+  });
+
   it('shows the title picture of the version chosen', async () => {
     const context = await newPhoneContext(browser);
     const app = new AppPage(await context.newPage());

@@ -22,9 +22,10 @@ export const ItemFontStyle = { itemFont };
  * weight so that the browser never smears it with a synthetic bold.
  */
 export function appFontFacesCss(): string {
-  const item = itemFontFaces.replace(/font-family:\s*'Pixelify Sans'/g, `font-family: '${itemFontFamily}'`);
+  // The build minifies the CSS (quotes may go), so the patterns allow for either form.
+  const item = itemFontFaces.replace(/font-family:\s*(['"]?)Pixelify Sans\1/g, `font-family: '${itemFontFamily}'`);
   const fallback = fallbackFontFaces
-    .replace(/font-family:\s*'UnifontEX'/g, `font-family: '${itemFallbackFontFamily}'`)
+    .replace(/font-family:\s*(['"]?)UnifontEX\1/g, `font-family: '${itemFallbackFontFamily}'`)
     .replace(/font-weight:\s*400/g, 'font-weight: 100 900');
   return `${item}\n${fallback}`;
 }

@@ -178,12 +178,14 @@ export function appRouter(container: ProviderContainer): AppRouterState {
   navigator.attach(router);
 
   const observer = new AppRouterObserver(() => container.holder(optionsProvider), platformAfterNextFrame());
-  let shownKey = router.state.location.key;
+  // Entries written outside the router share the key "default": the address tells them apart.
+  const identity = (location: { key: string; pathname: string; search: string }) => `${location.key} ${location.pathname}${location.search}`;
+  let shownKey = identity(router.state.location);
   const initial = visibleRouteName(router.state.matches);
   if (initial !== undefined) observer.didPush(initial);
   router.subscribe((state) => {
-    if (state.navigation.state !== 'idle' || state.location.key === shownKey) return;
-    shownKey = state.location.key;
+    if (state.navigation.state !== 'idle' || identity(state.location) === shownKey) return;
+    shownKey = identity(state.location);
     const name = visibleRouteName(state.matches);
     if (name === undefined) return;
     if (state.historyAction === 'POP') observer.didPop(name);
