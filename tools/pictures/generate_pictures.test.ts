@@ -39,7 +39,7 @@ const tinyTables = {
     { ItemId: 2, ImageEM: 'Item002', ImageTD: null, Appearance: '', Tears: null, ColorBucket: 6 },
   ],
   Trinket: [{ TrinketId: 1, Image: 'Trinket001' }],
-  Pickup: [{ PickupId: 1, Image: 'Pick001' }, { PickupId: 121, Image: 'Pick121' }],
+  Pickup: [{ PickupId: 1, Image: 'Pickup001' }, { PickupId: 121, Image: 'Pickup121' }],
   Character: [{ CharacterId: 1, Image: 'Char007' }],
   Character_Aux: [{ CharacterAuxId: 1, Image: 'Char007' }, { CharacterAuxId: 2, Image: 'Char007b' }],
   Boss: [{ BossId: 1, Image: 'Boss001', Ingame: 'Boss001_Game' }],
@@ -74,7 +74,7 @@ describe('generatePictures on a tiny content', () => {
     const files = new Set(filesUnder(outDir));
     const fromContent = [
       'items/Item001.webp', 'items/Item001b.webp', 'items/Item002.webp', 'appearance/Look001.webp', 'tears/Tear001.webp',
-      'trinkets/Trinket001.webp', 'pickups/Pick001.webp', 'pickups/Pick121.webp',
+      'trinkets/Trinket001.webp', 'pickups/Pickup001.webp', 'pickups/Pickup121.webp', 'pickups/Pick121.webp',
       'characters/Char007.webp', 'characters/Char007b.webp', 'faces/Face007.png', 'faces/Face007b.png',
       'bosses/Boss001.webp', 'bosses/Boss001_Game.webp', 'enemies/Enemy001.webp', 'transformations/Transform001.webp',
       'achievements/Achiev001.webp', 'achievements/ENG001.webp', 'achievements/ESP001.webp',
@@ -112,6 +112,13 @@ describe('generatePictures on a tiny content', () => {
     expect(bytes('title/Title_TD.jpg').equals(bytes('title/Title_EM.jpg'))).toBe(false);
   });
 
+  it('draws the bag slot picture of an ingredient like its picker picture', async () => {
+    await built;
+    const bytes = (p: string) => readFileSync(join(outDir, p));
+    expect(bytes('pickups/Pick121.webp').equals(bytes('pickups/Pickup121.webp'))).toBe(true);
+    expect(bytes('pickups/Pick122.webp').equals(bytes('pickups/Pickup121.webp'))).toBe(false);
+  });
+
   it('refuses an image stem that would leave its folder', () => {
     const bad = writeTables(freshDir('bad'), { Trinket: [{ TrinketId: 1, Image: '../../outside' }] });
     expect(() => expectedPicturePaths(bad)).toThrow(/Trinket\.Image/);
@@ -119,17 +126,15 @@ describe('generatePictures on a tiny content', () => {
 });
 
 describe('picture output', () => {
-  // Enough pictures for the worker threads to take over, so both paths are compared.
-  const sizes = { items: 60, trinkets: 20, pickups: 20, characters: 8, bosses: 10, enemies: 20, transformations: 4, achievements: 30, pools: 4, dice: 6, stats: 4 };
+  const sizes = { items: 24, trinkets: 6, pickups: 6, characters: 4, bosses: 4, enemies: 6, transformations: 2, achievements: 8, pools: 2, dice: 6, stats: 4 };
 
-  it('is the same bytes on every run, in this thread or in workers', async () => {
+  it('is the same bytes on every run, whatever the number of pictures encoded at once', async () => {
     const contentDir = freshDir('content');
     writeSampleContent(contentDir, sizes);
     const first = freshDir('out');
     const second = freshDir('out');
     const a = await buildPictures({ contentDir, outDir: first, cacheDir: freshDir('cache'), concurrency: 1 });
-    const b = await buildPictures({ contentDir, outDir: second, cacheDir: freshDir('cache'), concurrency: 4 });
-    expect(a.written).toBeGreaterThan(200);
+    const b = await buildPictures({ contentDir, outDir: second, cacheDir: freshDir('cache'), concurrency: 8 });
     expect(b.written).toBe(a.written);
     const files = filesUnder(first);
     expect(filesUnder(second)).toEqual(files);

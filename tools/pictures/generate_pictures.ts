@@ -1,12 +1,10 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { Worker } from 'node:worker_threads';
 import { projectRoot } from '../shared/node_build_settings';
 import { generatorKey, jobKey, manifestPath, readManifest, writeManifest } from './picture_cache';
 import { planPictures, readPictureContent } from './picture_plan';
-import { runPool, writePicture, type PictureTask, type PictureWorkerReply, type PictureWorkerRequest } from './picture_worker';
+import { runPool, writePicture, type PictureTask } from './picture_writer';
 
 export interface GeneratePicturesOptions {
   /** Folder of the content sources (`<Table>.json`); defaults to `content/`. */
@@ -15,7 +13,7 @@ export interface GeneratePicturesOptions {
   outDir?: string;
   /** Folder of the manifest that lets unchanged pictures be skipped; defaults to `.cache/`. */
   cacheDir?: string;
-  /** How many worker threads draw and encode pictures (1: all in this thread). */
+  /** How many pictures are encoded at once. */
   concurrency?: number;
 }
 
@@ -32,38 +30,6 @@ export interface PictureBuildReport {
 /** Every picture path (relative to the images folder, e.g. "items/Item001.webp") that the content and the screens name. */
 export function expectedPicturePaths(contentDir: string): string[] {
   return planPictures(readPictureContent(contentDir)).map((job) => job.path);
-}
-
-// Below this many pictures, starting worker threads costs more than it saves.
-const inProcessLimit = 200;
-const batchSize = 32;
-
-/** Spreads the tasks over worker threads, each drawing and encoding its own batches. */
-async function writeWithWorkers(tasks: readonly PictureTask[], threads: number): Promise<void> {
-  const batches: PictureTask[][] = [];
-  for (let i = 0; i < tasks.length; i += batchSize) batches.push(tasks.slice(i, i + batchSize));
-  let next = 0;
-  const workers = Array.from({ length: Math.min(threads, batches.length) }, () => new Worker(new URL('./picture_worker_entry.mjs', import.meta.url)));
-  try {
-    await Promise.all(
-      workers.map(
-        (worker) =>
-          new Promise<void>((resolveWorker, rejectWorker) => {
-            const send = () => {
-              if (next >= batches.length) return resolveWorker();
-              const batch = next++;
-              worker.postMessage({ batch, tasks: batches[batch] } satisfies PictureWorkerRequest);
-            };
-            worker.on('message', (reply: PictureWorkerReply) => (reply.error ? rejectWorker(new Error(reply.error)) : send()));
-            worker.once('error', rejectWorker);
-            worker.once('exit', (code) => (next < batches.length || code !== 0) && rejectWorker(new Error(`Picture worker stopped with code ${code}`)));
-            send();
-          }),
-      ),
-    );
-  } finally {
-    await Promise.all(workers.map((worker) => worker.terminate()));
-  }
 }
 
 /** Draws the pictures whose inputs changed since the last run, and removes the ones no longer named. */
@@ -100,9 +66,7 @@ export async function buildPictures(options: GeneratePicturesOptions = {}): Prom
 
   for (const dir of new Set(todo.map((t) => dirname(t.file)))) mkdirSync(dir, { recursive: true });
   // The manifest is written only after every picture is on disk, so an interrupted run redraws what it missed.
-  const concurrency = options.concurrency ?? Math.min(8, availableParallelism());
-  if (todo.length <= inProcessLimit || concurrency <= 1) await runPool(todo, 8, writePicture);
-  else await writeWithWorkers(todo, concurrency);
+  await runPool(todo, options.concurrency ?? 8, writePicture);
   writeManifest(manifestFile, { generator, entries });
 
   return {

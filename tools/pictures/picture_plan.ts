@@ -70,8 +70,6 @@ export const fixedPictures: readonly PictureJob[] = [
   { path: 'etc/Achievement_Background.webp', kind: 'achievementBackground', seed: 'Achievement_Background' },
   ...healthStems.map((stem): PictureJob => ({ path: `healths/${stem}.webp`, kind: 'health', seed: stem })),
   ...fixedStatStems.map((stem): PictureJob => ({ path: `stats/${stem}.webp`, kind: 'stat', seed: stem })),
-  // Crafting ingredients are drawn by number: ingredient n is "Pick" + (n + 120), n = 1 … 29.
-  ...Array.from({ length: 29 }, (_, i): PictureJob => ({ path: `pickups/Pick${121 + i}.webp`, kind: 'pickup', seed: `Pick${121 + i}` })),
   ...['Char001', 'Char021', 'Char022', 'Char025'].map((stem): PictureJob => ({ path: `characters/${stem}.webp`, kind: 'character', seed: stem })),
   { path: 'items/Item683.webp', kind: 'item', seed: 'Item683', bucket: hashText('Item683') % 12 },
   { path: 'trinkets/Trinket087.webp', kind: 'trinket', seed: 'Trinket087' },
@@ -129,6 +127,11 @@ export function planPictures(content: PictureContent): PictureJob[] {
   each('Pool', 'Image', (stem) => ({ path: `pools/${stem}.webp`, kind: 'pool', seed: stem }));
   each('Dice', 'Image', (stem) => ({ path: `dices/${stem}.webp`, kind: 'dice', seed: stem }));
   each('Stat', 'Image', (stem) => ({ path: `stats/${stem}.webp`, kind: 'stat', seed: stem }));
+
+  // The crafting screen shows ingredient n (1 … 29) as "Pick" + (n + 120) and, in its picker, as the
+  // image of pickup 120 + n; both files are drawn from the same stem so the two look alike.
+  const pickupImages = new Map<unknown, string | undefined>(content.Pickup.map((row) => [row.PickupId, stemOf(row, 'Image', 'Pickup')]));
+  for (let id = 121; id <= 149; id++) add({ path: `pickups/Pick${id}.webp`, kind: 'pickup', seed: pickupImages.get(id) ?? `Pick${id}` });
 
   for (const job of fixedPictures) add(job);
   return [...jobs.values()];

@@ -42,5 +42,5 @@ export async function encodePicture(job: PictureJob): Promise<Buffer> {
   const image = sharp(data, { raw: { width, height, channels: 4 } });
   if (job.path.endsWith('.jpg')) return image.flatten({ background: '#000000' }).jpeg({ quality: 90, chromaSubsampling: '4:4:4' }).toBuffer();
   if (job.path.endsWith('.png')) return image.png({ compressionLevel: 9, palette: false }).toBuffer();
-  return image.webp({ lossless: true, effort: 4 }).toBuffer();
+  return image.webp({ lossless: true, effort: 1 }).toBuffer();
 }
