@@ -10,9 +10,11 @@ import type { VersionCode } from '../../../domain/enums/version_enum';
 import type { AchievementsRepository, UnlockType } from '../../../domain/repositories/achievements_repository';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
 import { SqlLiteBoss } from '../../models/sql_lite_boss';
-import { collectedKeys, firstRow, searchPattern, sqlDirection, sqlIdList, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
+import { collectedKeys, firstRow, packedListQuery, searchPattern, sqlDirection, sqlIdList, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 const unlockTypes: ReadonlySet<string> = new Set(['I', 'T', 'P', 'C']);
+
+const listColumnNames = ['AchievementId', 'Name', 'Quote', 'Image', 'Character'];
 
 /** Columns of an achievement list row, over `Achievement ac` and the joins below. */
 function listColumns(general: LanguageColumn, name: LanguageColumn): string {
@@ -39,16 +41,15 @@ export class AchievementsSqlliteDatasource implements AchievementsRepository {
     if (code === 'EM') filters.push('ac.AchievementId < 404');
     if (options.achievementFilter === AchievementSaveEnum.completed) filters.push(`ac.AchievementId IN (${sqlIdList(collectedKeys(collectedIds))})`);
     if (options.achievementFilter === AchievementSaveEnum.pending) filters.push(`ac.AchievementId NOT IN (${sqlIdList(collectedKeys(collectedIds))})`);
-    const column = options.generalColumn === GeneralColumEnum.name ? `tn.${sqlLanguage(name)}` : 'ac.AchievementId';
+    const sortKey = options.generalColumn === GeneralColumEnum.name ? `tn.${sqlLanguage(name)}` : 'ac.AchievementId';
     // The one bound pattern serves both comparisons through a one-row table.
-    const sql = `WITH search (Pattern) AS (SELECT ?)
-      SELECT ${listColumns(general, name)}
+    const source = `WITH search (Pattern) AS (SELECT ?)
+      SELECT ${listColumns(general, name)}, ${sortKey} AS SortKey
       FROM Achievement ac CROSS JOIN search
       ${listJoins}
-      WHERE ${filters.join(' AND ')}
-      ORDER BY ${column} ${sqlDirection(options.orderType)}`;
+      WHERE ${filters.join(' AND ')}`;
     const db = await this.helper.database;
-    const rows = await db.rawQuery(sql, [searchPattern(options.searchText)]);
+    const rows = await packedListQuery(db, listColumnNames, source, sqlDirection(options.orderType), [searchPattern(options.searchText)]);
     return rows.map(AdmAchievementDto.fromMap);
   }
 

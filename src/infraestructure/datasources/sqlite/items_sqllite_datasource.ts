@@ -11,7 +11,9 @@ import type { DatabaseAccess } from '../../../domain/repositories/database_acces
 import type { ItemsRepository } from '../../../domain/repositories/items_repository';
 import { rowInt } from '../../../domain/entities/shared/row_values';
 import { AchievementsSqlliteDatasource } from './achievements_sqllite_datasource';
-import { collectedKeys, firstRow, searchPattern, sqlDirection, sqlIdList, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
+import { collectedKeys, firstRow, packedListQuery, searchPattern, sqlDirection, sqlIdList, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
+
+const listColumns = ['ItemId', 'Name', 'Description', 'Image', 'Quality', 'Unlocked', 'Pools'];
 
 const sortColumns: Readonly<Record<ItemColumnOrderEnum, string>> = {
   [ItemColumnOrderEnum.name]: 'Name',
@@ -58,7 +60,8 @@ export class ItemsSqlliteDatasource implements ItemsRepository {
     if (options.itemSaveFilter === ItemSaveEnum.pending) filters.push(`subItems.ItemId NOT IN (${sqlIdList(collectedKeys(collectedIds))})`);
     const sortColumn = sortColumns[options.columnOrder];
     if (sortColumn === undefined) throw new ProgrammingFault(`Unknown sort column ${String(options.columnOrder)}`);
-    const sql = `SELECT * FROM (
+    const source = `SELECT ${listColumns.map((column) => `subItems.${column} AS ${column}`).join(', ')}, subItems.${sortColumn} AS SortKey
+      FROM (
         SELECT it.ItemId AS ItemId, it.ID AS ID, tn.${n} AS Name, td.${g} AS Description, it.Quality AS Quality,
           ifnull(it.Image${code}, it.ImageEM) AS Image,
           (SELECT group_concat(po.Image, ',') FROM Item_Pool ip INNER JOIN Pool po ON po.PoolId = ip.PoolId
@@ -73,10 +76,9 @@ export class ItemsSqlliteDatasource implements ItemsRepository {
         INNER JOIN Text tn ON tn.TextId = ifnull(it.Name${code}, it.Name)
         INNER JOIN Text td ON td.TextId = ifnull(it.Description${code}, it.Description)
       ) AS subItems
-      WHERE ${filters.join(' AND ')}
-      ORDER BY subItems.${sortColumn} ${sqlDirection(options.orderType)}`;
+      WHERE ${filters.join(' AND ')}`;
     const db = await this.helper.database;
-    const rows = await db.rawQuery(sql, [searchPattern(options.searchText)]);
+    const rows = await packedListQuery(db, listColumns, source, sqlDirection(options.orderType), [searchPattern(options.searchText)]);
     return rows.map(AdmItemDto.fromMap);
   }
 

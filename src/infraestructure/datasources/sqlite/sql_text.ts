@@ -8,7 +8,7 @@ import { ProgrammingFault } from '../../../core/utils/programming_fault';
 import type { LanguageColumn } from '../../../domain/enums/language_enum';
 import { OrderEnum } from '../../../domain/enums/order_enum';
 import type { VersionCode } from '../../../domain/enums/version_enum';
-import type { SqlRow } from '../../../domain/repositories/database_access';
+import type { SqlDatabase, SqlRow, SqlValue } from '../../../domain/repositories/database_access';
 
 const languageColumns: ReadonlySet<string> = new Set(['SPA', 'ENG', 'POR', 'FRA', 'ITA', 'DEU', 'POL', 'RUS', 'JPN', 'KOR', 'ZHO', 'HIN']);
 
@@ -62,4 +62,25 @@ export function searchPattern(searchText: string): string {
 export function firstRow(rows: readonly SqlRow[], what: string): SqlRow {
   if (rows.length === 0) throw new Error(`No element: ${what}`);
   return rows[0];
+}
+
+/**
+ * Runs a long list query with its rows packed by the engine into one JSON text. Handing over
+ * hundreds of rows cell by cell costs the WebAssembly engine several times the query itself;
+ * one text and one parse keep a full item list well inside a frame. `source` must select every
+ * name in `columns` plus the sort key as `SortKey`; the rows come back ordered by it, each a
+ * record of the named columns (integers, texts or NULL).
+ */
+export async function packedListQuery(
+  db: SqlDatabase,
+  columns: readonly string[],
+  source: string,
+  direction: 'ASC' | 'DESC',
+  params: readonly SqlValue[],
+): Promise<SqlRow[]> {
+  const fields = columns.map((column) => `'${column}', packed.${column}`).join(', ');
+  const sql = `SELECT json_group_array(json_object(${fields}) ORDER BY packed.SortKey ${direction}) AS Rows FROM (${source}) AS packed`;
+  const rows = await db.rawQuery(sql, params);
+  const text = rows[0]?.Rows;
+  return typeof text === 'string' ? (JSON.parse(text) as SqlRow[]) : [];
 }
