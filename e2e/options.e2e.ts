@@ -89,6 +89,40 @@ describe('options screen', () => {
     await context.close();
   });
 
+  it('hands the bug-report mail and the store page to outside applications', async () => {
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(() => {
+      const record = window as unknown as { launched: string[] };
+      record.launched = [];
+      window.open = (url?: string | URL) => {
+        record.launched.push(String(url));
+        return null;
+      };
+      document.addEventListener(
+        'click',
+        (event) => {
+          const link = event.target instanceof HTMLAnchorElement ? event.target : null;
+          if (link?.href.startsWith('mailto:')) {
+            record.launched.push(link.href);
+            event.preventDefault();
+          }
+        },
+        true,
+      );
+    });
+    const app = new AppPage(await context.newPage());
+    await app.open('/');
+    await app.tap('Bug');
+    await app.tap('Rate');
+    const launched = await app.page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+    assert.deepEqual(launched, [
+      'mailto:bugs@guideglm.example?subject=Gloam%20Report%20Bug&body=Describe%3A%0A',
+      'https://play.example.invalid/store/apps/details?id=app.guideglm',
+    ]);
+    assert.equal(app.path(), '/');
+    await context.close();
+  });
+
   it('shows the title picture of the version chosen', async () => {
     const context = await newPhoneContext(browser);
     const app = new AppPage(await context.newPage());

@@ -46,7 +46,12 @@ describe('start-up', () => {
     await app.page.goto(baseUrl() + '/');
     // Two failing openings: the first start and the first retry.
     await app.page.evaluate((key) => localStorage.setItem(key, '2'), failOpensKey);
+    const debugLines: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'debug') debugLines.push(message.text());
+    });
     await app.reload();
+    assert.deepEqual(debugLines, ['Startup: preferences unavailable: the preferences store was made to fail for a test']);
     assert.ok(await app.page.getByText("The app couldn't start. Please try again.").isVisible());
     assert.equal(await app.page.locator('header').count(), 0);
 

@@ -5,7 +5,7 @@ import '@fontsource/roboto/700.css';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, Button, CircularProgress, CssBaseline, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { configureBuildSettings, parseBuildSettings } from './core/constants/build_settings';
 import { appFontFacesCss } from './core/themes/app_fonts';
@@ -114,7 +114,9 @@ function StartupFailureApp({ retry }: { retry: () => Promise<void> }) {
     setRetrying(true);
     await retry();
   };
-  document.documentElement.lang = 'en-US';
+  useLayoutEffect(() => {
+    document.documentElement.lang = 'en-US';
+  }, []);
   return (
     <ThemeProvider theme={failureTheme}>
       <CssBaseline />

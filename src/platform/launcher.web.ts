@@ -12,7 +12,7 @@ function parse(url: string): URL | null {
 
 /** Web addresses open in a new browsing context; mail goes to the system's mail handler. */
 export class WebLauncher implements Launcher {
-  constructor(private readonly target: Pick<Window, 'open' | 'location'> = window) {}
+  constructor(private readonly target: Pick<Window, 'open' | 'document'> = window) {}
 
   async canOpen(url: string): Promise<boolean> {
     const parsed = parse(url);
@@ -28,8 +28,14 @@ export class WebLauncher implements Launcher {
 
   async openMail(mailtoUrl: string): Promise<boolean> {
     if (parse(mailtoUrl)?.protocol !== 'mailto:') return false;
-    // A mailto navigation hands over to the mail application and leaves the page in place.
-    this.target.location.href = mailtoUrl;
+    // Following a mailto link hands over to the mail application and leaves the page in place.
+    const link = this.target.document.createElement('a');
+    link.href = mailtoUrl;
+    link.rel = 'noopener';
+    link.hidden = true;
+    this.target.document.body.appendChild(link);
+    link.click();
+    link.remove();
     return true;
   }
 }
