@@ -63,6 +63,8 @@ function route(path: string, page: () => ReactNode, children: RouteObject[] = []
   return {
     path: relative,
     handle: { name: path, page } satisfies AppRouteHandle,
+    // The root draws the innermost route's page itself; nested routes draw nothing of their own.
+    element: null,
     loader: loader ?? (hasParams ? integerParams : undefined),
     children,
   };
