@@ -111,7 +111,8 @@ export function generatePickups(ctx: GenContext): { Pickup: Row[]; pickups: (Nam
       DescriptionTD: rng.chance(0.03) ? ctx.texts.add(fromRow(rng.pick(flavours))) : null,
       EM: emText,
       TD: tdText,
-      Image: `Pickup${pad3(id)}`,
+      // The bag's slots and picker name component pictures "Pick" + pickup id.
+      Image: component ? `Pick${id}` : `Pickup${pad3(id)}`,
     });
     pickups.push({ id, nameId, kind });
   }
