@@ -5,8 +5,8 @@ describe('fixtureDatabase', () => {
   it('gives the rows back keyed by column alias, with bound parameters', async () => {
     const fixture = await fixtureDatabase({
       Text: [
-        { TextId: 1, ENG: 'Sad Onion', SPA: 'Cebolla triste' },
-        { TextId: 2, ENG: "Mom's Knife", SPA: null },
+        { TextId: 1, ENG: 'Sour Plum', SPA: 'Cebolla triste' },
+        { TextId: 2, ENG: "Moth's Knife", SPA: null },
       ],
       Option: [{ OptionId: 1, DataBaseVersion: 48 }],
     });
@@ -14,8 +14,8 @@ describe('fixtureDatabase', () => {
       const db = await fixture.database;
       const rows = await db.rawQuery('SELECT TextId AS Id, ENG AS Name, ifnull(SPA, ENG) AS Local FROM Text WHERE TextId >= ? ORDER BY TextId', [1]);
       expect(rows).toEqual([
-        { Id: 1, Name: 'Sad Onion', Local: 'Cebolla triste' },
-        { Id: 2, Name: "Mom's Knife", Local: "Mom's Knife" },
+        { Id: 1, Name: 'Sour Plum', Local: 'Cebolla triste' },
+        { Id: 2, Name: "Moth's Knife", Local: "Moth's Knife" },
       ]);
       expect(await db.rawQuery('SELECT DataBaseVersion AS V FROM Option')).toEqual([{ V: 48 }]);
       await expect(db.rawQuery('SELECT Nope FROM Text')).rejects.toThrow(/no such column/);

@@ -50,17 +50,17 @@ vi.mock('../../infraestructure/datasources/helpers/sqlite_helper', () => ({
 
 const content = {
   Text: [
-    text(1, 'Sad Onion', { FRA: 'Oignon' }),
-    text(2, 'Inner Eye', { FRA: 'Oeil' }),
+    text(1, 'Sour Plum', { FRA: 'Prune' }),
+    text(2, 'Inner Lens', { FRA: 'Oeil' }),
     text(3, 'Tears up', { FRA: 'Larmes' }),
     text(4, 'Treasure', { FRA: 'Trésor' }),
     text(5, 'Passive', { FRA: 'Passif' }),
     text(6, 'Dice room', { FRA: 'Salle du dé' }),
-    text(7, 'Monstro', { FRA: 'Monstro' }),
-    text(8, 'Isaac', { FRA: 'Isaac' }),
-    text(9, 'Lucky Foot', { FRA: 'Pied' }),
+    text(7, 'Mossgut', { FRA: 'Mossgut' }),
+    text(8, 'Ivo', { FRA: 'Ivo' }),
+    text(9, 'Lucky Paw', { FRA: 'Pied' }),
     text(10, 'Penny', { FRA: 'Pièce' }),
-    text(11, 'Mom', { FRA: 'Maman' }),
+    text(11, 'Moth', { FRA: 'Maman' }),
   ],
   Item: [
     { ItemId: 1, ID: '5.100.1', Name: 1, Description: 3, Quality: 1, ImageEM: 'Item001' },
@@ -175,7 +175,7 @@ describe('re-runs follow the watched projections', () => {
       itemsCountProvider,
     );
     expect(await reruns(() => container.holder(optionsProvider).changeLanguageName(LanguageEnum.fra))).toEqual({ items: 1, bosses: 1, enemy: 1 });
-    expect((latest(itemGetAllItemsProvider(MenuEnum.items))?.value as { name: string }[])[0].name).toBe('Oignon');
+    expect((latest(itemGetAllItemsProvider(MenuEnum.items))?.value as { name: string }[])[0].name).toBe('Prune');
   });
 
   it('an interface-language change re-runs the general-text users only', async () => {
@@ -255,7 +255,7 @@ describe('identity and lifetime', () => {
     await settle();
     stop();
     const forms = await container.fetch(characterAuxGetAllProvider(MenuEnum.calculator));
-    expect(forms.map((form) => form.name)).toEqual(['Isaac']);
+    expect(forms.map((form) => form.name)).toEqual(['Ivo']);
     expect(calls().forms).toBe(2);
   });
 });

@@ -22,7 +22,7 @@ const text = (TextId: number, ENG: string, FRA = `${ENG} (fr)`) => ({ TextId, EN
 writeDatabase(
   {
     Option: [{ OptionId: 1, DataBaseVersion: 48 }],
-    Text: [text(1, 'Sad Onion'), text(2, 'Inner Eye'), text(3, 'Tide Knife'), text(9, 'Tears up'), text(10, 'Triple shot')],
+    Text: [text(1, 'Sour Plum'), text(2, 'Inner Lens'), text(3, 'Tide Knife'), text(9, 'Tears up'), text(10, 'Triple shot')],
     Item: [
       { ItemId: 1, ID: '5.100.1', Name: 1, Description: 9, Quality: 1, ImageEM: 'Item001', ColorBucket: 0, ColorSort: 2 },
       { ItemId: 2, ID: '5.100.2', Name: 2, Description: 10, Quality: 3, ImageEM: 'Item002', ColorBucket: 11, ColorSort: 1 },
@@ -51,7 +51,7 @@ describe('items command', () => {
     expect(await itemsCommand({ options: { pools: [3], orderType: 'desc', columnOrder: 'quality' } })).toEqual({
       rows: [
         { itemId: 600, name: 'Tide Knife', description: 'Tears up', image: 'Item600', quality: 4, unlocked: 4, pools: ['Pool003'] },
-        { itemId: 1, name: 'Sad Onion', description: 'Tears up', image: 'Item001', quality: 1, unlocked: 0, pools: ['Pool003'] },
+        { itemId: 1, name: 'Sour Plum', description: 'Tears up', image: 'Item001', quality: 1, unlocked: 0, pools: ['Pool003'] },
       ],
     });
   });
@@ -70,9 +70,9 @@ describe('items command', () => {
   });
 
   it('reads names and quotes in the requested languages', async () => {
-    const { rows } = await itemsCommand({ languageName: 'fra', options: { searchText: 'onion' } });
-    expect(rows).toMatchObject([{ name: 'Sad Onion (fr)', description: 'Tears up' }]);
-    expect((await itemsCommand({ languageGeneral: 'fra', options: { searchText: 'onion' } })).rows).toMatchObject([{ description: 'Tears up (fr)' }]);
+    const { rows } = await itemsCommand({ languageName: 'fra', options: { searchText: 'plum' } });
+    expect(rows).toMatchObject([{ name: 'Sour Plum (fr)', description: 'Tears up' }]);
+    expect((await itemsCommand({ languageGeneral: 'fra', options: { searchText: 'plum' } })).rows).toMatchObject([{ description: 'Tears up (fr)' }]);
   });
 
   it.each([

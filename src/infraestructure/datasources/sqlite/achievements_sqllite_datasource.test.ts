@@ -18,7 +18,7 @@ const achievement = (id: number, name: string, characterId: number, versions: { 
 });
 
 const achievements = [
-  achievement(1, "Mom's Heart", 1, { EM: 801, TD: 802 }),
+  achievement(1, "Moth's Heart", 1, { EM: 801, TD: 802 }),
   achievement(5, 'Beat 13 bosses', 4, { TD: 803 }),
   achievement(13, 'The Lamb', 0),
   achievement(21, 'Zero', 1),
@@ -32,10 +32,10 @@ const content = {
     text(801, 'Beat it in ember', { SPA: '' }),
     text(802, 'Beat it in tide', { SPA: 'Gánalo' }),
     text(803, 'Only English', { SPA: null }),
-    text(101, 'Isaac'),
-    text(104, 'Magdalene'),
-    text(201, 'Monstro'),
-    text(205, 'Duke'),
+    text(101, 'Ivo'),
+    text(104, 'Mireille'),
+    text(201, 'Mossgut'),
+    text(205, 'Dusk'),
   ],
   Achievement: achievements.map(({ _name, ...row }) => row),
   Character: [
@@ -75,7 +75,7 @@ describe('achievement list', () => {
   it('maps names, quotes and the character image, "" without a character', async () => {
     const rows = await source.getAllAchievements('TD', 'SPA', 'ENG', generalOptions(), []);
     expect(rows.map((a) => [a.achievementId, a.name, a.quote, a.image, a.character])).toEqual([
-      [1, "Mom's Heart", 'Una cita', 'Ach1', 'Char001'],
+      [1, "Moth's Heart", 'Una cita', 'Ach1', 'Char001'],
       [5, 'Beat 13 bosses', 'Una cita', 'Ach5', 'Char004'],
       [13, 'The Lamb', 'Una cita', 'Ach13', ''],
       [21, 'Zero', 'Una cita', 'Ach21', 'Char001'],
@@ -131,10 +131,10 @@ describe('achievement detail', () => {
 
   it('carries the character and the bosses to defeat in the version', async () => {
     const detail = await source.getAchievementById('TD', 'ENG', 'ENG', 1);
-    expect(detail).toMatchObject({ achievementId: 1, name: "Mom's Heart", quote: 'A quote', image: 'Ach1', characterName: 'Isaac', characterImage: 'Char001' });
+    expect(detail).toMatchObject({ achievementId: 1, name: "Moth's Heart", quote: 'A quote', image: 'Ach1', characterName: 'Ivo', characterImage: 'Char001' });
     expect(detail.bosses.map((b) => [b.bossId, b.name, b.image, b.times])).toEqual([
-      [2, 'Monstro', 'Boss002', 3],
-      [5, 'Duke', 'Boss005', 1],
+      [2, 'Mossgut', 'Boss002', 3],
+      [5, 'Dusk', 'Boss005', 1],
     ]);
     expect((await source.getAchievementById('EM', 'ENG', 'ENG', 1)).bosses.map((b) => b.times)).toEqual([2]);
   });

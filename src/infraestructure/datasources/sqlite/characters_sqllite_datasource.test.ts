@@ -21,7 +21,7 @@ const form = (id: number, hp: { EM?: string | null; TD?: string | null }) => ({
 
 const character = (id: number, name: string, tainted = 0) => ({ CharacterId: id, Name: 200 + id, Description: 300, Image: `Char${id}`, IsTained: tainted, _name: name });
 
-const characters = [character(1, 'Isaac'), character(2, 'Tainted Isaac', 1), character(4, 'Magdalene'), character(31, 'Jacob'), character(33, 'Esau')];
+const characters = [character(1, 'Ivo'), character(2, 'Tainted Ivo', 1), character(4, 'Mireille'), character(31, 'Jory'), character(33, 'Edda')];
 const forms = [1, 12, 18, 19, 32, 40].map((id) => form(id, id === 1 ? { EM: '3r,2h', TD: '3r' } : id === 40 ? { TD: 'e' } : { EM: '1r', TD: '2r' }));
 
 const content = {
@@ -29,13 +29,13 @@ const content = {
     ...characters.map((c) => text(c.Name, c._name)),
     ...forms.map((f) => text(f.Name, `Form ${f.CharacterAuxId}`)),
     text(300, 'The one who cries', { SPA: 'El que llora' }),
-    text(401, 'Sad Onion'),
-    text(402, 'Sad Onion TD'),
+    text(401, 'Sour Plum'),
+    text(402, 'Sour Plum TD'),
     text(403, 'Tears up'),
     text(404, 'Tears'),
     text(501, 'Penny'),
-    text(601, 'Swallowed Penny'),
-    text(701, 'Unlock Magdalene'),
+    text(601, 'Swallowed Button'),
+    text(701, 'Unlock Mireille'),
   ],
   Character: characters.map(({ _name, ...row }) => row),
   Character_Aux: forms,
@@ -89,9 +89,9 @@ describe('character list', () => {
   });
 
   it('searches and orders by name or id', async () => {
-    expect((await source.getAllCharacters('TD', 'ENG', generalOptions({ searchText: 'isaac' }))).map((c) => c.name)).toEqual(['Isaac', 'Tainted Isaac']);
+    expect((await source.getAllCharacters('TD', 'ENG', generalOptions({ searchText: 'ivo' }))).map((c) => c.name)).toEqual(['Ivo', 'Tainted Ivo']);
     const byName = await source.getAllCharacters('TD', 'ENG', generalOptions({ generalColumn: GeneralColumEnum.name, orderType: OrderEnum.desc }));
-    expect(byName.map((c) => c.name)).toEqual(['Tainted Isaac', 'Magdalene', 'Jacob', 'Isaac', 'Esau']);
+    expect(byName.map((c) => c.name)).toEqual(['Tainted Ivo', 'Mireille', 'Jory', 'Ivo', 'Edda']);
     const byId = await source.getAllCharacters('TD', 'ENG', generalOptions({ orderType: OrderEnum.desc }));
     expect(byId.map((c) => c.characterId)).toEqual([33, 31, 4, 2, 1]);
   });
@@ -99,17 +99,17 @@ describe('character list', () => {
 
 describe('character detail', () => {
   it('assembles forms with health, stats of the version and starting equipment', async () => {
-    const isaac = await source.getCharacterById('TD', 'SPA', 'ENG', 1);
-    expect([isaac.characterId, isaac.name, isaac.description, isaac.image]).toEqual([1, 'Isaac', 'El que llora', 'Char1']);
-    expect(isaac.characterAux.map((f) => f.characterAuxId)).toEqual([1, 12]);
-    const [first] = isaac.characterAux;
+    const ivo = await source.getCharacterById('TD', 'SPA', 'ENG', 1);
+    expect([ivo.characterId, ivo.name, ivo.description, ivo.image]).toEqual([1, 'Ivo', 'El que llora', 'Char1']);
+    expect(ivo.characterAux.map((f) => f.characterAuxId)).toEqual([1, 12]);
+    const [first] = ivo.characterAux;
     expect(first.life).toEqual([{ image: 'Health001', quantity: 3 }]);
     expect([first.damage, first.damageMult, first.tears, first.tearsMult, first.shootSpeed, first.range, first.speed, first.luck]).toEqual([
       10, 11, 12, 13, 14, 15, 16, 17,
     ]);
     expect(first.pickups.map((p) => [p.pickupId, p.name, p.image, p.quantity, p.description, p.unlocked])).toEqual([[5, 'Penny', 'Pickup005', 2, '', 0]]);
-    expect(first.items.map((i) => [i.itemId, i.name, i.image, i.quality, i.stats.length])).toEqual([[1, 'Sad Onion TD', 'Item001b', 0, 0]]);
-    expect(first.trinkets.map((t) => [t.trinketId, t.name, t.image])).toEqual([[3, 'Swallowed Penny', 'Trinket003']]);
+    expect(first.items.map((i) => [i.itemId, i.name, i.image, i.quality, i.stats.length])).toEqual([[1, 'Sour Plum TD', 'Item001b', 0, 0]]);
+    expect(first.trinkets.map((t) => [t.trinketId, t.name, t.image])).toEqual([[3, 'Swallowed Button', 'Trinket003']]);
   });
 
   it('reads the ember health code and equipment', async () => {
@@ -119,7 +119,7 @@ describe('character detail', () => {
       { image: 'Health004', quantity: 2 },
     ]);
     expect(first.damage).toBe(1);
-    expect(first.items.map((i) => [i.name, i.image])).toEqual([['Sad Onion', 'Item001']]);
+    expect(first.items.map((i) => [i.name, i.image])).toEqual([['Sour Plum', 'Item001']]);
     expect(first.pickups).toEqual([]);
   });
 
@@ -141,7 +141,7 @@ describe('calculator forms', () => {
 
   it('carries the starting items with their stats of the version, and no pickups or trinkets', async () => {
     const [tide] = await source.getAllCharacterAux('TD', 'ENG', 'ENG');
-    expect(tide.items.map((i) => [i.itemId, i.name, i.stats.map((s) => s.value)])).toEqual([[1, 'Sad Onion TD', ['+0.7']]]);
+    expect(tide.items.map((i) => [i.itemId, i.name, i.stats.map((s) => s.value)])).toEqual([[1, 'Sour Plum TD', ['+0.7']]]);
     expect([tide.pickups, tide.trinkets]).toEqual([[], []]);
     const [ember] = await source.getAllCharacterAux('EM', 'ENG', 'ENG');
     expect(ember.items[0].stats.map((s) => s.value)).toEqual(['+0.5']);
@@ -154,7 +154,7 @@ describe('health codes in the data', () => {
     ['the calculator list', (s: CharactersSqlliteDatasource) => s.getAllCharacterAux('TD', 'ENG', 'ENG')],
   ])('a bad part fails %s as a whole', async (_case, run) => {
     const broken = await fixtureDatabase({
-      Text: [text(1, 'Isaac'), text(2, 'Form')],
+      Text: [text(1, 'Ivo'), text(2, 'Form')],
       Character: [{ CharacterId: 1, Name: 1, Description: 1, Image: 'Char001', IsTained: 0 }],
       Character_Aux: [form(1, { TD: '3r' }), form(2, { TD: '3r,xh' })].map((f) => ({ ...f, Name: 2 })),
       Character_Assign: [

@@ -20,11 +20,11 @@ const item = (fields: Record<string, string | number | null>) => ({ ImageEM: `It
 // Names: 1xx, quotes: 2xx, long descriptions: 3xx, pools 4xx, types 5xx, stats 6xx, achievements 7xx.
 const content = {
   Text: [
-    text(101, 'Sad Onion', { SPA: 'Cebolla triste' }),
-    text(102, 'Inner Eye'),
-    text(112, 'Inner Eye TD'),
-    text(103, 'Spoon Bender'),
-    text(104, "Cricket's Head"),
+    text(101, 'Sour Plum', { SPA: 'Cebolla triste' }),
+    text(102, 'Inner Lens'),
+    text(112, 'Inner Lens TD'),
+    text(103, 'Spool Winder'),
+    text(104, "Crow's Head"),
     text(105, 'Tide Only'),
     text(106, 'Star 🙂 Item'),
     text(201, 'Tears up', { SPA: 'Más lágrimas' }),
@@ -119,19 +119,19 @@ describe('item list', () => {
   it('takes the versioned name and quote when set, the base ones otherwise', async () => {
     const tide = await source.getAllItems('TD', 'ENG', 'ENG', options(), [], null);
     const ember = await source.getAllItems('EM', 'ENG', 'ENG', options(), [], null);
-    expect(tide.find((row) => row.itemId === 1)).toMatchObject({ name: 'Sad Onion', description: 'Tears up' });
-    expect(tide.find((row) => row.itemId === 2)).toMatchObject({ name: 'Inner Eye TD', description: 'Triple shot TD', image: 'Item002b' });
-    expect(ember.find((row) => row.itemId === 2)).toMatchObject({ name: 'Inner Eye', description: 'Triple shot', image: 'Item2' });
+    expect(tide.find((row) => row.itemId === 1)).toMatchObject({ name: 'Sour Plum', description: 'Tears up' });
+    expect(tide.find((row) => row.itemId === 2)).toMatchObject({ name: 'Inner Lens TD', description: 'Triple shot TD', image: 'Item002b' });
+    expect(ember.find((row) => row.itemId === 2)).toMatchObject({ name: 'Inner Lens', description: 'Triple shot', image: 'Item2' });
   });
 
   it('reads names in the names language and quotes in the general language', async () => {
     const translated = await fixtureDatabase({
-      Text: [text(1, 'Sad Onion', { SPA: 'Cebolla triste', FRA: 'Oignon triste' }), text(2, 'Tears up', { SPA: 'Más lágrimas', FRA: 'Larmes' })],
+      Text: [text(1, 'Sour Plum', { SPA: 'Cebolla triste', FRA: 'Prune triste' }), text(2, 'Tears up', { SPA: 'Más lágrimas', FRA: 'Larmes' })],
       Item: [item({ ItemId: 1, Name: 1, Description: 2 })],
     });
     try {
       const rows = await new ItemsSqlliteDatasource(translated).getAllItems('TD', 'SPA', 'FRA', options(), [], null);
-      expect(rows.map((row) => [row.name, row.description])).toEqual([['Oignon triste', 'Más lágrimas']]);
+      expect(rows.map((row) => [row.name, row.description])).toEqual([['Prune triste', 'Más lágrimas']]);
     } finally {
       await translated.close();
     }
@@ -155,7 +155,7 @@ describe('item list', () => {
     ['types 1 and 5: both', { types: [type(1), type(5)] }, [2]],
     ['one colour', { colors: [ItemColorEnum.yellow] }, [2, 3]],
     ['two colours', { colors: [ItemColorEnum.red, ItemColorEnum.black] }, [1, 4]],
-    ['search, ASCII case ignored', { searchText: 'eYe' }, [2]],
+    ['search, ASCII case ignored', { searchText: 'lEnS' }, [2]],
     ['pool and colour together', { pools: [pool(13)], colors: [ItemColorEnum.yellow] }, [2]],
   ])('filters by %s', async (_case, fields, expected) => {
     expect(await ids(fields)).toEqual(expected);
@@ -248,7 +248,7 @@ describe('item detail', () => {
     const detail = await source.getItemById('TD', 'ENG', 'ENG', 1);
     expect(detail).toMatchObject({
       itemId: 1,
-      name: 'Sad Onion',
+      name: 'Sour Plum',
       quote: 'Tears up',
       entity: '5.100.1',
       quality: 1,
@@ -296,8 +296,8 @@ describe('item stats and the small item lists', () => {
     const calc = (itemId: number) => new AdmItemCalculator({ id: 9, itemId, name: '', image: '', stats: [] });
     const rows = await source.getItemStats('TD', 'ENG', 'ENG', [calc(3), calc(1), calc(1)]);
     expect(rows.map((row) => [row.id, row.itemId, row.name, row.stats.length])).toEqual([
-      [0, 1, 'Sad Onion', 2],
-      [0, 3, 'Spoon Bender', 0],
+      [0, 1, 'Sour Plum', 2],
+      [0, 3, 'Spool Winder', 0],
     ]);
     expect((await source.getItemStats('EM', 'ENG', 'ENG', [calc(1)]))[0].stats.map((s) => s.value)).toEqual(['+0.7']);
     expect(await source.getItemStats('TD', 'ENG', 'ENG', [])).toEqual([]);
