@@ -30,7 +30,7 @@ function parseRequest(text: string | undefined): CliRequest {
 async function runBatch(): Promise<void> {
   const lines = createInterface({ input: process.stdin, crlfDelay: Infinity });
   for await (const line of lines) {
-    if (line.trim() === '') continue;
+    // Exactly one answer per input line: a blank line is a malformed request too.
     let reply: CliAnswer;
     try {
       const request = parseRequest(line);

@@ -15,7 +15,13 @@ import { AppLocalizationsScope } from './app_localizations_scope';
 import { appRouterProvider } from './app_router';
 
 export const appTitle = 'Guide GLM';
-export const robotoFontFamily = 'Roboto, sans-serif';
+/**
+ * Roboto, then the system's own CJK, Hangul and Devanagari faces by name, and the packaged
+ * wide-coverage font last, so scripts Roboto lacks still show where the system has no face.
+ */
+export const robotoFontFamily =
+  "Roboto, 'Noto Sans CJK JP', 'Noto Sans JP', 'Hiragino Sans', 'Yu Gothic', 'Noto Sans CJK KR', 'Malgun Gothic', " +
+  "'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', 'Noto Sans Devanagari', 'Nirmala UI', sans-serif, TerrarumSans";
 
 const themeChangeClass = 'glm-theme-change';
 const themeChangeMs = 200;
