@@ -1,0 +1,439 @@
+/**
+ * The crafting calculation split into what a bag's case decides and what its seed state decides.
+ *
+ * The pool weights of a bag depend only on its score sum (through the two quality windows it
+ * selects) and on the counts of components 3, 4, 5, 6, 7, 23, 25 and 29 (23 only while none of
+ * 1, 8, 12, 15 is present). Everything built from the weights is therefore computed once per such
+ * case; per bag only the folded seed state and the draws remain. The results are exactly those of
+ * `bocCalc`: weights and totals are added in the same order, and a draw is only answered from the
+ * prefix sums when it lies farther from a boundary than their rounding can reach; otherwise the
+ * plain sequential walk decides.
+ */
+import {
+  _isSafeA,
+  _isSafeB,
+  _predefinedRecipes,
+  _sortedRecipeKey,
+  bocComponentIdCount,
+  bocComponentScore,
+  bocDrawScale,
+  bocFallbackItem,
+  bocMaxDraws,
+} from './boc_calculator';
+import { bocItemCount, type BocItemData } from './boc_item_data';
+import type { BocSafeArgs } from './boc_safe_args';
+import { _rngOffsets, rngNext } from './boc_seed';
+
+/** Components whose counts set pool weights, in component order: the levels of a case vector. */
+export const caseLevelComponents: readonly number[] = [3, 4, 5, 6, 7, 23, 25, 29];
+/** Component id → its level in a case vector, −1 for components that set no weight. */
+export const caseLevelOfComponent = new Int8Array(bocComponentIdCount).fill(-1);
+caseLevelComponents.forEach((c, level) => (caseLevelOfComponent[c] = level));
+const levelOfComponent = caseLevelOfComponent;
+const c23Level = levelOfComponent[23];
+
+/** Components that switch pool 26 off. */
+export function isPool26Blocker(component: number): boolean {
+  return component === 1 || component === 8 || component === 12 || component === 15;
+}
+
+// The pools after 0, 1 and 2, in the rules' order: pool, component setting its weight, factor.
+const extraPools: readonly (readonly [number, number, number])[] = [
+  [4, 4, 10],
+  [3, 3, 10],
+  [5, 6, 5],
+  [8, 5, 10],
+  [12, 7, 10],
+  [9, 25, 10],
+  [7, 29, 10],
+  [26, 23, 10],
+];
+const basePools: readonly (readonly [number, number])[] = [
+  [0, 1.0],
+  [1, 2.0],
+  [2, 2.0],
+];
+
+/** Quality windows, index = window class. */
+const windows: readonly (readonly [number, number])[] = [
+  [0, 1],
+  [0, 2],
+  [1, 2],
+  [2, 3],
+  [2, 4],
+  [3, 4],
+  [4, 4],
+];
+export const windowClassCount = windows.length;
+
+export function windowClassOf(effectiveSum: number): number {
+  if (effectiveSum >= 35) return 6;
+  if (effectiveSum >= 27) return 5;
+  if (effectiveSum >= 23) return 4;
+  if (effectiveSum >= 19) return 3;
+  if (effectiveSum >= 15) return 2;
+  if (effectiveSum >= 9) return 1;
+  return 0;
+}
+
+/** Highest score sum of a bag (8 × 10). */
+export const maxScoreSum = 80;
+// A score sum picks two window classes: of S (most pools) and of S − 5 (pools 3, 4, 5). Only a
+// few of the 49 pairs occur; they are numbered in order of S.
+const pairKeys: number[] = [];
+/** Score sum → the number of its window-class pair. */
+export const windowPairOfSum = Int32Array.from({ length: maxScoreSum + 1 }, (_, s) => {
+  const key = windowClassOf(s) * windowClassCount + windowClassOf(s - 5);
+  if (!pairKeys.includes(key)) pairKeys.push(key);
+  return pairKeys.indexOf(key);
+});
+/** Window-class pairs per weight-setting vector in a case index. */
+export const casePairCount = pairKeys.length;
+const pairCount = casePairCount;
+const pairWide = Int32Array.from(pairKeys, (key) => Math.floor(key / windowClassCount));
+const pairReduced = Int32Array.from(pairKeys, (key) => key % windowClassCount);
+
+/**
+ * Every vector of counts of the 8 weight-setting components with sum ≤ 8 (12870 of them), with
+ * the step "one more copy of the component at level l" as a table: a bag's vector is followed
+ * copy by copy while its components are enumerated.
+ */
+export class BocCaseVectors {
+  readonly count: number;
+  readonly zero: number;
+  /** addOne[id × 8 + level]: the vector with one more copy at that level; −1 past 8. */
+  readonly addOne: Int32Array;
+  /** The same vector with the count of component 23 set to 0 (pool 26 switched off). */
+  readonly withoutC23: Int32Array;
+  /** counts[id × 8 + level]. */
+  readonly counts: Int8Array;
+
+  private static shared: BocCaseVectors | null = null;
+
+  static get instance(): BocCaseVectors {
+    BocCaseVectors.shared ??= new BocCaseVectors();
+    return BocCaseVectors.shared;
+  }
+
+  private constructor() {
+    const levels = caseLevelComponents.length;
+    // Vectors as base-9 numbers (level 0 lowest); numeric map keys keep the build quick.
+    const keys: number[] = [];
+    const enumerate = (level: number, key: number, unit: number, left: number): void => {
+      if (level === levels) {
+        keys.push(key);
+        return;
+      }
+      for (let c = 0; c <= left; c++) enumerate(level + 1, key + c * unit, unit * 9, left - c);
+    };
+    enumerate(0, 0, 1, 8);
+    const idOf = new Map<number, number>();
+    keys.forEach((key, id) => idOf.set(key, id));
+    this.count = keys.length;
+    this.zero = idOf.get(0)!;
+    this.addOne = new Int32Array(this.count * levels).fill(-1);
+    this.withoutC23 = new Int32Array(this.count);
+    this.counts = new Int8Array(this.count * levels);
+    const c23Unit = 9 ** c23Level;
+    keys.forEach((key, id) => {
+      let used = 0;
+      for (let l = 0, rest = key; l < levels; l++, rest = Math.floor(rest / 9)) {
+        this.counts[id * levels + l] = rest % 9;
+        used += rest % 9;
+      }
+      if (used < 8) for (let l = 0; l < levels; l++) this.addOne[id * levels + l] = idOf.get(key + 9 ** l)!;
+      this.withoutC23[id] = idOf.get(key - this.counts[id * levels + c23Level] * c23Unit)!;
+    });
+  }
+
+  /** The vector of a bag's component counts (index = component id). */
+  idOf(componentCounts: ArrayLike<number>): number {
+    let id = this.zero;
+    caseLevelComponents.forEach((c, level) => {
+      for (let n = 0; n < componentCounts[c]; n++) id = this.addOne[id * 8 + level];
+    });
+    return id;
+  }
+}
+
+/** Case index of a bag's weight-setting vector, its pool-26 blockers and its score sum. */
+export function caseIndexOf(vectors: BocCaseVectors, vector: number, blocked: boolean, scoreSum: number): number {
+  return (blocked ? vectors.withoutC23[vector] : vector) * pairCount + windowPairOfSum[scoreSum];
+}
+
+/** The entries of one pool that a window class admits, with the item filter already applied. */
+interface EligibleList {
+  readonly ids: Int32Array;
+  readonly weights: Float64Array;
+  /** Some admitted entry with positive weight is an item the draw check rejects. */
+  readonly unsafe: boolean;
+}
+
+/** A case ready for draws: exact weights, and prefix sums over the items that can be drawn. */
+export class BocDrawCase {
+  constructor(
+    /** Exact weights, as `bocCalc` adds them. */
+    readonly weights: Float64Array,
+    /** Exact total, as `bocCalc` adds it. */
+    readonly total: number,
+    /** Ids of the items of positive weight, ascending. */
+    readonly ids: Uint16Array,
+    /** prefix[i] ≈ sum of the weights of ids[0 … i−1]. */
+    readonly prefix: Float64Array,
+    /** Bucket of the top 8 bits of the draw state → first index the draw can land on. */
+    readonly guide: Uint16Array,
+    /** Distance from a prefix boundary beyond which the prefix sums give the walk's answer. */
+    readonly margin: number,
+  ) {}
+
+  /** The item the walk picks for the draw state `x` (unsigned) and r = x × scale × total. */
+  pick(x: number, r: number): number {
+    const ids = this.ids;
+    const n = ids.length;
+    if (n === 0) return bocFallbackItem;
+    const prefix = this.prefix;
+    let i = this.guide[x >>> 24];
+    while (i < n - 1 && prefix[i + 1] <= r) i++;
+    if (r >= prefix[i] + this.margin && r < prefix[i + 1] - this.margin) return ids[i];
+    return sequentialWalk(this.weights, r);
+  }
+}
+
+/** The draw walk exactly as the rules state it. */
+export function sequentialWalk(weights: Float64Array, r: number): number {
+  for (let k = 0; k < bocItemCount; k++) {
+    if (r < weights[k]) return k;
+    r -= weights[k];
+  }
+  return bocFallbackItem;
+}
+
+const guideBits = 8;
+const guideSize = 1 << guideBits;
+
+/**
+ * Everything about one calculation setting (crafting data, run conditions, seed) that does not
+ * depend on the bag: item filters, the draw check per item, per-window pool lists and the weights
+ * of pools 0 to 2.
+ */
+export class BocCraftCases {
+  readonly vectors = BocCaseVectors.instance;
+  /** Index = crafting item id: 1 when the draw check accepts the item. */
+  readonly safeB: Uint8Array;
+  /** False when some entry weight is negative or not finite: only the plain rules are exact then. */
+  readonly sound: boolean;
+  /** Factor of a total giving a bound on the rounding the prefix sums can differ by. */
+  readonly marginScale: number;
+  readonly caseCount: number;
+
+  private readonly extraLists: EligibleList[][];
+  private readonly baseWeights: Float64Array[];
+  private readonly baseTotals: Float64Array;
+  private readonly basePrefix: Float64Array[];
+  private readonly baseUnsafe: Uint8Array;
+
+  private readonly fullSlotOf: Int32Array;
+  private readonly fullCases: (BocDrawCase | null)[];
+  private readonly fullOwner: Int32Array;
+  private fullNext = 0;
+
+  constructor(
+    readonly data: BocItemData,
+    readonly safe: BocSafeArgs,
+    readonly seed: number,
+    options: { drawCacheSize?: number; marginScale?: number } = {},
+  ) {
+    this.safeB = new Uint8Array(bocItemCount);
+    for (let id = 0; id < bocItemCount; id++) this.safeB[id] = _isSafeB(data.configs[id], safe, seed) ? 1 : 0;
+
+    let sound = true;
+    let entries = 0;
+    const listsOf = (pool: number): EligibleList[] => {
+      const source = data.pools[pool] ?? [];
+      entries += source.length;
+      return windows.map(([lowest, highest]) => {
+        const ids: number[] = [];
+        const weights: number[] = [];
+        let unsafe = false;
+        for (const entry of source) {
+          if (!(entry.weight >= 0 && entry.weight < Infinity)) sound = false;
+          if (entry.gameId < 0 || entry.gameId >= bocItemCount) continue;
+          const config = data.configs[entry.gameId];
+          if (!_isSafeA(config, safe)) continue;
+          if (config.quality < lowest || config.quality > highest) continue;
+          ids.push(entry.gameId);
+          weights.push(entry.weight);
+          if (entry.weight > 0 && this.safeB[entry.gameId] === 0) unsafe = true;
+        }
+        return { ids: Int32Array.from(ids), weights: Float64Array.from(weights), unsafe };
+      });
+    };
+
+    const baseLists = basePools.map(([pool]) => listsOf(pool));
+    this.extraLists = extraPools.map(([pool]) => listsOf(pool));
+    this.sound = sound;
+    // Each weight, each prefix sum and the walk's running remainder collect at most one rounding
+    // of relative size 2^-53 per addition; four times the count of additions bounds them all.
+    this.marginScale = options.marginScale ?? (4 * (2 * bocItemCount + 2 * entries + 64)) * 2 ** -53;
+
+    this.baseWeights = [];
+    this.basePrefix = [];
+    this.baseTotals = new Float64Array(windowClassCount);
+    this.baseUnsafe = new Uint8Array(windowClassCount);
+    for (let w = 0; w < windowClassCount; w++) {
+      const weights = new Float64Array(bocItemCount);
+      let total = 0.0;
+      basePools.forEach(([, poolWeight], k) => {
+        const list = baseLists[k][w];
+        for (let e = 0; e < list.ids.length; e++) {
+          const v = list.weights[e] * poolWeight;
+          weights[list.ids[e]] += v;
+          total += v;
+        }
+        if (list.unsafe) this.baseUnsafe[w] = 1;
+      });
+      const prefix = new Float64Array(bocItemCount + 1);
+      for (let k = 0; k < bocItemCount; k++) prefix[k + 1] = prefix[k] + weights[k];
+      this.baseWeights.push(weights);
+      this.basePrefix.push(prefix);
+      this.baseTotals[w] = total;
+    }
+
+    this.caseCount = this.vectors.count * pairCount;
+    const cacheSize = options.drawCacheSize ?? 1024;
+    this.fullSlotOf = new Int32Array(this.caseCount);
+    this.fullCases = new Array<BocDrawCase | null>(cacheSize).fill(null);
+    this.fullOwner = new Int32Array(cacheSize).fill(-1);
+  }
+
+  /**
+   * Sums over one case for one item: the exact total, the item's exact weight, an approximation
+   * of the weights of all lower ids, and whether some drawable item fails the draw check.
+   */
+  caseSums(caseIndex: number, item: number): { total: number; weight: number; below: number; unsafe: boolean } {
+    const { vector, wide, reduced } = this.decode(caseIndex);
+    const inside = item >= 0 && item < bocItemCount;
+    let total = this.baseTotals[wide];
+    let weight = inside ? this.baseWeights[wide][item] : 0;
+    let below = inside ? this.basePrefix[wide][item] : 0;
+    let unsafe = this.baseUnsafe[wide] === 1;
+    const counts = this.vectors.counts;
+    for (let k = 0; k < extraPools.length; k++) {
+      const [pool, component, factor] = extraPools[k];
+      const poolWeight = factor * counts[vector * 8 + levelOfComponent[component]];
+      if (!(poolWeight > 0)) continue;
+      const list = this.extraLists[k][isReduced(pool) ? reduced : wide];
+      const ids = list.ids;
+      const ws = list.weights;
+      for (let e = 0; e < ids.length; e++) {
+        const v = ws[e] * poolWeight;
+        total += v;
+        const id = ids[e];
+        if (id === item) weight += v;
+        else if (id < item) below += v;
+      }
+      if (list.unsafe) unsafe = true;
+    }
+    return { total, weight, below, unsafe };
+  }
+
+  /** The draw structures of a case, from a small cache. */
+  drawCase(caseIndex: number): BocDrawCase {
+    const slot = this.fullSlotOf[caseIndex] - 1;
+    if (slot >= 0) return this.fullCases[slot]!;
+    const built = this.buildDrawCase(caseIndex);
+    const s = this.fullNext;
+    this.fullNext = (s + 1) % this.fullCases.length;
+    const previous = this.fullOwner[s];
+    if (previous >= 0) this.fullSlotOf[previous] = 0;
+    this.fullCases[s] = built;
+    this.fullOwner[s] = caseIndex;
+    this.fullSlotOf[caseIndex] = s + 1;
+    return built;
+  }
+
+  /** The draws of a calculation from the folded seed state `state` (the bag already folded in). */
+  drawFrom(state: number, caseIndex: number): number {
+    const drawCase = this.drawCase(caseIndex);
+    const safeB = this.safeB;
+    const scaled = drawCase.total;
+    let x = state | 0;
+    let pick = bocFallbackItem;
+    for (let draw = 0; draw < bocMaxDraws; draw++) {
+      x ^= x >>> 1;
+      x ^= x << 21;
+      x ^= x >>> 20;
+      const u = x >>> 0;
+      pick = drawCase.pick(u, u * bocDrawScale * scaled);
+      if (safeB[pick] === 1) return pick;
+    }
+    return pick;
+  }
+
+  /** `bocCalc` through the case structures (the search's per-bag path, usable for one bag). */
+  calc(components: readonly number[]): number {
+    const special = _predefinedRecipes().get(_sortedRecipeKey(components));
+    if (special !== undefined) return special;
+    const counts = new Array<number>(bocComponentIdCount).fill(0);
+    let scoreSum = 0;
+    for (const c of components) {
+      counts[c]++;
+      scoreSum += bocComponentScore(c);
+    }
+    let state = this.seed >>> 0;
+    for (let c = 0; c < bocComponentIdCount; c++) for (let n = 0; n < counts[c]; n++) state = rngNext(state, c);
+    const blocked = counts[1] + counts[8] + counts[12] + counts[15] > 0;
+    return this.drawFrom(state, caseIndexOf(this.vectors, this.vectors.idOf(counts), blocked, scoreSum));
+  }
+
+  private decode(caseIndex: number): { vector: number; wide: number; reduced: number } {
+    const pair = caseIndex % pairCount;
+    return { vector: (caseIndex - pair) / pairCount, wide: pairWide[pair], reduced: pairReduced[pair] };
+  }
+
+  private buildDrawCase(caseIndex: number): BocDrawCase {
+    const { vector, wide, reduced } = this.decode(caseIndex);
+    const weights = Float64Array.from(this.baseWeights[wide]);
+    let total = this.baseTotals[wide];
+    const counts = this.vectors.counts;
+    for (let k = 0; k < extraPools.length; k++) {
+      const [pool, component, factor] = extraPools[k];
+      const poolWeight = factor * counts[vector * 8 + levelOfComponent[component]];
+      if (!(poolWeight > 0)) continue;
+      const list = this.extraLists[k][isReduced(pool) ? reduced : wide];
+      for (let e = 0; e < list.ids.length; e++) {
+        const v = list.weights[e] * poolWeight;
+        weights[list.ids[e]] += v;
+        total += v;
+      }
+    }
+    let n = 0;
+    for (let k = 0; k < bocItemCount; k++) if (weights[k] > 0) n++;
+    const ids = new Uint16Array(n);
+    const prefix = new Float64Array(n + 1);
+    for (let k = 0, i = 0; k < bocItemCount; k++) {
+      if (weights[k] > 0) {
+        ids[i] = k;
+        prefix[i + 1] = prefix[i] + weights[k];
+        i++;
+      }
+    }
+    const guide = new Uint16Array(guideSize);
+    for (let b = 0, i = 0; b < guideSize && n > 0; b++) {
+      const r = b * 2 ** (32 - guideBits) * bocDrawScale * total;
+      while (i < n - 1 && prefix[i + 1] <= r) i++;
+      guide[b] = i;
+    }
+    return new BocDrawCase(weights, total, ids, prefix, guide, this.marginScale * total);
+  }
+}
+
+function isReduced(pool: number): boolean {
+  return pool === 3 || pool === 4 || pool === 5;
+}
+
+/** The shift triplet of rngNext index `index`. */
+export function rngTriplet(index: number): readonly [number, number, number] {
+  const t = _rngOffsets();
+  return [t[3 * index], t[3 * index + 1], t[3 * index + 2]];
+}

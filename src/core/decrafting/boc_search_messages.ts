@@ -1,0 +1,56 @@
+/**
+ * Every message between the reverse search's caller and its worker, in the plain form a
+ * structured clone carries (no classes, no sets); both sides use these types.
+ */
+import { BocItemConfig, type BocItemData, type BocTag } from './boc_item_data';
+import type { BocReverseReport } from './boc_reverse_search';
+import { BocSafeArgs, type BocSafeArgsFields } from './boc_safe_args';
+
+export interface BocItemDataWire {
+  readonly pools: readonly (readonly { readonly gameId: number; readonly weight: number }[] | null)[];
+  readonly configs: readonly { readonly gameId: number; readonly quality: number; readonly tags: readonly BocTag[] }[];
+}
+
+/** The one message that starts a worker: a copy of everything the search needs. */
+export interface BocReverseBootstrapWire {
+  readonly seed: number;
+  readonly targetId: number | null;
+  readonly pageSize: number;
+  readonly candidates: readonly number[];
+  readonly candidateLimits: readonly number[];
+  readonly candidateMins: readonly number[];
+  readonly resumeAfter: readonly number[] | null;
+  readonly safe: BocSafeArgsFields;
+  readonly data: BocItemDataWire;
+}
+
+/** What the worker answers: progress and final reports, or how it failed. */
+export type BocSearchReply =
+  | { readonly kind: 'report'; readonly report: BocReverseReport }
+  | { readonly kind: 'failure'; readonly message: string; readonly stack: string };
+
+/** The message map of the reverse-search worker. */
+export interface BocSearchMessages {
+  /** Caller → worker, once. */
+  readonly start: BocReverseBootstrapWire;
+  /** Worker → caller. */
+  readonly reply: BocSearchReply;
+}
+
+export function bocItemDataToWire(data: BocItemData): BocItemDataWire {
+  return {
+    pools: data.pools.map((entries) => (entries ? entries.map((e) => ({ gameId: e.gameId, weight: e.weight })) : null)),
+    configs: data.configs.map((c) => ({ gameId: c.gameId, quality: c.quality, tags: [...c.tags] })),
+  };
+}
+
+export function bocItemDataFromWire(wire: BocItemDataWire): BocItemData {
+  return {
+    pools: wire.pools.map((entries) => (entries ? entries.map((e) => ({ gameId: e.gameId, weight: e.weight })) : null)),
+    configs: wire.configs.map((c) => new BocItemConfig(c.gameId, c.quality, new Set(c.tags))),
+  };
+}
+
+export function bocSafeArgsFromWire(fields: BocSafeArgsFields): BocSafeArgs {
+  return new BocSafeArgs(fields);
+}
