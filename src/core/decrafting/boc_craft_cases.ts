@@ -208,6 +208,13 @@ export function sequentialWalk(weights: Float64Array, r: number): number {
   return bocFallbackItem;
 }
 
+export interface BocCraftCasesOptions {
+  /** Draw structures kept at once (default 1024). */
+  readonly drawCacheSize?: number;
+  /** Overrides the rounding margin factor; a large one sends every draw down the plain walk. */
+  readonly marginScale?: number;
+}
+
 const guideBits = 8;
 const guideSize = 1 << guideBits;
 
@@ -241,7 +248,7 @@ export class BocCraftCases {
     readonly data: BocItemData,
     readonly safe: BocSafeArgs,
     readonly seed: number,
-    options: { drawCacheSize?: number; marginScale?: number } = {},
+    options: BocCraftCasesOptions = {},
   ) {
     this.safeB = new Uint8Array(bocItemCount);
     for (let id = 0; id < bocItemCount; id++) this.safeB[id] = _isSafeB(data.configs[id], safe, seed) ? 1 : 0;

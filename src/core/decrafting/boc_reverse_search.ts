@@ -14,7 +14,7 @@ import {
   bocFallbackItem,
   bocPredefinedRecipesFor,
 } from './boc_calculator';
-import { BocCraftCases } from './boc_craft_cases';
+import { BocCraftCases, type BocCraftCasesOptions } from './boc_craft_cases';
 import { BocFastWalk, type BocSpecialBag } from './boc_fast_walk';
 import type { BocItemData } from './boc_item_data';
 import type { BocSafeArgs } from './boc_safe_args';
@@ -131,6 +131,11 @@ export function _checkReverseArguments(
   if (sum > bagSize) throw new BocArgumentError('sum of candidateMins exceeds the 8 bag slots', 'candidateMins', sum);
 }
 
+export interface _ReverseRunOptions {
+  readonly plain?: boolean;
+  readonly cases?: BocCraftCasesOptions;
+}
+
 /** One run of the search on its worker. */
 export class _ReverseSearch {
   readonly candidates: readonly number[];
@@ -189,8 +194,11 @@ export class _ReverseSearch {
     this.recipeBuf = new Array<number>(bagSize).fill(0);
   }
 
-  /** Runs the page and sends its final report. `plain` walks with the literal rules (for checks). */
-  run(options: { plain?: boolean } = {}): void {
+  /**
+   * Runs the page and sends its final report. `plain` walks with the literal rules; `cases` tunes
+   * the fast walk's case structures (checks force its exact fallbacks through them).
+   */
+  run(options: _ReverseRunOptions = {}): void {
     const { targetId, resumeAfter } = this.bootstrap;
     if (targetId !== null) {
       const predefined = bocPredefinedRecipesFor(targetId);
@@ -209,7 +217,7 @@ export class _ReverseSearch {
       }
     }
     this.processed = resumeAfter === null ? 0 : this._rankOf(resumeAfter);
-    const fast = !options.plain && this.fastWalk();
+    const fast = !options.plain && this.fastWalk(options.cases);
     if (fast) fast.run();
     else this._dfs(0, bagSize, 0, resumeAfter !== null);
     if (this.cancelled) return;
@@ -217,11 +225,11 @@ export class _ReverseSearch {
   }
 
   /** The allocation-free walk, when the run fits it: all 29 candidates, no limit below 8, sound data. */
-  private fastWalk(): BocFastWalk | null {
+  private fastWalk(caseOptions: BocCraftCasesOptions = {}): BocFastWalk | null {
     const { data, safe, seed, targetId, resumeAfter } = this.bootstrap;
     if (this.candidates.length !== bocCandidates.length || this.candidates.some((c, i) => c !== bocCandidates[i])) return null;
     if (this.maxs.some((limit) => limit < bagSize)) return null;
-    const cases = new BocCraftCases(data, safe, seed);
+    const cases = new BocCraftCases(data, safe, seed, caseOptions);
     if (!cases.sound) return null;
     const specials: BocSpecialBag[] = [];
     for (const [key, item] of _predefinedRecipes()) {
@@ -342,7 +350,7 @@ export class _ReverseSearch {
 }
 
 /** The worker's entry: runs one page and turns any exception into a failure reply. */
-export function _reverseEntrypoint(bootstrap: _ReverseBootstrap, options: { plain?: boolean } = {}): void {
+export function _reverseEntrypoint(bootstrap: _ReverseBootstrap, options: _ReverseRunOptions = {}): void {
   try {
     new _ReverseSearch(bootstrap).run(options);
   } catch (error) {
