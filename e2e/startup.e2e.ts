@@ -31,6 +31,31 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('prepares the database at start-up, for the calculator characters it keeps loaded', async () => {
+    const context = await newPhoneContext(browser);
+    const app = new AppPage(await context.newPage());
+    const errors = watchPageErrors(app.page);
+    await app.open('/');
+    // The root keeps the calculator's forms loaded, so the first start copies the database in.
+    const copiedSize = () =>
+      app.page.evaluate(async () => {
+        try {
+          const directory = await navigator.storage.getDirectory();
+          return (await (await directory.getFileHandle('gloam_guide.db')).getFile()).size;
+        } catch {
+          return 0;
+        }
+      });
+    let size = 0;
+    for (const started = Date.now(); size === 0 && Date.now() - started < 15_000; ) {
+      size = await copiedSize();
+      if (size === 0) await app.page.waitForTimeout(200);
+    }
+    assert.ok(size > 1_000_000, `database copied in (${size} bytes)`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('starts at "/" even when the address names a section', async () => {
     const context = await newPhoneContext(browser);
     const app = new AppPage(await context.newPage());

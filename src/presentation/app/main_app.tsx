@@ -7,6 +7,7 @@ import { languageLocale } from '../../domain/enums/language_enum';
 import { lookupAppLocalizations } from '../../generated/l10n/lookup_app_localizations';
 import { toolkitLocale } from '../../generated/l10n/toolkit_locale';
 import { platformInsets } from '../../platform/platform_services';
+import { useKeepCalculatorCharacters } from '../providers/characters_providers/use_keep_calculator_characters';
 import { optionsProvider } from '../providers/options_providers/options_providers';
 import { useWatch } from '../providers/provider_hooks';
 import { CustomDialog, CustomDialogHost } from '../widgets/shared/custom_dialog';
@@ -77,6 +78,8 @@ export function MainApp() {
     [brightnessMode, locale],
   );
   const catalogue = useMemo(() => lookupAppLocalizations(locale), [locale]);
+  // The calculator's character forms load from the start and stay loaded.
+  useKeepCalculatorCharacters();
 
   useThemeChangeAnimation(brightnessMode);
   useLayoutEffect(() => {
