@@ -11,6 +11,7 @@
  */
 import {
   _isSafeA,
+  _qualityWindow,
   _isSafeB,
   _predefinedRecipes,
   _sortedRecipeKey,
@@ -54,30 +55,20 @@ const basePools: readonly (readonly [number, number])[] = [
   [2, 2.0],
 ];
 
+// The sums where the quality window changes; window class k covers sums from classStarts[k] up.
+const classStarts: readonly number[] = [-Infinity, 9, 15, 19, 23, 27, 35];
 /** Quality windows, index = window class. */
-const windows: readonly (readonly [number, number])[] = [
-  [0, 1],
-  [0, 2],
-  [1, 2],
-  [2, 3],
-  [2, 4],
-  [3, 4],
-  [4, 4],
-];
-export const windowClassCount = windows.length;
+const windows = classStarts.map((start) => _qualityWindow(start));
+const windowClassCount = windows.length;
 
-export function windowClassOf(effectiveSum: number): number {
-  if (effectiveSum >= 35) return 6;
-  if (effectiveSum >= 27) return 5;
-  if (effectiveSum >= 23) return 4;
-  if (effectiveSum >= 19) return 3;
-  if (effectiveSum >= 15) return 2;
-  if (effectiveSum >= 9) return 1;
-  return 0;
+function windowClassOf(effectiveSum: number): number {
+  let k = 0;
+  while (k + 1 < classStarts.length && effectiveSum >= classStarts[k + 1]) k++;
+  return k;
 }
 
 /** Highest score sum of a bag (8 × 10). */
-export const maxScoreSum = 80;
+const maxScoreSum = 80;
 // A score sum picks two window classes: of S (most pools) and of S − 5 (pools 3, 4, 5). Only a
 // few of the 49 pairs occur; they are numbered in order of S.
 const pairKeys: number[] = [];
@@ -157,7 +148,7 @@ export class BocCaseVectors {
 }
 
 /** Case index of a bag's weight-setting vector, its pool-26 blockers and its score sum. */
-export function caseIndexOf(vectors: BocCaseVectors, vector: number, blocked: boolean, scoreSum: number): number {
+function caseIndexOf(vectors: BocCaseVectors, vector: number, blocked: boolean, scoreSum: number): number {
   return (blocked ? vectors.withoutC23[vector] : vector) * pairCount + windowPairOfSum[scoreSum];
 }
 
@@ -200,7 +191,7 @@ export class BocDrawCase {
 }
 
 /** The draw walk exactly as the rules state it. */
-export function sequentialWalk(weights: Float64Array, r: number): number {
+function sequentialWalk(weights: Float64Array, r: number): number {
   for (let k = 0; k < bocItemCount; k++) {
     if (r < weights[k]) return k;
     r -= weights[k];

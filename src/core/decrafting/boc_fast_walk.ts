@@ -4,11 +4,13 @@
  * Count vectors in descending lexicographic order are the bags' sorted component lists in
  * ascending lexicographic order, so the walk runs as 8 nested loops a1 ≤ a2 ≤ … ≤ a8. The seed is
  * folded one component per loop level (the fold takes components in ascending order), and the
- * score sum, the pool-26 blockers and the weight-setting vector (see boc_craft_cases) follow
- * along, so a bag costs one xorshift step plus its case lookup. Minimums bound the loops: a
- * position never passes the smallest component still short of its minimum, and is forced to it
- * when the open minimums fill the remaining slots. Bags, order, counters and reports are exactly
- * those of the plain `_dfs`.
+ * score sum and the weight-setting vector (see boc_craft_cases) follow along, so a bag costs one
+ * xorshift step plus its case lookup. The blockers of pool 26 (1, 8, 12, 15) all come before
+ * component 23, so once one is in, copies of 23 simply leave the vector unchanged.
+ *
+ * Minimums bound the loops: a position never passes the smallest component still short of its
+ * minimum, and is forced to it when the open minimums fill the remaining slots. Bags, order,
+ * counters and reports are exactly those of the plain `_dfs`.
  */
 import { bocComponentScore, bocDrawScale, bocFallbackItem } from './boc_calculator';
 import {
@@ -60,13 +62,14 @@ export class BocFastWalk {
   private readonly score = new Int32Array(none + 1);
   private readonly blocker = new Int32Array(none + 1);
   private readonly level = new Int32Array(none + 1);
+  /** As `level`, once pool 26 is switched off: component 23 then sets no weight either. */
+  private readonly levelBlocked = new Int32Array(none + 1);
   private readonly mins = new Int32Array(none + 1);
   /** nextMin[c]: the smallest component ≥ c with a minimum, or `none`. */
   private readonly nextMin = new Int32Array(none + 2);
   private readonly totalMins: number;
 
   private readonly addOne: Int32Array;
-  private readonly withoutC23: Int32Array;
   private readonly mix: boolean;
   private readonly target: number;
   /** The components of the bag being looked at, ascending. */
@@ -97,7 +100,6 @@ export class BocFastWalk {
     private readonly specials: readonly BocSpecialBag[],
   ) {
     this.addOne = cases.vectors.addOne;
-    this.withoutC23 = cases.vectors.withoutC23;
     this.mix = targetId === null;
     this.target = targetId ?? -1;
     this.caseInfo = new Int32Array(cases.caseCount);
@@ -111,6 +113,7 @@ export class BocFastWalk {
       this.score[c] = bocComponentScore(c);
       this.blocker[c] = isPool26Blocker(c) ? 1 : 0;
       this.level[c] = caseLevelOfComponent[c];
+      this.levelBlocked[c] = c === 23 ? -1 : caseLevelOfComponent[c];
       this.mins[c] = host.mins[c - 1];
       totalMins += this.mins[c];
     }
@@ -148,14 +151,7 @@ export class BocFastWalk {
     const mins = this.mins;
     const nextMin = this.nextMin;
     const addOne = this.addOne;
-    const withoutC23 = this.withoutC23;
-    const vectorCount = withoutC23.length;
-    // Vector (+ vectorCount when pool 26 is blocked) → first case index of its row.
-    const caseRow = new Int32Array(2 * vectorCount);
-    for (let v = 0; v < vectorCount; v++) {
-      caseRow[v] = v * casePairCount;
-      caseRow[vectorCount + v] = withoutC23[v] * casePairCount;
-    }
+    const levelBlocked = this.levelBlocked;
     const caseInfo = this.caseInfo;
     const positions = this.positions;
     const cases = this.cases;
@@ -211,7 +207,7 @@ export class BocFastWalk {
         y ^= y >>> shiftA[a];
         y ^= y << shiftB[a];
         y ^= y >>> shiftC[a];
-        const la = levelOf[a];
+        const la = (blocked !== 0 ? levelBlocked : levelOf)[a];
         const va = la >= 0 ? addOne[vector * 8 + la] : vector;
         const sa = score + scoreOf[a];
         const ba = blocked | blockerOf[a];
@@ -221,18 +217,19 @@ export class BocFastWalk {
         let lo = needA === 1 ? first : a;
         const hi = needA === 1 ? first : first < lastComponent ? first : lastComponent;
         if (a === from && resumeAt > 0) lo = resumeAt;
+        const levelC = ba !== 0 ? levelBlocked : levelOf;
         for (let c = lo; c <= hi; c++) {
           let z = y;
           z ^= z >>> shiftA[c];
           z ^= z << shiftB[c];
           z ^= z >>> shiftC[c];
-          const lc = levelOf[c];
+          const lc = levelC[c];
           const vc = lc >= 0 ? addOne[va * 8 + lc] : va;
           const p = ++processed;
           if (p === nextSpecial) {
             if (special(a, c)) return true;
           } else {
-            const caseIndex = caseRow[vc + (ba | blockerOf[c]) * vectorCount] + windowPairOfSum[sa + scoreOf[c]];
+            const caseIndex = vc * casePairCount + windowPairOfSum[sa + scoreOf[c]];
             let info = caseInfo[caseIndex];
             if (info === 0) info = classify(caseIndex);
             const kind = info & 7;
@@ -280,7 +277,7 @@ export class BocFastWalk {
         y ^= y >>> shiftA[a];
         y ^= y << shiftB[a];
         y ^= y >>> shiftC[a];
-        const la = levelOf[a];
+        const la = (blocked !== 0 ? levelBlocked : levelOf)[a];
         const before = a === prev ? prevCount : 0;
         const nextNeed = before < mins[a] ? need - 1 : need;
         const first = before + 1 < mins[a] ? a : nextMin[a + 1];
@@ -317,7 +314,7 @@ export class BocFastWalk {
       y ^= y >>> shiftA[a];
       y ^= y << shiftB[a];
       y ^= y >>> shiftC[a];
-      const la = levelOf[a];
+      const la = (blocked !== 0 ? levelBlocked : levelOf)[a];
       const before = a === prev ? prevCount : 0;
       const nextNeed = before < mins[a] ? need - 1 : need;
       const first = before + 1 < mins[a] ? a : nextMin[a + 1];

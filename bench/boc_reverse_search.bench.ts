@@ -1,0 +1,206 @@
+/**
+ * Reverse recipe search: timings of the fast walk, of the plain transcription it must equal, and
+ * of the worker round trip. Run with `npx tsx bench/boc_reverse_search.bench.ts [runs]`.
+ *
+ * Uses the built database when it exists (public/assets/db/gloam_guide.db), else synthetic data.
+ */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { BocItemDataRepository } from '../src/core/decrafting/boc_item_data_repository';
+import type { BocItemData } from '../src/core/decrafting/boc_item_data';
+import {
+  _ReverseSearch,
+  _startBocReverseSearch,
+  bocCandidates,
+  type _ReverseRunOptions,
+  type BocReverseReport,
+} from '../src/core/decrafting/boc_reverse_search';
+import { BocSafeArgs } from '../src/core/decrafting/boc_safe_args';
+import { _rngOffsets } from '../src/core/decrafting/boc_seed';
+import { syntheticItemData } from '../src/core/decrafting/boc_synthetic_item_data';
+import { projectRoot } from '../tools/shared/node_build_settings';
+import { nodeBocSearchWorkerFactory } from '../tools/shared/node_boc_search_worker_factory';
+import { nodeDatabaseAccess } from '../tools/shared/node_database';
+
+const runs = Number(process.argv[2] ?? 5);
+const seed = 0x12345678; // "D1PW XBN9"
+const allBags = 30260340;
+const noMins = new Array<number>(29).fill(0);
+const safe = new BocSafeArgs();
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+
+interface InThreadRun {
+  readonly ms: number;
+  readonly final: BocReverseReport | null;
+  readonly processed: number;
+}
+
+/** One search on this thread; `stopAfter` ends it at the first progress report past that many bags. */
+function inThread(
+  data: BocItemData,
+  targetId: number | null,
+  pageSize: number,
+  options: _ReverseRunOptions = {},
+  stopAfter = Infinity,
+): InThreadRun {
+  let final: BocReverseReport | null = null;
+  let processed = 0;
+  const search = new _ReverseSearch({
+    seed,
+    targetId,
+    pageSize,
+    candidates: bocCandidates,
+    candidateLimits: bocCandidates.map(() => 8),
+    candidateMins: noMins,
+    resumeAfter: null,
+    safe,
+    data,
+    replyPort: {
+      send: (reply) => {
+        if (reply.kind !== 'report') throw new Error(reply.message);
+        processed = reply.report.processed;
+        if (reply.report.done) final = reply.report;
+        return processed < stopAfter;
+      },
+    },
+  });
+  const start = performance.now();
+  search.run(options);
+  return { ms: performance.now() - start, final, processed };
+}
+
+/** One search through a fresh Node worker, from the call to the final report. */
+function onWorker(data: BocItemData, targetId: number | null, pageSize: number): Promise<{ ms: number; final: BocReverseReport }> {
+  const start = performance.now();
+  return new Promise((done, fail) => {
+    let final: BocReverseReport | null = null;
+    _startBocReverseSearch(noMins, data, null, safe, seed, targetId, { pageSize, workers: nodeBocSearchWorkerFactory }).listen({
+      onReport: (report) => {
+        if (report.done) final = report;
+      },
+      onError: fail,
+      onDone: () => done({ ms: performance.now() - start, final: final! }),
+    });
+  });
+}
+
+function timed(label: string, times: readonly number[], extra = ''): number {
+  const m = median(times);
+  console.log(`${label.padEnd(62)} ${ms(m).padStart(11)}   (runs: ${times.map((t) => t.toFixed(0)).join(', ')})${extra}`);
+  return m;
+}
+
+/** The enumeration alone (8 nested loops folding the seed), to scale the figures to other machines. */
+function bareWalk(): { ms: number; count: number } {
+  const t = _rngOffsets();
+  let count = 0;
+  let sink = 0;
+  const walk = (k: number, from: number, x: number): void => {
+    for (let c = from; c <= 29; c++) {
+      let y = x;
+      y ^= y >>> t[3 * c];
+      y ^= y << t[3 * c + 1];
+      y ^= y >>> t[3 * c + 2];
+      if (k === 7) {
+        count++;
+        sink ^= y;
+      } else {
+        walk(k + 1, c, y);
+      }
+    }
+  };
+  const start = performance.now();
+  walk(0, 1, seed);
+  if (sink === 0.5) console.log(sink);
+  return { ms: performance.now() - start, count };
+}
+
+async function loadData(): Promise<{ data: BocItemData; source: string }> {
+  const file = resolve(projectRoot, 'public/assets/db/gloam_guide.db');
+  if (!existsSync(file)) return { data: syntheticItemData(7), source: 'synthetic data (no built database)' };
+  return { data: await new BocItemDataRepository(nodeDatabaseAccess({ databaseFile: file })).load(), source: 'the built database' };
+}
+
+async function main(): Promise<void> {
+  const { data, source } = await loadData();
+  const inPool0 = (quality: number): number =>
+    data.configs.find((c) => c.quality === quality && (data.pools[0] ?? []).some((e) => e.gameId === c.gameId && e.weight > 0))!.gameId;
+  const highQuality = inPool0(4);
+  const typical = inPool0(2);
+  // For a whole walk through a worker: an item only pool 12 holds (bags need component 7), so the
+  // growing page the progress reports copy stays small.
+  const onlyIn12 = data.configs.find(
+    (c) => c.quality === 0 && data.pools.every((p, pool) => (pool === 12) === (p ?? []).some((e) => e.gameId === c.gameId && e.weight > 0)),
+  );
+  const rare = onlyIn12?.gameId ?? 25;
+  console.log(`Reverse recipe search on ${source}; seed D1PW XBN9, no minimums, no run conditions; ${runs} runs each.`);
+  console.log(`Targets: 25 (the fallback, every bag is calculated), ${highQuality} (quality 4), ${typical} (quality 2), ${rare} (rare).\n`);
+
+  // Each page runs on a fresh worker, so the first run of the code (not yet optimised) is what a
+  // page costs there; these two go first, before anything has warmed the code up.
+  const coldTypical = inThread(data, typical, 20);
+  const coldMix = inThread(data, null, 20);
+  console.log('Cold (first run in this process, as on a fresh worker):');
+  timed(`first page of 20, target ${typical}`, [coldTypical.ms], `  after ${coldTypical.final!.processed.toLocaleString('en')} bags`);
+  timed('mix mode, first page of 20', [coldMix.ms]);
+  console.log('');
+
+  const bare = [...Array(runs)].map(() => bareWalk());
+  timed(`calibration: bare walk of ${bare[0].count.toLocaleString('en')} bags (seed fold only)`, bare.map((b) => b.ms));
+
+  console.log('\nFast walk on the calling thread (warm):');
+  const unlimited = Number.MAX_SAFE_INTEGER;
+  let found = 0;
+  const fallbackTimes = [...Array(runs)].map(() => {
+    const run = inThread(data, 25, unlimited);
+    found = run.final!.recipes.length;
+    return run.ms;
+  });
+  const fallback = timed('(a) whole walk, target 25, unlimited page', fallbackTimes, `  ${found} recipes`);
+  const highTimes = [...Array(runs)].map(() => {
+    const run = inThread(data, highQuality, unlimited);
+    found = run.final!.recipes.length;
+    return run.ms;
+  });
+  const high = timed(`(b) whole walk, target ${highQuality}, unlimited page`, highTimes, `  ${found} recipes`);
+  timed(
+    `first page of 20, target ${typical}`,
+    [...Array(runs)].map(() => {
+      const run = inThread(data, typical, 20);
+      found = run.final!.processed;
+      return run.ms;
+    }),
+    `  after ${found.toLocaleString('en')} bags`,
+  );
+  timed('mix mode, first page of 20', [...Array(runs)].map(() => inThread(data, null, 20).ms));
+  console.log(`bags per second: (a) ${(allBags / (fallback / 1000) / 1e6).toFixed(1)} M, (b) ${(allBags / (high / 1000) / 1e6).toFixed(1)} M`);
+
+  console.log('\nPlain transcription (bocCanYield + bocCalc per bag), first bags of walk (a):');
+  const plain = inThread(data, 25, unlimited, { plain: true }, 2_000_000);
+  const fastSame = median([...Array(runs)].map(() => inThread(data, 25, unlimited, {}, 2_000_000).ms));
+  const scaledPlain = (plain.ms * allBags) / plain.processed;
+  console.log(
+    `plain: ${plain.processed.toLocaleString('en')} bags in ${ms(plain.ms)}; scaled to the whole walk ${(scaledPlain / 1000).toFixed(1)} s` +
+      `; fast on the same bags ${ms(fastSame)}: ${(plain.ms / fastSame).toFixed(0)}×; against the whole fast walk ${(scaledPlain / fallback).toFixed(0)}×`,
+  );
+
+  console.log('\nThrough a fresh Node worker per search (worker start, data copy, search, final report):');
+  const workerRuns = async (targetId: number | null, pageSize: number): Promise<number[]> => {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) times.push((await onWorker(data, targetId, pageSize)).ms);
+    return times;
+  };
+  const start = timed('mix mode, first page of 20 (mostly worker start)', await workerRuns(null, 20));
+  timed(`first page of 20, target ${typical}`, await workerRuns(typical, 20));
+  timed(`whole walk, target ${rare}, unlimited page`, await workerRuns(rare, unlimited));
+  console.log(`(a Node worker starts the TypeScript loader first: about ${ms(start)} of every run above)`);
+}
+
+void main();
