@@ -80,8 +80,8 @@ export class BocFastWalk {
   private readonly caseInfo: Int32Array;
   /**
    * Interval cases, 4 per row, as draw states (the state after the first draw step): the target
-   * comes out for states in [row 0, row 1); the walk decides for states in [row 2, row 3) outside
-   * that; every other state draws something else.
+   * comes out for states in [row 0, row 1); the walk decides for states in the band of row 3
+   * states from row 2 on, outside that; every other state draws something else.
    */
   private bounds = new Float64Array(4096 * 4);
   private rowCount = 0;
@@ -155,6 +155,9 @@ export class BocFastWalk {
     const caseInfo = this.caseInfo;
     const positions = this.positions;
     const cases = this.cases;
+    // Imported bindings can be live getters once compiled to modules of another format: locals.
+    const pairCount = casePairCount;
+    const pairOfSum = windowPairOfSum;
     const target = this.target;
     const mix = this.mix;
     const specials = this.specials;
@@ -189,6 +192,29 @@ export class BocFastWalk {
       return true;
     };
 
+    const nextEventOf = (): number => (nextSpecial > 0 && nextSpecial < nextProgress ? nextSpecial : nextProgress);
+    let nextEvent = nextEventOf();
+    /** A bag at a predefined position or a progress point (`processed` is its position). */
+    const event = (a: number, c: number, z: number, caseIndex: number): boolean => {
+      const p = processed;
+      if (p === nextSpecial) {
+        if (special(a, c)) return true;
+      } else {
+        let info = caseInfo[caseIndex];
+        if (info === 0) info = classify(caseIndex);
+        const kind = info & 7;
+        if (kind === interval) {
+          if (cases.drawFrom(z, caseIndex) === target && accept(target, a, c)) return true;
+        } else if (kind !== reject) {
+          const result = kind === always ? target : cases.drawFrom(z, caseIndex);
+          if ((mix || result === target) && accept(result, a, c)) return true;
+        }
+      }
+      if (p === nextProgress && progress()) return true;
+      nextEvent = nextEventOf();
+      return false;
+    };
+
     /** Positions 6 and 7; `resumeAt` > 0 starts position 7 there for the first position-6 value. */
     const inner = (
       from: number,
@@ -202,14 +228,26 @@ export class BocFastWalk {
       prevCount: number,
       resumeAt: number,
     ): boolean => {
+      // Locals, not closure slots, in the loop over position 7 (that loop is nearly every bag).
+      const sA = shiftA;
+      const sB = shiftB;
+      const sC = shiftC;
+      const scores = scoreOf;
+      const add = addOne;
+      const infoOf = caseInfo;
+      const pairs = pairOfSum;
+      const levelA = blocked !== 0 ? levelBlocked : levelOf;
+      let bnd = bounds;
+      let proc = processed;
+      let next = nextEvent;
       for (let a = from; a <= to; a++) {
         let y = x;
-        y ^= y >>> shiftA[a];
-        y ^= y << shiftB[a];
-        y ^= y >>> shiftC[a];
-        const la = (blocked !== 0 ? levelBlocked : levelOf)[a];
-        const va = la >= 0 ? addOne[vector * 8 + la] : vector;
-        const sa = score + scoreOf[a];
+        y ^= y >>> sA[a];
+        y ^= y << sB[a];
+        y ^= y >>> sC[a];
+        const la = levelA[a];
+        const va = la >= 0 ? add[vector * 8 + la] : vector;
+        const sa = score + scores[a];
         const ba = blocked | blockerOf[a];
         const before = a === prev ? prevCount : 0;
         const needA = before < mins[a] ? need - 1 : need;
@@ -218,42 +256,52 @@ export class BocFastWalk {
         const hi = needA === 1 ? first : first < lastComponent ? first : lastComponent;
         if (a === from && resumeAt > 0) lo = resumeAt;
         const levelC = ba !== 0 ? levelBlocked : levelOf;
+        const va8 = va * 8;
+        const vaBase = va * pairCount;
         for (let c = lo; c <= hi; c++) {
-          let z = y;
-          z ^= z >>> shiftA[c];
-          z ^= z << shiftB[c];
-          z ^= z >>> shiftC[c];
           const lc = levelC[c];
-          const vc = lc >= 0 ? addOne[va * 8 + lc] : va;
-          const p = ++processed;
-          if (p === nextSpecial) {
-            if (special(a, c)) return true;
-          } else {
-            const caseIndex = vc * casePairCount + windowPairOfSum[sa + scoreOf[c]];
-            let info = caseInfo[caseIndex];
-            if (info === 0) info = classify(caseIndex);
-            const kind = info & 7;
-            if (kind === reject) {
-              // the common case: nothing to draw
-            } else if (kind === interval) {
-              let w = z;
-              w ^= w >>> 1;
-              w ^= w << 21;
-              w ^= w >>> 20;
-              const u = w >>> 0;
-              const o = (info >>> 3) * 4;
-              if (u >= bounds[o + 2] && u < bounds[o + 3]) {
-                const hit = (u >= bounds[o] && u < bounds[o + 1]) || cases.drawFrom(z, caseIndex) === target;
-                if (hit && accept(target, a, c)) return true;
-              }
-            } else {
-              const result = kind === always ? target : cases.drawFrom(z, caseIndex);
-              if ((mix || result === target) && accept(result, a, c)) return true;
-            }
+          const caseIndex = (lc >= 0 ? add[va8 + lc] * pairCount : vaBase) + pairs[sa + scores[c]];
+          let z = y;
+          z ^= z >>> sA[c];
+          z ^= z << sB[c];
+          z ^= z >>> sC[c];
+          if (++proc === next) {
+            processed = proc;
+            if (event(a, c, z, caseIndex)) return true;
+            next = nextEvent;
+            bnd = bounds;
+            continue;
           }
-          if (p === nextProgress && progress()) return true;
+          let info = infoOf[caseIndex];
+          if (info === 0) {
+            processed = proc;
+            info = classify(caseIndex);
+            bnd = bounds;
+          }
+          const kind = info & 7;
+          if (kind === reject) continue;
+          if (kind === interval) {
+            let w = z;
+            w ^= w >>> 1;
+            w ^= w << 21;
+            w ^= w >>> 20;
+            const o = (info >>> 3) * 4;
+            // One compare, nearly always false: the state's distance above the band's start.
+            if ((w - bnd[o + 2]) >>> 0 < bnd[o + 3]) {
+              processed = proc;
+              const u = w >>> 0;
+              const hit = (u >= bnd[o] && u < bnd[o + 1]) || cases.drawFrom(z, caseIndex) === target;
+              if (hit && accept(target, a, c)) return true;
+            }
+          } else {
+            processed = proc;
+            const result = kind === always ? target : cases.drawFrom(z, caseIndex);
+            if ((mix || result === target) && accept(result, a, c)) return true;
+            bnd = bounds;
+          }
         }
       }
+      processed = proc;
       return false;
     };
 
@@ -392,8 +440,9 @@ export class BocFastWalk {
     const o = row * 4;
     this.bounds[o] = firstStateReaching(below + margin, total);
     this.bounds[o + 1] = firstStateReaching(below + weight - margin, total);
-    this.bounds[o + 2] = firstStateReaching(below - margin, total);
-    this.bounds[o + 3] = firstStateReaching(below + weight + margin, total);
+    const start = firstStateReaching(below - margin, total);
+    this.bounds[o + 2] = start;
+    this.bounds[o + 3] = Math.max(0, firstStateReaching(below + weight + margin, total) - start);
     return row;
   }
 }
