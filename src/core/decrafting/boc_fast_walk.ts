@@ -79,6 +79,12 @@ export class BocFastWalk {
   /** Per case index: what a bag of that case gives (low 3 bits) and its row of `bounds` (the rest). */
   private readonly caseInfo: Int32Array;
   /**
+   * What `scan` reads, 4 words per case so one cache line holds it: the kind (0: not looked at
+   * yet, `full` also for a band of all states), and for an interval its band's first state and
+   * width as unsigned 32-bit values. `caseInfo` and `bounds` scattered the walk over two arrays.
+   */
+  private readonly scanCases: Int32Array;
+  /**
    * Interval cases, 4 per row, as draw states (the state after the first draw step): the target
    * comes out for states in [row 0, row 1); the walk decides for states in the band of row 3
    * states from row 2 on, outside that; every other state draws something else.
@@ -103,6 +109,7 @@ export class BocFastWalk {
     this.mix = targetId === null;
     this.target = targetId ?? -1;
     this.caseInfo = new Int32Array(cases.caseCount);
+    this.scanCases = new Int32Array(cases.caseCount * 4);
 
     let totalMins = 0;
     for (let c = 1; c <= lastComponent; c++) {
@@ -194,7 +201,7 @@ export class BocFastWalk {
 
     const nextEventOf = (): number => (nextSpecial > 0 && nextSpecial < nextProgress ? nextSpecial : nextProgress);
     let nextEvent = nextEventOf();
-    /** A bag at a predefined position or a progress point (`processed` is its position). */
+    /** A bag `scan` stopped at, or at a predefined position or a progress point (`processed` is its position). */
     const event = (a: number, c: number, z: number, caseIndex: number): boolean => {
       const p = processed;
       if (p === nextSpecial) {
@@ -204,7 +211,16 @@ export class BocFastWalk {
         if (info === 0) info = classify(caseIndex);
         const kind = info & 7;
         if (kind === interval) {
-          if (cases.drawFrom(z, caseIndex) === target && accept(target, a, c)) return true;
+          let w = z;
+          w ^= w >>> 1;
+          w ^= w << 21;
+          w ^= w >>> 20;
+          const u = w >>> 0;
+          const o = (info >>> 3) * 4;
+          if (u >= bounds[o + 2] && u < bounds[o + 2] + bounds[o + 3]) {
+            const hit = (u >= bounds[o] && u < bounds[o + 1]) || cases.drawFrom(z, caseIndex) === target;
+            if (hit && accept(target, a, c)) return true;
+          }
         } else if (kind !== reject) {
           const result = kind === always ? target : cases.drawFrom(z, caseIndex);
           if ((mix || result === target) && accept(result, a, c)) return true;
@@ -213,6 +229,39 @@ export class BocFastWalk {
       if (p === nextProgress && progress()) return true;
       nextEvent = nextEventOf();
       return false;
+    };
+
+    const scanCases = this.scanCases;
+    /**
+     * Position 7 from `c` to `end` after the fold `y`: the first component whose bag needs more
+     * than its case's verdict (a case not looked at yet, a full draw, or a state in the interval's
+     * band), else end + 1. No calls inside the loop, so nothing in it waits on a call or its frame.
+     */
+    const scan = (c: number, end: number, y: number, va8: number, vaBase: number, sa: number, levelC: Int32Array): number => {
+      const sA = shiftA;
+      const sB = shiftB;
+      const sC = shiftC;
+      const scores = scoreOf;
+      const add = addOne;
+      const pairs = pairOfSum;
+      const words = scanCases;
+      for (; c <= end; c++) {
+        const lc = levelC[c];
+        const q = ((lc >= 0 ? add[va8 + lc] * pairCount : vaBase) + pairs[sa + scores[c]]) * 4;
+        const kind = words[q];
+        if (kind === reject) continue;
+        if (kind !== interval) return c;
+        let z = y;
+        z ^= z >>> sA[c];
+        z ^= z << sB[c];
+        z ^= z >>> sC[c];
+        z ^= z >>> 1;
+        z ^= z << 21;
+        z ^= z >>> 20;
+        // One compare, nearly always false: the state's distance above the band's start.
+        if ((z - words[q + 1]) >>> 0 < words[q + 2] >>> 0) return c;
+      }
+      return c;
     };
 
     /** Positions 6 and 7; `resumeAt` > 0 starts position 7 there for the first position-6 value. */
@@ -234,10 +283,8 @@ export class BocFastWalk {
       const sC = shiftC;
       const scores = scoreOf;
       const add = addOne;
-      const infoOf = caseInfo;
       const pairs = pairOfSum;
       const levelA = blocked !== 0 ? levelBlocked : levelOf;
-      let bnd = bounds;
       let proc = processed;
       let next = nextEvent;
       for (let a = from; a <= to; a++) {
@@ -258,47 +305,25 @@ export class BocFastWalk {
         const levelC = ba !== 0 ? levelBlocked : levelOf;
         const va8 = va * 8;
         const vaBase = va * pairCount;
-        for (let c = lo; c <= hi; c++) {
+        let c = lo;
+        while (c <= hi) {
+          // Bags up to the next event go through `scan`; the one it stops at, and the event's, here.
+          const room = next - proc - 1;
+          const end = room <= hi - c ? c + room - 1 : hi;
+          const stop = c <= end ? scan(c, end, y, va8, vaBase, sa, levelC) : c;
+          proc += stop - c;
+          c = stop;
+          if (c > hi) break;
           const lc = levelC[c];
           const caseIndex = (lc >= 0 ? add[va8 + lc] * pairCount : vaBase) + pairs[sa + scores[c]];
           let z = y;
           z ^= z >>> sA[c];
           z ^= z << sB[c];
           z ^= z >>> sC[c];
-          if (++proc === next) {
-            processed = proc;
-            if (event(a, c, z, caseIndex)) return true;
-            next = nextEvent;
-            bnd = bounds;
-            continue;
-          }
-          let info = infoOf[caseIndex];
-          if (info === 0) {
-            processed = proc;
-            info = classify(caseIndex);
-            bnd = bounds;
-          }
-          const kind = info & 7;
-          if (kind === reject) continue;
-          if (kind === interval) {
-            let w = z;
-            w ^= w >>> 1;
-            w ^= w << 21;
-            w ^= w >>> 20;
-            const o = (info >>> 3) * 4;
-            // One compare, nearly always false: the state's distance above the band's start.
-            if ((w - bnd[o + 2]) >>> 0 < bnd[o + 3]) {
-              processed = proc;
-              const u = w >>> 0;
-              const hit = (u >= bnd[o] && u < bnd[o + 1]) || cases.drawFrom(z, caseIndex) === target;
-              if (hit && accept(target, a, c)) return true;
-            }
-          } else {
-            processed = proc;
-            const result = kind === always ? target : cases.drawFrom(z, caseIndex);
-            if ((mix || result === target) && accept(result, a, c)) return true;
-            bnd = bounds;
-          }
+          processed = ++proc;
+          if (event(a, c, z, caseIndex)) return true;
+          next = nextEvent;
+          c++;
         }
       }
       processed = proc;
@@ -421,6 +446,18 @@ export class BocFastWalk {
       else info = this.intervalRow(total, below, weight) * 8 + interval;
     }
     this.caseInfo[index] = info;
+    const q = index * 4;
+    const kind = info & 7;
+    const o = (info >>> 3) * 4;
+    if (kind !== interval) {
+      this.scanCases[q] = kind;
+    } else if (this.bounds[o + 3] < stateCount) {
+      this.scanCases[q] = interval;
+      this.scanCases[q + 1] = this.bounds[o + 2] | 0;
+      this.scanCases[q + 2] = this.bounds[o + 3] | 0;
+    } else {
+      this.scanCases[q] = full;
+    }
     return info;
   }
 
