@@ -7,7 +7,7 @@ import { characterStories, hollowName } from './phrases';
 import type { Row } from './text_table';
 import type { NamedInfo } from './trinkets_pickups';
 
-interface CharacterSpec {
+interface CharacterPlan {
   readonly id: number;
   readonly tainted: boolean;
   /** The plain character a tainted one mirrors. */
@@ -19,20 +19,20 @@ interface CharacterSpec {
  * Characters 1 to 17 are the plain ones of both versions (12 is a pair with two forms);
  * 18 to 30, 32 and 34 to 36 are tainted; 31 and 33 are plain but exist only in `tide`.
  */
-export const characterSpecs: readonly CharacterSpec[] = (() => {
-  const specs: CharacterSpec[] = [];
+export const characterPlans: readonly CharacterPlan[] = (() => {
+  const plans: CharacterPlan[] = [];
   for (let id = 1; id <= 17; id++) {
     const forms = id < 12 ? [id] : id === 12 ? [12, 13] : [id + 1];
-    specs.push({ id, tainted: false, forms });
+    plans.push({ id, tainted: false, forms });
   }
-  for (let id = 18; id <= 30; id++) specs.push({ id, tainted: true, base: id - 17, forms: id === 30 ? [31, 32] : [id + 1] });
-  specs.push({ id: 31, tainted: false, forms: [33] });
-  specs.push({ id: 32, tainted: true, base: 14, forms: [34] });
-  specs.push({ id: 33, tainted: false, forms: [35] });
-  specs.push({ id: 34, tainted: true, base: 15, forms: [36] });
-  specs.push({ id: 35, tainted: true, base: 16, forms: [37] });
-  specs.push({ id: 36, tainted: true, base: 17, forms: [38] });
-  return specs;
+  for (let id = 18; id <= 30; id++) plans.push({ id, tainted: true, base: id - 17, forms: id === 30 ? [31, 32] : [id + 1] });
+  plans.push({ id: 31, tainted: false, forms: [33] });
+  plans.push({ id: 32, tainted: true, base: 14, forms: [34] });
+  plans.push({ id: 33, tainted: false, forms: [35] });
+  plans.push({ id: 34, tainted: true, base: 15, forms: [36] });
+  plans.push({ id: 35, tainted: true, base: 16, forms: [37] });
+  plans.push({ id: 36, tainted: true, base: 17, forms: [38] });
+  return plans;
 })();
 
 /** Starting health per form (index = form id), in both versions unless listed below. */
@@ -80,12 +80,12 @@ export function generateCharacters(
   const consumables = pickups.filter((p) => isEmberPickup(p.id) && ['coin', 'bomb', 'key', 'heart'].includes(p.kind));
   let startId = 1;
 
-  for (const spec of characterSpecs) {
+  for (const plan of characterPlans) {
     let name: Localized;
     const formNames: Localized[] = [];
-    if (spec.tainted) {
-      name = fill(fromRow(hollowName), { n: baseNames.get(spec.base ?? 1) ?? ctx.names.proper() });
-    } else if (spec.forms.length === 2) {
+    if (plan.tainted) {
+      name = fill(fromRow(hollowName), { n: baseNames.get(plan.base ?? 1) ?? ctx.names.proper() });
+    } else if (plan.forms.length === 2) {
       const a = ctx.names.proper();
       const b = ctx.names.proper();
       name = fill(fromRow(conjunctionAnd), { a, b });
@@ -93,20 +93,20 @@ export function generateCharacters(
     } else {
       name = ctx.names.proper();
     }
-    if (!spec.tainted) baseNames.set(spec.id, name);
-    if (spec.tainted && spec.forms.length === 2) formNames.push(name, fill(fromRow(soulForm), { n: name }));
+    if (!plan.tainted) baseNames.set(plan.id, name);
+    if (plan.tainted && plan.forms.length === 2) formNames.push(name, fill(fromRow(soulForm), { n: name }));
     const nameId = ctx.texts.add(name);
-    const ember = !spec.tainted && !tideOnlyPlainCharacters.includes(spec.id);
+    const ember = !plan.tainted && !tideOnlyPlainCharacters.includes(plan.id);
     Character.push({
-      CharacterId: spec.id,
+      CharacterId: plan.id,
       Name: nameId,
-      Description: ctx.texts.add(fill(fromRow(characterStories[(spec.id * 7) % characterStories.length]), { n: name })),
-      Image: `Char${pad3(spec.id)}`,
-      IsTained: spec.tainted ? 1 : 0,
+      Description: ctx.texts.add(fill(fromRow(characterStories[(plan.id * 7) % characterStories.length]), { n: name })),
+      Image: `Char${pad3(plan.id)}`,
+      IsTained: plan.tainted ? 1 : 0,
     });
-    characters.push({ id: spec.id, nameId, tainted: spec.tainted, ember });
+    characters.push({ id: plan.id, nameId, tainted: plan.tainted, ember });
 
-    spec.forms.forEach((aux, index) => {
+    plan.forms.forEach((aux, index) => {
       const formNameId = formNames.length > 0 ? ctx.texts.add(formNames[index]) : nameId;
       const stats = {
         Damage: rng.pick([3.5, 3.5, 3.5, 3, 4, 2.8, 5.25]),
@@ -123,7 +123,7 @@ export function generateCharacters(
       const row: Row = {
         CharacterAuxId: aux,
         Name: formNameId,
-        Image: spec.forms.length === 1 ? `Char${pad3(spec.id)}` : `Char${pad3(100 + aux)}`,
+        Image: plan.forms.length === 1 ? `Char${pad3(plan.id)}` : `Char${pad3(100 + aux)}`,
         HpEM: emberHealth[aux] ?? healthCodes[aux],
         HpTD: healthCodes[aux],
       };
@@ -133,7 +133,7 @@ export function generateCharacters(
         row[`${column}TD`] = changed && column === 'Damage' ? value + 0.5 : changed && column === 'Speed' ? value + 0.1 : value;
       }
       Character_Aux.push(row);
-      Character_Assign.push({ CharacterId: spec.id, CharacterAuxId: aux });
+      Character_Assign.push({ CharacterId: plan.id, CharacterAuxId: aux });
 
       // Starting equipment; the ember rows exist for the forms ember shows.
       const startItems = fixedStartItems[aux] ?? rng.sample(emberItems, rng.weighted([[0, 3], [1, 5], [2, 2]] as const)).map((i) => i.itemId);
