@@ -1,11 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { Enviroment } from '../../../core/constants/enviroment';
+import { AdmobBanner } from '../admob/admob_banner';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomAppBarTitle } from './custom_app_bar_title';
 import { CustomMenuButton } from './custom_menu_button';
 import { CustomScaffold } from './custom_scaffold';
-import { useSafeAreaInsets } from './safe_area';
 
 /**
  * A screen whose content is still to come: its app bar (title and menu button) and a short
@@ -13,12 +12,11 @@ import { useSafeAreaInsets } from './safe_area';
  */
 export function CustomBarePage({ title, lines = [], banner = false }: { title: string; lines?: readonly string[]; banner?: boolean }) {
   const scheme = useTheme().palette.scheme;
-  const insets = useSafeAreaInsets();
   return (
     <CustomScaffold
       appBar={<CustomAppBar leading={<CustomMenuButton />} title={<CustomAppBarTitle text={title} />} />}
       background={scheme.surface}
-      bottomBar={banner ? <Box aria-hidden sx={{ height: Enviroment.bannerHeight, flex: `0 0 ${Enviroment.bannerHeight + insets.bottom}px`, pb: `${insets.bottom}px` }} /> : null}
+      bottomBar={banner ? <AdmobBanner /> : null}
     >
       <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', color: scheme.onSurface }}>
         <Typography variant="titleLarge" component="p" sx={{ color: scheme.brightness === 'light' ? scheme.primary : scheme.onPrimary, fontWeight: 600 }}>
