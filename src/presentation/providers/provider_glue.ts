@@ -279,7 +279,14 @@ export function retryDelay(failureCount: number): number {
   return Math.min(200 * 2 ** failureCount, 6400);
 }
 
-export function createQueryClient(): QueryClient {
+export type { QueryClient };
+
+export interface QueryClientOptions {
+  /** False turns the automatic retry off (tests of a failing provider). */
+  readonly retry?: boolean;
+}
+
+export function createQueryClient(options: QueryClientOptions = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -289,7 +296,7 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         refetchOnMount: false,
-        retry: (failureCount, error) => failureCount < maxRetries && !isProgrammingFault(error),
+        retry: options.retry === false ? false : (failureCount, error) => failureCount < maxRetries && !isProgrammingFault(error),
         retryDelay,
       },
     },

@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/query-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fixtureDatabase, type FixtureDatabase } from '../../../../tools/testing/fixture_database';
 import { FormatException } from '../../../domain/entities/calculator/format_exception';
@@ -11,7 +10,7 @@ import { SqliteHelper } from '../../../infraestructure/datasources/helpers/sqlit
 import { MemoryPreferencesStore } from '../../../platform/preferences_store.memory';
 import { characterAuxGetAllProvider } from '../characters_providers/characters_providers';
 import { optionsProvider } from '../options_providers/options_providers';
-import { ProviderContainer, overrideWithValue } from '../provider_glue';
+import { ProviderContainer, createQueryClient, overrideWithValue, type QueryClient } from '../provider_glue';
 import { sharedPreferencesProvider } from '../shared_providers/shared_preferences_provider';
 import { calculatorItemsProvider, calculatorProvider } from './calculator_providers';
 
@@ -211,7 +210,7 @@ describe('Calculator', () => {
           rawQuery: (sql, params) => (failing ? Promise.reject(new Error('disk I/O error')) : database.rawQuery(sql, params)),
         })),
       };
-      const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+      const queryClient = createQueryClient({ retry: false });
       const { calculator, pick, state, wanderer } = await setUp({ queryClient, access: broken });
       calculator.changeCharacter(wanderer);
       const before = state();
