@@ -14,13 +14,12 @@ import { bocCleanSeedText, bocParseSeedText, bocSeedTextLength } from '../../../
 import type { BocMixRecipe } from '../../../domain/entities/decrafting/boc_mix_recipe';
 import { DecraftingState, decraftingSlotCount } from '../../../domain/entities/decrafting/decrafting_state';
 import { languageColumn, type LanguageEnum } from '../../../domain/enums/language_enum';
-import type { DatabaseAccess } from '../../../domain/repositories/database_access';
-import { SqliteHelper } from '../../../infraestructure/datasources/helpers/sqlite_helper';
 import { optionsProvider } from '../options_providers/options_providers';
+import { databaseProvider } from '../shared_providers/database_provider';
 import { StateHolder, stateHolder, valueProvider } from '../provider_glue';
 
-/** The database the crafting repositories read; tests hand in a fixture database. */
-export const decraftingDatabaseProvider = valueProvider<DatabaseAccess>('decraftingDatabase', () => SqliteHelper.instance);
+/** The database the crafting repositories read: the app's one database provider. */
+export const decraftingDatabaseProvider = databaseProvider;
 
 /** Starts a reverse search on a background worker; tests hand in a scripted stream. */
 export const decraftingReverseSearchProvider = valueProvider<typeof runBocReverseSearch>(
