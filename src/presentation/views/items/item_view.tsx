@@ -1,8 +1,63 @@
-import { CustomBarePage } from '../../widgets/shared/custom_bare_page';
+import { GeneralUtils } from '../../../core/utils/general_utils';
+import { SharedUtils } from '../../../core/utils/shared_utils';
+import type { AdmItemDto } from '../../../domain/entities/items/adm_item_dto';
+import { MenuEnum } from '../../../domain/enums/menu_enum';
+import { VersionEnum } from '../../../domain/enums/version_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { achievementsSharedProvider } from '../../providers/collection_providers/achievements_shared_providers';
+import { itemGetAllItemsProvider } from '../../providers/items_providers/items_providers';
+import { itemOptionsProvider } from '../../providers/list_options_providers/item_options_providers';
+import { optionsProvider } from '../../providers/options_providers/options_providers';
+import { useHolder, useProvider, useWatch } from '../../providers/provider_hooks';
+import { CustomListScreen } from '../../widgets/shared/custom_list_screen';
+import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
+import { ItemCard } from '../../widgets/shared/item_card';
 
-/** Still a bare page: app bar and a short body until its content is built. */
+const section = MenuEnum.items;
+const instance = itemOptionsProvider(section);
+
+/** The item list: every item of the version, searched, filtered and sorted by its options. */
 export function ItemView() {
   const t = useAppLocalizations();
-  return <CustomBarePage title={t.items} banner />;
+  const itemOptions = useWatch(instance);
+  const holder = useHolder(instance);
+  const navigator = useHolder(optionsProvider);
+  const showQuality = useWatch(optionsProvider, (option) => option.version === VersionEnum.tide);
+  const collectedAchievements = useWatch(achievementsSharedProvider);
+  const records = useProvider(itemGetAllItemsProvider(section));
+  const open = (item: AdmItemDto) => navigator.changeMenu(section, String(item.itemId), { detail: MenuEnum.detail });
+  return (
+    <CustomListScreen<AdmItemDto>
+      section={section}
+      title={t.items}
+      options={{
+        searchText: itemOptions.searchText,
+        typeView: itemOptions.typeView,
+        filterActive: GeneralUtils.validateUserFilter(itemOptions),
+        changeSearchText: (text) => holder.changeSearchText(text),
+        changeTypeView: (typeView) => holder.changeTypeView(typeView),
+      }}
+      records={records}
+      emptyText={t.noItemsText}
+      keyOf={(item) => item.itemId}
+      grid={{
+        storageKey: 'itemsGridView',
+        cellHeight: 75,
+        endBand: 80,
+        renderCell: (item) => <CustomSimpleCard image={`assets/images/items/${item.image}.webp`} label={item.name} onTap={() => open(item)} />,
+      }}
+      list={{
+        storageKey: 'itemsListView',
+        endBand: 80,
+        renderRow: (item) => (
+          <ItemCard
+            item={item}
+            showQuality={showQuality}
+            unlockCollected={SharedUtils.validateInStringList(String(item.unlocked), collectedAchievements)}
+            onTap={() => open(item)}
+          />
+        ),
+      }}
+    />
+  );
 }

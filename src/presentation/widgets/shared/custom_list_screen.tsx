@@ -1,0 +1,261 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppBarCase, type FocusHandle } from '../../../domain/usecases/app_bar_case';
+import type { MenuEnum } from '../../../domain/enums/menu_enum';
+import { TypeViewEnum } from '../../../domain/enums/type_view_enum';
+import { platformAfterNextFrame } from '../../../platform/platform_services';
+import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { optionsProvider } from '../../providers/options_providers/options_providers';
+import type { AsyncValue } from '../../providers/provider_glue';
+import { useHolder, useWatch } from '../../providers/provider_hooks';
+import { AdmobBanner } from '../admob/admob_banner';
+import { CustomAppBar } from './custom_app_bar';
+import { CustomEmpty } from './custom_empty';
+import { CustomFloatingButtonTop } from './custom_floating_button_top';
+import { CustomMenuButton } from './custom_menu_button';
+import { CustomScaffold } from './custom_scaffold';
+import { CustomSearchBar } from './custom_search_bar';
+import { CustomVirtualGrid, CustomVirtualList, fadeInSx } from './custom_virtual_lists';
+import { ListScrollController } from './list_scroll_controller';
+import { listTexts } from './list_texts';
+
+/** How long a list screen shows its progress indicator before its content, even with the records at hand. */
+export const listReadyDelayMs = 500;
+
+/** The scroll offset above which the scroll-to-top button shows. */
+export const scrollTopThreshold = 500;
+
+/** What a list screen reads from and writes to its section's list options. */
+export interface ListScreenOptions {
+  readonly searchText: string;
+  readonly typeView: TypeViewEnum;
+  /** The section's filters-active test (the view type never counts). */
+  readonly filterActive: boolean;
+  changeSearchText(text: string): void;
+  changeTypeView(typeView: TypeViewEnum): void;
+}
+
+export interface ListScreenGrid<T> {
+  readonly storageKey: string;
+  readonly cellHeight: number;
+  readonly endBand: number;
+  readonly renderCell: (record: T, index: number) => ReactNode;
+}
+
+export interface ListScreenList<T> {
+  readonly storageKey: string;
+  readonly endBand: number;
+  readonly renderRow: (record: T, index: number) => ReactNode;
+  readonly estimatedRowHeight?: number;
+}
+
+/** What a list screen's floating area and header get to draw with. */
+export interface ListScreenParts<T> {
+  readonly records: readonly T[];
+  readonly scroll: ListScrollController;
+}
+
+/**
+ * A catalogue list screen: app bar (menu, search, filter, view switch), a progress indicator for
+ * the first 500 ms and while the records load, "Error: " on failure, the empty message, or the
+ * records as a virtualised grid or list; the scroll-to-top button past 500 pixels; the banner at
+ * the foot. The screen never sorts or filters: it writes the options and shows what comes back.
+ */
+export function CustomListScreen<T>({
+  section,
+  title,
+  options,
+  records,
+  emptyText,
+  keyOf,
+  grid,
+  list,
+  scrollable = true,
+  floatingExtra,
+  header,
+  leading,
+  onFilter,
+}: {
+  section: MenuEnum;
+  /** The section's name: the label of its scroll area. */
+  title: string;
+  options: ListScreenOptions;
+  records: AsyncValue<readonly T[]>;
+  emptyText: string;
+  keyOf: (record: T) => string | number;
+  grid: ListScreenGrid<T>;
+  list: ListScreenList<T>;
+  /** Off: no scroll controller, so searching does not jump and there is no scroll-to-top button. */
+  scrollable?: boolean;
+  /** Drawn under the scroll-to-top button once the screen is ready and the records are loaded. */
+  floatingExtra?: (parts: ListScreenParts<T>) => ReactNode;
+  /** Drawn above the records once they are loaded. */
+  header?: (parts: ListScreenParts<T>) => ReactNode;
+  /** Replaces the menu button. */
+  leading?: ReactNode;
+  /** Replaces the default filter action (the section's filter screen). */
+  onFilter?: (focus: FocusHandle, scroll: ListScrollController) => void;
+}) {
+  const t = useAppLocalizations();
+  const texts = listTexts(useWatch(optionsProvider, (option) => option.languageGeneral));
+  const navigator = useHolder(optionsProvider);
+  const scroll = useMemo(() => new ListScrollController(), []);
+  const input = useRef<HTMLInputElement | null>(null);
+  const focus = useMemo<FocusHandle>(() => ({ unfocus: () => input.current?.blur() }), []);
+  const [ready, setReady] = useState(false);
+  const [showTop, setShowTop] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), listReadyDelayMs);
+    platformAfterNextFrame()(() => focus.unfocus());
+    return () => clearTimeout(timer);
+  }, [focus]);
+
+  useEffect(() => {
+    if (!scrollable) return;
+    return scroll.listen((offset) => setShowTop((shown) => (offset > scrollTopThreshold ? true : offset <= scrollTopThreshold ? false : shown)));
+  }, [scroll, scrollable]);
+
+  const jumpToTop = () => {
+    if (scrollable && scroll.attached) scroll.jumpTo(0);
+  };
+  const showingList = options.typeView === TypeViewEnum.list;
+
+  const appBar = (
+    <CustomAppBar
+      leading={leading ?? <CustomMenuButton focus={focus} />}
+      title={
+        <CustomSearchBar
+          text={options.searchText}
+          hint={t.search}
+          clearLabel={texts.clearSearch}
+          inputRef={input}
+          onChange={(text) => {
+            options.changeSearchText(text);
+            jumpToTop();
+          }}
+          onClear={() => {
+            options.changeSearchText('');
+            focus.unfocus();
+            jumpToTop();
+          }}
+        />
+      }
+      filter={{
+        active: options.filterActive,
+        label: t.filters,
+        onTap: () => (onFilter ? onFilter(focus, scroll) : AppBarCase.openFilterGeneral(section, navigator, focus, scrollable ? scroll : undefined)),
+      }}
+      viewSwitch={{
+        showingList,
+        label: showingList ? texts.showGrid : texts.showList,
+        onTap: () => {
+          setShowTop(false);
+          AppBarCase.changeGridGeneral(options);
+        },
+      }}
+    />
+  );
+
+  const loaded = records.kind === 'error' ? undefined : records.value;
+  const parts = loaded ? { records: loaded, scroll } : undefined;
+  return (
+    <CustomScaffold appBar={appBar} bottomBar={<AdmobBanner />}>
+      <ListBody<T>
+        ready={ready}
+        records={records}
+        emptyText={emptyText}
+        header={parts && header ? header(parts) : null}
+        presentation={(loadedRecords) =>
+          showingList ? (
+            <CustomVirtualList
+              key="list"
+              items={loadedRecords}
+              keyOf={keyOf}
+              renderItem={list.renderRow}
+              endBand={list.endBand}
+              storageKey={list.storageKey}
+              controller={scrollable ? scroll : undefined}
+              label={title}
+              estimatedRowHeight={list.estimatedRowHeight}
+            />
+          ) : (
+            <CustomVirtualGrid
+              key="grid"
+              items={loadedRecords}
+              keyOf={keyOf}
+              renderCell={grid.renderCell}
+              cellHeight={grid.cellHeight}
+              endBand={grid.endBand}
+              storageKey={grid.storageKey}
+              controller={scrollable ? scroll : undefined}
+              label={title}
+            />
+          )
+        }
+      />
+      {ready ? (
+        <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px', zIndex: 2 }}>
+          {scrollable ? <CustomFloatingButtonTop visible={showTop} scroll={scroll} label={texts.scrollToTop} /> : null}
+          {parts && floatingExtra ? floatingExtra(parts) : null}
+        </Box>
+      ) : null}
+    </CustomScaffold>
+  );
+}
+
+/** A centred progress indicator. */
+export function CustomListProgress() {
+  const scheme = useTheme().palette.scheme;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="loading" sx={{ color: scheme.brightness === 'light' ? scheme.primary : scheme.onPrimary }} />
+    </Box>
+  );
+}
+
+/** A centred "Error: " and the error's text. */
+export function CustomListError({ error }: { error: unknown }) {
+  const scheme = useTheme().palette.scheme;
+  const text = error instanceof Error ? error.message : String(error);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: '20px' }}>
+      <Typography variant="bodyLarge" component="p" role="alert" sx={{ color: scheme.onSurface, textAlign: 'center', wordBreak: 'break-word' }}>
+        {`Error: ${text}`}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * The body by the records' state. A re-run (new search text, new options) keeps the last records
+ * on screen until the new ones arrive, so typing does not flash the indicator.
+ */
+function ListBody<T>({
+  ready,
+  records,
+  emptyText,
+  header,
+  presentation,
+}: {
+  ready: boolean;
+  records: AsyncValue<readonly T[]>;
+  emptyText: string;
+  header: ReactNode;
+  presentation: (records: readonly T[]) => ReactNode;
+}) {
+  const scheme = useTheme().palette.scheme;
+  let content: ReactNode;
+  if (!ready) content = <CustomListProgress />;
+  else if (records.kind === 'error') content = <CustomListError error={records.error} />;
+  else if (records.value === undefined) content = <CustomListProgress />;
+  else
+    content = (
+      <Box sx={{ ...fadeInSx, height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {header}
+        <Box sx={{ flex: 1, minHeight: 0 }}>{records.value.length === 0 ? <CustomEmpty message={emptyText} /> : presentation(records.value)}</Box>
+      </Box>
+    );
+  return <Box sx={{ height: '100%', bgcolor: scheme.surface }}>{content}</Box>;
+}

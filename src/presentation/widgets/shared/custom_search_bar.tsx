@@ -1,0 +1,73 @@
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, IconButton, InputBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { Ref } from 'react';
+import { sanitizeSearchText, searchTextMaxLength } from './search_text';
+
+/** Height of the field: the display-medium size less 6. */
+const fieldHeight = 45 - 6;
+
+/**
+ * The search field of a list's app bar. It always shows `text` (the list options' search text),
+ * so a reset elsewhere empties it; what is typed reaches `onChange` without control characters and
+ * cut to 100 characters. The clear button is there only while there is text.
+ */
+export function CustomSearchBar({
+  text,
+  hint,
+  clearLabel,
+  onChange,
+  onClear,
+  inputRef,
+}: {
+  text: string;
+  hint: string;
+  clearLabel: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+}) {
+  const scheme = useTheme().palette.scheme;
+  return (
+    <Box sx={{ py: '8px', width: '100%', minWidth: 0 }}>
+      <Box
+        sx={{
+          height: fieldHeight,
+          borderRadius: `${fieldHeight / 2}px`,
+          bgcolor: scheme.surfaceContainerHigh,
+          color: scheme.onSurface,
+          display: 'flex',
+          alignItems: 'center',
+          pl: '12px',
+          pr: text === '' ? '12px' : 0,
+          gap: '6px',
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.25)',
+        }}
+      >
+        <SearchIcon aria-hidden sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
+        <InputBase
+          value={text}
+          placeholder={hint}
+          inputRef={inputRef}
+          onChange={(event) => onChange(sanitizeSearchText(event.target.value))}
+          inputProps={{ 'aria-label': hint, maxLength: searchTextMaxLength * 2, enterKeyHint: 'search', spellCheck: false, autoComplete: 'off' }}
+          type="search"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            typography: 'bodyLarge',
+            color: scheme.onSurface,
+            '& input::placeholder': { color: scheme.onSurfaceVariant, opacity: 1 },
+            '& input::-webkit-search-cancel-button': { display: 'none' },
+          }}
+        />
+        {text !== '' ? (
+          <IconButton aria-label={clearLabel} onClick={onClear} sx={{ width: 40, height: 40, color: scheme.onSurfaceVariant }}>
+            <CloseIcon />
+          </IconButton>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
