@@ -52,14 +52,18 @@ export const contentSecurityPolicy = [
  * The policy goes into the page as a meta element (any static host) and, from `vite preview`,
  * as a header on every response, which is what reaches the workers.
  */
-function contentSecurity(): Plugin {
-  return {
-    name: 'content-security-policy',
+function contentSecurity(): Plugin[] {
+  // The dev server's fast refresh needs inline script, so the policy is for the build only.
+  const meta: Plugin = {
+    name: 'content-security-policy-meta',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler: (html) => html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`),
     },
+  };
+  const header: Plugin = {
+    name: 'content-security-policy-header',
     configurePreviewServer(server) {
       server.middlewares.use((_req, res, next) => {
         res.setHeader('Content-Security-Policy', contentSecurityPolicy);
@@ -67,6 +71,7 @@ function contentSecurity(): Plugin {
       });
     },
   };
+  return [meta, header];
 }
 
 /** Packs the copied pictures into a few downloads before the service worker lists the build. */
@@ -91,7 +96,7 @@ export default defineConfig({
   plugins: [
     react(),
     serveDatabaseUncompressed(),
-    contentSecurity(),
+    ...contentSecurity(),
     picturePacks(),
     VitePWA({
       strategies: 'injectManifest',
