@@ -6,7 +6,14 @@ import { keyUnion } from './key_union';
 /** The collected item key texts, in the order added; every change is written straight back. */
 export class ItemsShared extends StateHolder<readonly string[]> {
   build(): readonly string[] {
-    return ItemsSharedDatasource.loadItems(this.prefs());
+    const prefs = this.prefs();
+    // Another tab's ticks replace ours at once, so its next write cannot undo them.
+    this.ref.onDispose(
+      prefs.onExternalChange((changed) => {
+        if (changed === ItemsSharedDatasource.key) this.state = ItemsSharedDatasource.loadItems(prefs);
+      }),
+    );
+    return ItemsSharedDatasource.loadItems(prefs);
   }
 
   /** Toggles one key: removes every copy when present, appends it otherwise. */
