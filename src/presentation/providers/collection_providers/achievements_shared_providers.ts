@@ -30,6 +30,11 @@ export class AchievementsShared extends StateHolder<readonly string[]> {
     this.save(this.state.filter((entry) => !removed.has(entry)));
   }
 
+  /** The whole list at once, as given: a restored backup or an undone import. */
+  replaceAchievementList(keys: readonly string[]): void {
+    this.save([...keys]);
+  }
+
   private save(next: readonly string[]): void {
     this.state = next;
     AchievementsSharedDatasource.saveAchievements(this.prefs(), next);

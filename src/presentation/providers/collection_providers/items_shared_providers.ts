@@ -30,6 +30,11 @@ export class ItemsShared extends StateHolder<readonly string[]> {
     this.save(this.state.filter((entry) => !removed.has(entry)));
   }
 
+  /** The whole list at once, as given: a restored backup or an undone import. */
+  replaceItemList(keys: readonly string[]): void {
+    this.save([...keys]);
+  }
+
   private save(next: readonly string[]): void {
     this.state = next;
     ItemsSharedDatasource.saveItems(this.prefs(), next);
