@@ -2,6 +2,7 @@ import type { Ads } from './ads';
 import type { Assets } from './assets';
 import type { DatabaseFiles } from './database_files';
 import type { AfterNextFrame } from './frame';
+import type { FileShare } from './file_share';
 import type { Haptics } from './haptics';
 import type { InsetsSource } from './insets';
 import type { Launcher } from './launcher';
@@ -11,6 +12,7 @@ import { WebAds } from './ads.web';
 import { FetchAssets } from './assets.web';
 import { OpfsDatabaseFiles } from './database_files.web';
 import { webAfterNextFrame } from './frame.web';
+import { WebFileShare } from './file_share.web';
 import { WebHaptics } from './haptics.web';
 import { WebInsetsSource } from './insets.web';
 import { WebLauncher } from './launcher.web';
@@ -68,4 +70,20 @@ export function platformAds(): Ads {
 /** Where the database engine keeps the page keys it derived, enciphered like the secure store. */
 export function platformDerivedKeyStore(): SecureStore {
   return new WebSecureStore('guide_glm_derived_keys');
+}
+
+/** Whether the app runs inside the phone packaging (its bridge defines this global). */
+function isNativeShell(): boolean {
+  return (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
+}
+
+let fileShare: FileShare | undefined;
+export function platformFileShare(): FileShare {
+  fileShare ??= isNativeShell()
+    ? {
+        // Loaded only on phones: the browser build never pulls the native plugins in.
+        shareTextFile: async (file) => new (await import('./file_share.native')).NativeFileShare().shareTextFile(file),
+      }
+    : new WebFileShare();
+  return fileShare;
 }

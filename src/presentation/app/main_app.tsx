@@ -12,6 +12,7 @@ import { optionsProvider } from '../providers/options_providers/options_provider
 import { useWatch } from '../providers/provider_hooks';
 import { CustomDialog, CustomDialogHost } from '../widgets/shared/custom_dialog';
 import { SafeAreaFromSource } from '../widgets/shared/safe_area';
+import { StorageFailureNotice } from '../widgets/shared/storage_failure_notice';
 import { AppLocalizationsScope } from './app_localizations_scope';
 import { appRouterProvider } from './app_router';
 
@@ -105,6 +106,7 @@ export function MainApp() {
         <SafeAreaFromSource source={platformInsets()}>
           <RouterProvider router={router} />
           <CustomDialogHost />
+          <StorageFailureNotice />
         </SafeAreaFromSource>
       </ThemeProvider>
     </AppLocalizationsScope>
