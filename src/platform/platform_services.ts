@@ -2,6 +2,7 @@ import type { Ads } from './ads';
 import type { Assets } from './assets';
 import type { DatabaseFiles } from './database_files';
 import type { AfterNextFrame } from './frame';
+import type { FileShare } from './file_share';
 import type { Haptics } from './haptics';
 import type { InsetsSource } from './insets';
 import type { Launcher } from './launcher';
@@ -11,6 +12,7 @@ import { WebAds } from './ads.web';
 import { FetchAssets } from './assets.web';
 import { OpfsDatabaseFiles } from './database_files.web';
 import { webAfterNextFrame } from './frame.web';
+import { WebFileShare } from './file_share.web';
 import { WebHaptics } from './haptics.web';
 import { WebInsetsSource } from './insets.web';
 import { WebLauncher } from './launcher.web';
@@ -93,4 +95,15 @@ let appUpdate: AppUpdate | undefined;
 export function platformAppUpdate(): AppUpdate {
   appUpdate ??= isNativePlatform() || typeof navigator === 'undefined' || !('serviceWorker' in navigator) ? new NoAppUpdate() : new WebAppUpdate();
   return appUpdate;
+}
+
+let fileShare: FileShare | undefined;
+export function platformFileShare(): FileShare {
+  fileShare ??= isNativePlatform()
+    ? {
+        // Loaded only on phones: the browser build never pulls the native plugins in.
+        shareTextFile: async (file) => new (await import('./file_share.native')).NativeFileShare().shareTextFile(file),
+      }
+    : new WebFileShare();
+  return fileShare;
 }

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from './preferences_store';
+import { PreferencesListeners, type PreferencesStore } from './preferences_store';
 
 type PreferencesPlugin = (typeof import('@capacitor/preferences'))['Preferences'];
 
@@ -8,6 +8,7 @@ type PreferencesPlugin = (typeof import('@capacitor/preferences'))['Preferences'
  */
 export class NativePreferencesStore implements PreferencesStore {
   private pending: Promise<void> = Promise.resolve();
+  private readonly listeners = new PreferencesListeners();
 
   private constructor(
     private readonly plugin: PreferencesPlugin,
@@ -33,7 +34,7 @@ export class NativePreferencesStore implements PreferencesStore {
 
   setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    return this.write(() => this.plugin.set({ key, value: JSON.stringify(value) }));
+    return this.write(key, () => this.plugin.set({ key, value: JSON.stringify(value) }));
   }
 
   getStringList(key: string): string[] | null {
@@ -46,17 +47,34 @@ export class NativePreferencesStore implements PreferencesStore {
   setStringList(key: string, value: readonly string[]): Promise<void> {
     const copy = [...value];
     this.values.set(key, copy);
-    return this.write(() => this.plugin.set({ key, value: JSON.stringify(copy) }));
+    return this.write(key, () => this.plugin.set({ key, value: JSON.stringify(copy) }));
   }
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.write(() => this.plugin.remove({ key }));
+    return this.write(key, () => this.plugin.remove({ key }));
   }
 
-  /** Writes reach the device in the order they were made. */
-  private write(work: () => Promise<void>): Promise<void> {
-    const next = this.pending.then(work);
+  /** The app runs once on a phone: no other copy changes its keys. */
+  onExternalChange(): () => void {
+    return () => {};
+  }
+
+  onWriteFailure(listener: (key: string, error: unknown) => void): () => void {
+    return this.listeners.onWriteFailure(listener);
+  }
+
+  /** Writes reach the device in the order they were made; one still refused after a retry is reported. */
+  private write(key: string, work: () => Promise<void>): Promise<void> {
+    const next = this.pending.then(work).catch(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      try {
+        await work();
+      } catch (error) {
+        this.listeners.writeFailure(key, error);
+        throw error;
+      }
+    });
     this.pending = next.catch(() => {});
     return next;
   }

@@ -12,6 +12,7 @@ import { optionsProvider } from '../providers/options_providers/options_provider
 import { useWatch } from '../providers/provider_hooks';
 import { CustomDialog, CustomDialogHost } from '../widgets/shared/custom_dialog';
 import { SafeAreaFromSource } from '../widgets/shared/safe_area';
+import { StorageFailureNotice } from '../widgets/shared/storage_failure_notice';
 import { AppLocalizationsScope } from './app_localizations_scope';
 import { AppShellServices } from './app_shell_services';
 import { appRouterProvider } from './app_router';
@@ -108,6 +109,7 @@ export function MainApp() {
           <RouterProvider router={router} />
           <CustomDialogHost />
           <AppShellServices routerState={routerState} />
+          <StorageFailureNotice />
         </SafeAreaFromSource>
       </ThemeProvider>
     </AppLocalizationsScope>
