@@ -317,6 +317,8 @@ export function createQueryClient(options: QueryClientOptions = {}): QueryClient
         refetchOnMount: false,
         retry: options.retry === false ? false : (failureCount, error) => failureCount < maxRetries && !isProgrammingFault(error),
         retryDelay,
+        // Every read of the cache (hooks, imperative reads, test set-ups) keys injected services the same way.
+        queryKeyHashFn: canonicalKey,
       },
     },
   });

@@ -19,10 +19,10 @@ import { typeGetAllProvider } from '../../providers/types_providers/types_provid
 import { ItemFilter } from './item_filter';
 
 function failWith<T>(container: ProviderContainer, instance: DataProviderInstance<T>, error: Error): void {
-  const { queryKey } = container.queryOptions(instance);
+  const options = container.queryOptions(instance);
   // Rendered once, the screen must find the failure as it stands, not start the query again.
-  container.queryClient.setQueryDefaults(queryKey, { retryOnMount: false });
-  const query = container.queryClient.getQueryCache().build(container.queryClient, { queryKey });
+  container.queryClient.setQueryDefaults(options.queryKey, { retryOnMount: false });
+  const query = container.queryClient.getQueryCache().build(container.queryClient, container.queryClient.defaultQueryOptions(options));
   query.setState({ status: 'error', error, errorUpdatedAt: Date.now(), fetchFailureCount: 1, fetchFailureReason: error, fetchStatus: 'idle' });
 }
 
