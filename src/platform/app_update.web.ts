@@ -32,7 +32,9 @@ export class WebAppUpdate implements AppUpdate {
       this.reload();
     });
     container.register(this.scriptUrl, { scope: import.meta.env.BASE_URL }).then(
-      (registration) => {
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // A browser that blocks service workers may settle without a registration.
+        if (!registration) return;
         this.registration = registration;
         this.watch(registration);
       },
