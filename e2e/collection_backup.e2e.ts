@@ -81,7 +81,7 @@ describe('collection backup', () => {
       localStorage.setItem('glm.save_achievements', JSON.stringify([]));
     });
     await app.reload();
-    await app.goByMenu('Collection');
+    if (app.path() !== '/collection') await app.goByMenu('Collection');
 
     await importFile(app, 'backup.json', Buffer.from(text));
     const preview = app.dialog();

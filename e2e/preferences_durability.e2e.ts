@@ -92,7 +92,8 @@ describe('options that are never lost', () => {
     await app.page.waitForTimeout(6000);
     assert.equal(await message.count(), 0);
     await app.goByMenu('Items');
-    assert.equal(await app.appBarTitle().innerText(), 'Items');
+    await app.page.getByRole('searchbox').waitFor();
+    assert.equal(app.path(), '/items');
     assert.deepEqual(errors, []);
     await context.close();
   });
