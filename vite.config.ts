@@ -53,7 +53,7 @@ export default defineConfig({
       },
       workbox: {
         // The shell, the fonts (woff2 only), the engine, the database and every picture.
-        globPatterns: ['**/*.{html,js,css,woff2,wasm,svg,png,jpg,webp,db,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,woff2,wasm,svg,png,jpg,webp,db,sha256,webmanifest}'],
         // The engine's bundled worker variant is emitted but never loaded.
         globIgnores: ['**/sqlite3-worker1-bundler-friendly-*.js'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,

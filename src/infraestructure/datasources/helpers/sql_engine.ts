@@ -13,3 +13,15 @@ export interface SqlConnection extends SqlDatabase {
 export interface SqlEngine {
   open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection>;
 }
+
+/** A query met a damaged file (SQLITE_CORRUPT or SQLITE_NOTADB): a fresh copy may cure it. */
+export class DatabaseDamagedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatabaseDamagedError';
+  }
+}
+
+export function isDatabaseDamage(error: unknown): error is DatabaseDamagedError {
+  return error instanceof DatabaseDamagedError;
+}
