@@ -9,9 +9,14 @@ import { WasmSqlEngine } from './sqlite_wasm_engine';
 // The file, the engine and the databases directory live here (sync access handles exist only in
 // workers): the main thread asks for a prepared database and then only sends queries.
 const engine = new WasmSqlEngine(new SqlcipherRawKeys(platformDerivedKeyStore()));
-// Compiling the engine overlaps with the main thread's start-up.
-engine.warmUp();
+// Loading the engine and reading the installed file overlap with the main thread's start-up; on
+// a warm start the file is open by the time it is asked for. Otherwise the cipher is run once,
+// so that the first open after a copy finds its code ready.
+engine.warmUp({ exercise: false });
 const preparer = new SqliteDatabasePreparer({ assets: platformAssets(), files: platformDatabaseFiles(), engine });
+void preparer.anticipate().then((opened) => {
+  if (!opened) engine.warmUp();
+});
 const connections = new Map<number, SqlConnection>();
 let nextConnection = 1;
 

@@ -1,6 +1,6 @@
 import type { Assets } from '../../../platform/assets';
 import type { DatabaseFiles } from '../../../platform/database_files';
-import type { SqlConnection, SqlEngine } from './sql_engine';
+import type { OpenedAhead, SqlConnection, SqlEngine } from './sql_engine';
 
 export const databaseFileName = 'gloam_guide.db';
 export const databaseAssetPath = `assets/db/${databaseFileName}`;
@@ -45,15 +45,38 @@ async function webSha256(bytes: Uint8Array): Promise<string> {
  * against the digest the build recorded, and opened. One open per start; the version is read on
  * the connection that is then kept.
  */
+/** What was read (and maybe opened) before the request came. */
+interface Anticipated {
+  readonly bytes: Uint8Array;
+  readonly ahead?: OpenedAhead;
+}
+
 export class SqliteDatabasePreparer implements DatabasePreparation {
   private readonly sha256: (bytes: Uint8Array) => Promise<string>;
+  private anticipated: Promise<Anticipated | undefined> | undefined;
 
   constructor(private readonly ports: DatabasePreparerPorts) {
     this.sha256 = ports.sha256 ?? webSha256;
   }
 
+  /**
+   * Reads the installed file, and opens it with a page key kept from an earlier run, before the
+   * request comes; the request then only has to show a passphrase that fits. The version is
+   * checked on that same connection, so a warm start opens once.
+   */
+  anticipate(): Promise<boolean> {
+    this.anticipated ??= this.readAhead().catch(() => undefined);
+    return this.anticipated.then((early) => early?.ahead !== undefined);
+  }
+
   async prepare(key: string, log: (line: string) => void): Promise<SqlConnection> {
-    const installed = await this.openInstalled(key);
+    const early = await this.anticipated;
+    this.anticipated = undefined;
+    if (early?.ahead) {
+      if (await early.ahead.fits(key)) return this.checked(early.ahead.connection);
+      await early.ahead.connection.close();
+    }
+    const installed = await this.openInstalled(key, early?.bytes);
     if (installed) return this.checked(installed);
     return this.replace(key, log);
   }
@@ -63,20 +86,40 @@ export class SqliteDatabasePreparer implements DatabasePreparation {
     return this.checked(await this.ports.engine.open(databaseFileName, copy, key));
   }
 
-  /** The installed file opened, when it exists, opens with the key and has the expected version. */
-  private async openInstalled(key: string): Promise<SqlConnection | undefined> {
+  private async readAhead(): Promise<Anticipated | undefined> {
     const { files, engine } = this.ports;
     if (!(await files.exists(databaseFileName))) return undefined;
+    const bytes = await files.read(databaseFileName);
+    const ahead = await engine.openAhead?.(databaseFileName, bytes);
+    if (ahead && !(await this.hasExpectedVersion(ahead.connection))) {
+      await ahead.connection.close();
+      return { bytes };
+    }
+    return { bytes, ahead };
+  }
+
+  /** The installed file opened, when it exists, opens with the key and has the expected version. */
+  private async openInstalled(key: string, read?: Uint8Array): Promise<SqlConnection | undefined> {
+    const { files, engine } = this.ports;
+    if (!read && !(await files.exists(databaseFileName))) return undefined;
     let connection: SqlConnection | undefined;
     try {
-      connection = await engine.open(databaseFileName, await files.read(databaseFileName), key);
-      const rows = await connection.rawQuery('SELECT DataBaseVersion FROM Option WHERE OptionId = 1');
-      if (rows.length > 0 && decimalInteger(String(rows[0].DataBaseVersion)) === expectedDatabaseVersion) return connection;
+      connection = await engine.open(databaseFileName, read ?? (await files.read(databaseFileName)), key);
+      if (await this.hasExpectedVersion(connection)) return connection;
     } catch {
       // Unreadable with the key, damaged or without the Option table: replaced below.
     }
     await connection?.close();
     return undefined;
+  }
+
+  private async hasExpectedVersion(connection: SqlConnection): Promise<boolean> {
+    try {
+      const rows = await connection.rawQuery('SELECT DataBaseVersion FROM Option WHERE OptionId = 1');
+      return rows.length > 0 && decimalInteger(String(rows[0].DataBaseVersion)) === expectedDatabaseVersion;
+    } catch {
+      return false;
+    }
   }
 
   /** Writes the asset over the installed file and gives the bytes as they were read back. */

@@ -32,6 +32,8 @@ export class SqliteHelper implements DatabaseAccess {
   private replacing: Promise<SqlConnection> | undefined;
   private replaced = false;
   private readonly knownKeys = new Set<string>();
+  /** The start-up's read of the stored key, which the first preparation uses instead of reading again. */
+  private startupRead: Promise<string | null> | undefined;
   /** What data sources hold: queries go to whichever connection is current. */
   private readonly shared: SqlDatabase = { rawQuery: (sql, params) => this.query(sql, params) };
 
@@ -47,8 +49,9 @@ export class SqliteHelper implements DatabaseAccess {
   }
 
   async setupEncryptionKey(): Promise<void> {
-    const stored = await this.readKey();
-    if (stored === null) await this.writeKey();
+    const reading = this.readKey();
+    this.startupRead = reading;
+    if ((await reading) === null) await this.writeKey();
   }
 
   private async readKey(): Promise<string | null> {
@@ -78,7 +81,9 @@ export class SqliteHelper implements DatabaseAccess {
   }
 
   private async prepare(): Promise<SqlDatabase> {
-    const key = await this.encryptionKey();
+    const startup = this.startupRead;
+    this.startupRead = undefined;
+    const key = (startup && (await startup)) ?? (await this.encryptionKey());
     this.connection = await this.ports.preparation.prepare(key, (line) => this.debug(line));
     return this.shared;
   }

@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import type { SqlRow, SqlValue } from '../../../domain/repositories/database_access';
 import { SqlcipherRawKeys } from './sqlcipher_raw_keys';
-import { DatabaseDamagedError, type SqlConnection, type SqlEngine } from './sql_engine';
+import { DatabaseDamagedError, type OpenedAhead, type SqlConnection, type SqlEngine } from './sql_engine';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type WasmDb = InstanceType<Sqlite3['oo1']['DB']>;
@@ -88,12 +88,30 @@ function unlinkMemoryFile(sqlite3: Sqlite3, name: string): void {
 export class WasmSqlEngine implements SqlEngine {
   constructor(private readonly rawKeys: SqlcipherRawKeys = new SqlcipherRawKeys()) {}
 
-  /** Loads the engine and runs its cipher once ahead of the first open, whose first run is otherwise slow. */
-  warmUp(): void {
+  /**
+   * Loads the engine and runs its cipher once ahead of the first open, whose first run is
+   * otherwise slow; `exercise: false` when a real open follows at once.
+   */
+  warmUp(options: { exercise?: boolean } = {}): void {
     this.rawKeys.warmUp();
     loadModule()
-      .then(exerciseCipher)
+      .then((sqlite3) => {
+        if (options.exercise !== false) exerciseCipher(sqlite3);
+      })
       .catch(() => undefined);
+  }
+
+  async openAhead(path: string, bytes: Uint8Array): Promise<OpenedAhead | undefined> {
+    const image = bytes.constructor === Uint8Array ? bytes : new Uint8Array(bytes);
+    const salt = SqlcipherRawKeys.salt(image);
+    if (salt === undefined) return undefined;
+    const [sqlite3, stored] = await Promise.all([loadModule(), this.rawKeys.storedFor(salt)]);
+    if (!stored) return undefined;
+    try {
+      return { connection: openImage(sqlite3, path, image, `raw:${stored.key}`), fits: stored.fits };
+    } catch {
+      return undefined;
+    }
   }
 
   async open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection> {
