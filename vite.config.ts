@@ -125,9 +125,9 @@ export default defineConfig({
         ],
       },
       injectManifest: {
-        // The shell, the fonts (woff2 only), the engine, the database and the picture packs; the
-        // pictures themselves are answered from the packs.
-        globPatterns: ['**/*.{html,js,css,woff2,wasm,svg,png,jpg,webp,db,webmanifest,pack}'],
+        // The shell, the fonts (woff2 only), the engine, the database with its digest and the
+        // picture packs; the pictures themselves are answered from the packs.
+        globPatterns: ['**/*.{html,js,css,woff2,wasm,svg,png,jpg,webp,db,sha256,webmanifest,pack}'],
         // The engine's bundled worker variant is emitted but never loaded.
         globIgnores: ['assets/images/**', '**/sqlite3-worker1-bundler-friendly-*.js', 'sw.js'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,

@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { DatabaseAccess } from '../../src/domain/repositories/database_access';
+import { SqliteDatabasePreparer, databaseDigestPath } from '../../src/infraestructure/datasources/helpers/sqlite_database_preparer';
 import { SqliteHelper } from '../../src/infraestructure/datasources/helpers/sqlite_helper';
 import { WasmSqlEngine } from '../../src/infraestructure/datasources/helpers/sqlite_wasm_engine';
 import type { Assets } from '../../src/platform/assets';
@@ -17,6 +19,10 @@ export interface NodeDatabaseOptions {
   readonly debugLog?: (line: string) => void;
 }
 
+export async function nodeSha256(bytes: Uint8Array): Promise<string> {
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
 /** The built database in Node, prepared and opened read-only by the app's own helper and engine. */
 export function nodeDatabaseAccess(options: NodeDatabaseOptions = {}): DatabaseAccess {
   const publicRoot = resolve(projectRoot, 'public');
@@ -24,6 +30,8 @@ export function nodeDatabaseAccess(options: NodeDatabaseOptions = {}): DatabaseA
   const site = new NodeAssets(publicRoot);
   const assets: Assets = {
     async load(path) {
+      // The digest the build records beside the file, for that file.
+      if (path === databaseDigestPath) return new Uint8Array(await readFile(`${databaseFile}.sha256`));
       if (path !== SqliteHelper.assetPath) return site.load(path);
       try {
         return new Uint8Array(await readFile(databaseFile));
@@ -34,10 +42,8 @@ export function nodeDatabaseAccess(options: NodeDatabaseOptions = {}): DatabaseA
   };
   let key = options.key;
   return new SqliteHelper({
-    assets,
-    files: new MemoryDatabaseFiles(),
+    preparation: new SqliteDatabasePreparer({ assets, files: new MemoryDatabaseFiles(), engine: new WasmSqlEngine(), sha256: nodeSha256 }),
     secureStore: new MemorySecureStore(),
-    engine: new WasmSqlEngine(),
     buildKey: () => (key ??= loadNodeBuildSettings().dbKey),
     debugLog: options.debugLog ?? (() => undefined),
   });
