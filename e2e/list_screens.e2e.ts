@@ -188,4 +188,39 @@ describe('catalogue list screens', () => {
     assert.equal(await page.getByRole('button', { name: 'More actions' }).count(), 0);
     await page.context().close();
   });
+
+  it('empties the achievements list when "Check All" is accepted on the pending ones', async () => {
+    const list = await openList('Achievements');
+    const page = list.page;
+    await list.filterButton().click();
+    await page.waitForURL(/\/achievements\/filter$/);
+    await page.getByRole('button', { name: 'Pending', exact: true }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await list.waitForContent();
+    assert.equal(await list.filterColor(), activeGreen, 'the pending filter counts as a filter');
+    assert.ok((await page.getByRole('img', { name: 'Pending', exact: true }).count()) > 0);
+    assert.equal(await page.getByRole('img', { name: 'Completed', exact: true }).count(), 0);
+    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('menuitem', { name: 'Check All', exact: true }).click();
+    await list.app.dialog().getByRole('button', { name: 'Accept', exact: true }).click();
+    await page.getByText('No achievements to display').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'More actions' }).count(), 0, 'no speed dial over an empty list');
+    await page.context().close();
+  });
+
+  it('shows the emptied search, the list view and a plain filter icon after a reset on the filter screen', async () => {
+    const list = await openList('Trinkets');
+    const page = list.page;
+    await list.search().fill('ring');
+    await list.viewToggle().click();
+    await list.filterButton().click();
+    await page.waitForURL(/\/trinkets\/filter$/);
+    await page.getByRole('button', { name: 'delete', exact: true }).click();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await list.waitForContent();
+    assert.equal(await list.search().inputValue(), '');
+    assert.equal(await list.viewToggle().getAttribute('aria-label'), 'Show as grid', 'back to the list');
+    assert.equal(await list.filterColor(), onPrimary);
+    await page.context().close();
+  });
 });
