@@ -11,10 +11,12 @@ import { launchChromium, newPhoneContext } from './e2e_browser';
 const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
 
 /** One of each detail screen, with records that fill most of their sections. */
-const screens = [
+const screens: { name: string; location: string; tab?: string }[] = [
   { name: 'item', location: '/items/detail/5' },
   { name: 'item_charge', location: '/items/detail/3' },
   { name: 'character', location: '/characters/detail/12' },
+  { name: 'character_form', location: '/characters/detail/2', tab: 'Stats' },
+  { name: 'character_achievements', location: '/characters/detail/2', tab: 'Achievements' },
   { name: 'achievement', location: '/achievements/detail/12' },
   { name: 'trinket', location: '/trinkets/detail/5' },
   { name: 'pickup', location: '/pickups/detail/3' },
@@ -23,7 +25,7 @@ const screens = [
   { name: 'transformation', location: '/transformations/detail/3' },
 ];
 
-describe('detail screens: pictures and accessibility', () => {
+describe('detail screens: pictures and accessibility', { concurrency: 2 }, () => {
   let browser: Browser;
   before(async () => {
     browser = await launchChromium();
@@ -42,8 +44,9 @@ describe('detail screens: pictures and accessibility', () => {
       for (const screen of screens) {
         await app.openDetail(screen.location);
         await app.waitForRecord();
+        if (screen.tab) await app.page.getByRole('tab', { name: screen.tab }).click();
         // Let the fade-ins and entrance effects end.
-        await app.settle(700);
+        await app.settle(500);
         await app.page.screenshot({ path: path.join(folder, `detail_${screen.name}_${look}.png`) });
         await app.page.screenshot({ path: path.join(folder, `detail_${screen.name}_${look}_full.png`), fullPage: true });
         const result = await new AxeBuilder({ page: app.page }).analyze();
