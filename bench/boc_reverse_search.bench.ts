@@ -1,5 +1,5 @@
 /**
- * Reverse recipe search: timings of the fast walk, of the plain transcription it must equal, and
+ * Reverse recipe search: timings of the fast walk, of the reference walk it must equal, and
  * of the worker round trip. Run with `npx tsx bench/boc_reverse_search.bench.ts [runs]`.
  *
  * Uses the built database when it exists (public/assets/db/gloam_guide.db), else synthetic data.
@@ -8,16 +8,11 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { BocItemDataRepository } from '../src/core/decrafting/boc_item_data_repository';
 import type { BocItemData } from '../src/core/decrafting/boc_item_data';
-import {
-  _ReverseSearch,
-  _startBocReverseSearch,
-  bocCandidates,
-  type _ReverseRunOptions,
-  type BocReverseReport,
-} from '../src/core/decrafting/boc_reverse_search';
+import { BocReverseSearch, bocCandidates, type BocReverseRunOptions } from '../src/core/decrafting/boc_reverse_engine';
+import { startBocReverseSearch, type BocReverseReport } from '../src/core/decrafting/boc_reverse_search';
 import { BocSafeArgs } from '../src/core/decrafting/boc_safe_args';
-import { _rngOffsets } from '../src/core/decrafting/boc_seed';
-import { syntheticItemData } from '../src/core/decrafting/boc_synthetic_item_data';
+import { bocRngOffsets } from '../src/core/decrafting/boc_seed';
+import { syntheticItemData } from '../tools/testing/boc_synthetic_item_data';
 import { projectRoot } from '../tools/shared/node_build_settings';
 import { nodeBocSearchWorkerFactory } from '../tools/shared/node_boc_search_worker_factory';
 import { nodeDatabaseAccess } from '../tools/shared/node_database';
@@ -47,12 +42,12 @@ function inThread(
   data: BocItemData,
   targetId: number | null,
   pageSize: number,
-  options: _ReverseRunOptions = {},
+  options: BocReverseRunOptions = {},
   stopAfter = Infinity,
 ): InThreadRun {
   let final: BocReverseReport | null = null;
   let processed = 0;
-  const search = new _ReverseSearch({
+  const search = new BocReverseSearch({
     seed,
     targetId,
     pageSize,
@@ -81,7 +76,7 @@ function onWorker(data: BocItemData, targetId: number | null, pageSize: number):
   const start = performance.now();
   return new Promise((done, fail) => {
     let final: BocReverseReport | null = null;
-    _startBocReverseSearch(noMins, data, null, safe, seed, targetId, { pageSize, workers: nodeBocSearchWorkerFactory }).listen({
+    startBocReverseSearch(noMins, data, null, safe, seed, targetId, { pageSize, workers: nodeBocSearchWorkerFactory }).listen({
       onReport: (report) => {
         if (report.done) final = report;
       },
@@ -99,7 +94,7 @@ function timed(label: string, times: readonly number[], extra = ''): number {
 
 /** The enumeration alone (8 nested loops folding the seed), to scale the figures to other machines. */
 function bareWalk(): { ms: number; count: number } {
-  const t = _rngOffsets();
+  const t = bocRngOffsets();
   let count = 0;
   let sink = 0;
   const walk = (k: number, from: number, x: number): void => {
@@ -183,11 +178,11 @@ async function main(): Promise<void> {
   console.log(`bags per second: (a) ${(allBags / (fallback / 1000) / 1e6).toFixed(1)} M, (b) ${(allBags / (high / 1000) / 1e6).toFixed(1)} M`);
 
   console.log('\nPlain transcription (bocCanYield + bocCalc per bag), first bags of walk (a):');
-  const plain = inThread(data, 25, unlimited, { plain: true }, 2_000_000);
+  const plain = inThread(data, 25, unlimited, { reference: true }, 2_000_000);
   const fastSame = median([...Array(runs)].map(() => inThread(data, 25, unlimited, {}, 2_000_000).ms));
   const scaledPlain = (plain.ms * allBags) / plain.processed;
   console.log(
-    `plain: ${plain.processed.toLocaleString('en')} bags in ${ms(plain.ms)}; scaled to the whole walk ${(scaledPlain / 1000).toFixed(1)} s` +
+    `reference: ${plain.processed.toLocaleString('en')} bags in ${ms(plain.ms)}; scaled to the whole walk ${(scaledPlain / 1000).toFixed(1)} s` +
       `; fast on the same bags ${ms(fastSame)}: ${(plain.ms / fastSame).toFixed(0)}×; against the whole fast walk ${(scaledPlain / fallback).toFixed(0)}×`,
   );
 

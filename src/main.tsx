@@ -19,6 +19,7 @@ import { MainApp, robotoFontFamily } from './presentation/app/main_app';
 import { ProviderContainer, overrideWithValue } from './presentation/providers/provider_glue';
 import { ProviderScope } from './presentation/providers/provider_hooks';
 import { appNavigatorProvider } from './presentation/providers/shared_providers/app_navigator_provider';
+import { databaseProvider } from './presentation/providers/shared_providers/database_provider';
 import { sharedPreferencesProvider } from './presentation/providers/shared_providers/shared_preferences_provider';
 
 const startupLimitMs = 10_000;
@@ -95,6 +96,7 @@ async function _startApp(): Promise<void> {
   const container: ProviderContainer = new ProviderContainer({
     overrides: [
       overrideWithValue(sharedPreferencesProvider, prefs),
+      overrideWithValue(databaseProvider, SqliteHelper.instance),
       overrideWithValue(appNavigatorProvider, { go: (location: string) => container.read(appRouterProvider).navigator.go(location) }),
     ],
   });

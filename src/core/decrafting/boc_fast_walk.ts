@@ -10,7 +10,7 @@
  *
  * Minimums bound the loops: a position never passes the smallest component still short of its
  * minimum, and is forced to it when the open minimums fill the remaining slots. Bags, order,
- * counters and reports are exactly those of the plain `_dfs`.
+ * counters and reports are exactly those of the reference walk (`dfs`).
  */
 import { bocComponentScore, bocDrawScale, bocFallbackItem } from './boc_calculator';
 import {
@@ -29,11 +29,11 @@ export interface BocWalkHost {
   /** The count vector; written only when a bag is accepted. */
   readonly counts: number[];
   processed: number;
-  _fillRecipeBuf(): void;
+  fillRecipeBuf(): void;
   /** True when the page is full. */
-  _accept(result: number): boolean;
+  accept(result: number): boolean;
   /** False when nobody listens any more. */
-  _sendProgress(): boolean;
+  sendProgress(): boolean;
 }
 
 /** A predefined recipe inside the enumeration: its position and its item. */
@@ -194,7 +194,7 @@ export class BocFastWalk {
     const progress = (): boolean => {
       nextProgress += progressEvery;
       this.host.processed = processed;
-      if (this.host._sendProgress()) return false;
+      if (this.host.sendProgress()) return false;
       this.stopped = true;
       return true;
     };
@@ -422,8 +422,8 @@ export class BocFastWalk {
     counts.fill(0);
     for (let k = 0; k < slots; k++) counts[this.positions[k] - 1]++;
     this.host.processed = this.processed;
-    this.host._fillRecipeBuf();
-    if (this.host._accept(result)) {
+    this.host.fillRecipeBuf();
+    if (this.host.accept(result)) {
       this.stopped = true;
       return true;
     }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties } from '@mui/material/styles';
 import itemFontFaces from '@fontsource/pixelify-sans/600.css?inline';
 import fallbackFontFaces from '@fontsource/unifontex/400.css?inline';
 

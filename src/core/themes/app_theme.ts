@@ -1,5 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
+import { createTheme, type CSSProperties, type Theme } from '@mui/material/styles';
 import { BrightnessModeEnum } from '../../domain/enums/brightness_mode_enum';
 
 /** Every colour role of a Material 3 scheme, as CSS colour texts. */

@@ -12,7 +12,9 @@ import { optionsProvider } from '../providers/options_providers/options_provider
 import { useWatch } from '../providers/provider_hooks';
 import { CustomDialog, CustomDialogHost } from '../widgets/shared/custom_dialog';
 import { SafeAreaFromSource } from '../widgets/shared/safe_area';
+import { StorageFailureNotice } from '../widgets/shared/storage_failure_notice';
 import { AppLocalizationsScope } from './app_localizations_scope';
+import { AppShellServices } from './app_shell_services';
 import { appRouterProvider } from './app_router';
 
 export const appTitle = 'Guide GLM';
@@ -69,7 +71,8 @@ function useThemeChangeAnimation(mode: unknown): void {
  * language from `languageGeneral`, and the screen from the router.
  */
 export function MainApp() {
-  const { router } = useWatch(appRouterProvider);
+  const routerState = useWatch(appRouterProvider);
+  const { router } = routerState;
   const brightnessMode = useWatch(optionsProvider, (option) => option.brightnessMode);
   const languageGeneral = useWatch(optionsProvider, (option) => option.languageGeneral);
   const locale = languageLocale(languageGeneral);
@@ -105,6 +108,8 @@ export function MainApp() {
         <SafeAreaFromSource source={platformInsets()}>
           <RouterProvider router={router} />
           <CustomDialogHost />
+          <AppShellServices routerState={routerState} />
+          <StorageFailureNotice />
         </SafeAreaFromSource>
       </ThemeProvider>
     </AppLocalizationsScope>

@@ -15,11 +15,12 @@ import { MenuEnum } from '../../../src/domain/enums/menu_enum';
 import { OrderEnum } from '../../../src/domain/enums/order_enum';
 import { TypeViewEnum } from '../../../src/domain/enums/type_view_enum';
 import { versionByName } from '../../../src/domain/enums/version_enum';
-import { SqliteHelper } from '../../../src/infraestructure/datasources/helpers/sqlite_helper';
+import type { DatabaseAccess } from '../../../src/domain/repositories/database_access';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences_store.memory';
 import { itemGetAllItemsProvider } from '../../../src/presentation/providers/items_providers/items_providers';
 import { itemOptionsProvider } from '../../../src/presentation/providers/list_options_providers/item_options_providers';
 import { ProviderContainer, createQueryClient, overrideWithValue } from '../../../src/presentation/providers/provider_glue';
+import { databaseProvider } from '../../../src/presentation/providers/shared_providers/database_provider';
 import { sharedPreferencesProvider } from '../../../src/presentation/providers/shared_providers/shared_preferences_provider';
 import { nodeDatabaseAccess } from '../../shared/node_database';
 import { CliRequestError, type CliCommand, type CliRequest } from '../cli_command';
@@ -101,16 +102,8 @@ function applyOptions(container: ProviderContainer, options: unknown): void {
   for (const color of new Set(colors.map((name) => member<ItemColorEnum>(ItemColorEnum, name, 'options.colors')))) holder.addColor(color);
 }
 
-let installed = false;
-
-/** Points the app's database helper at the built database, once per process. */
-function installBuiltDatabase(): void {
-  if (installed) return;
-  const access = nodeDatabaseAccess();
-  if (!(access instanceof SqliteHelper)) throw new Error('The Node database access is not a database helper');
-  SqliteHelper.setInstance(access);
-  installed = true;
-}
+/** The built database, opened once per process. */
+let builtDatabase: DatabaseAccess | undefined;
 
 function answerRow(item: AdmItemDto) {
   return { itemId: item.itemId, name: item.name, description: item.description, image: item.image, quality: item.quality, unlocked: item.unlocked, pools: item.pools };
@@ -123,10 +116,12 @@ export const itemsCommand: CliCommand = async (request) => {
   const queryClient = createQueryClient();
   // One answer per request: a failure is reported at once instead of retried.
   queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, retry: false } });
-  const container = new ProviderContainer({ queryClient, overrides: [overrideWithValue(sharedPreferencesProvider, prefs)] });
+  const container = new ProviderContainer({
+    queryClient,
+    overrides: [overrideWithValue(sharedPreferencesProvider, prefs), overrideWithValue(databaseProvider, (builtDatabase ??= nodeDatabaseAccess()))],
+  });
   try {
     applyOptions(container, request.options);
-    installBuiltDatabase();
     const rows = await container.fetch(itemGetAllItemsProvider(MenuEnum.items, { showActive }));
     return { rows: rows.map(answerRow) };
   } finally {

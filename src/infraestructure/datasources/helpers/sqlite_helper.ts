@@ -30,11 +30,6 @@ export class SqliteHelper implements DatabaseAccess {
     return SqliteHelper.shared;
   }
 
-  /** For Node tools (the CLI, benches): the app's providers then run over a helper of their own ports. */
-  static setInstance(helper: SqliteHelper): void {
-    SqliteHelper.shared = helper;
-  }
-
   private openDatabase: SqlConnection | undefined;
   private opening: Promise<SqlConnection> | undefined;
   private readonly knownKeys = new Set<string>();

@@ -4,7 +4,7 @@ import { AchievementSaveEnum } from '../../../domain/enums/achievement_save_enum
 import { GeneralColumEnum } from '../../../domain/enums/general_colum_enum';
 import { OrderEnum } from '../../../domain/enums/order_enum';
 import { AchievementsSqlliteDatasource } from './achievements_sqllite_datasource';
-import { generalOptions, sqlLike, text } from './fixture_rows';
+import { generalOptions, sqlLike, text } from '../../../../tools/testing/fixture_rows';
 
 const achievement = (id: number, name: string, characterId: number, versions: { EM?: number; TD?: number } = {}) => ({
   AchievementId: id,

@@ -10,7 +10,7 @@ import { ItemColumnOrderEnum } from '../../../domain/enums/item_column_order_enu
 import { ItemSaveEnum } from '../../../domain/enums/item_save_enum';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { OrderEnum } from '../../../domain/enums/order_enum';
-import { text, sqlLike } from './fixture_rows';
+import { text, sqlLike } from '../../../../tools/testing/fixture_rows';
 import { ItemsSqlliteDatasource } from './items_sqllite_datasource';
 import { PoolSqlliteDatasource } from './pool_sqllite_datasource';
 import { TypeSqlliteDatasource } from './type_sqllite_datasource';

@@ -7,7 +7,7 @@ import { OrderEnum } from '../../../domain/enums/order_enum';
 import { BossesSqlliteDatasource } from './bosses_sqllite_datasource';
 import { DicesSqlliteDatasource } from './dices_sqllite_datasource';
 import { EnemiesSqlliteDatasource } from './enemies_sqllite_datasource';
-import { generalOptions, sqlLike, text } from './fixture_rows';
+import { generalOptions, sqlLike, text } from '../../../../tools/testing/fixture_rows';
 import { PickupsSqlliteDatasource } from './pickups_sqllite_datasource';
 import { TransformationsSqlliteDatasource } from './transformations_sqllite_datasource';
 import { TrinketsSqlliteDatasource } from './trinkets_sqllite_datasource';

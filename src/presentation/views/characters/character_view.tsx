@@ -1,8 +1,57 @@
-import { CustomBarePage } from '../../widgets/shared/custom_bare_page';
+import { SharedUtils } from '../../../core/utils/shared_utils';
+import type { AdmCharacterDto } from '../../../domain/entities/characters/adm_character_dto';
+import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { characterGetAllProvider } from '../../providers/characters_providers/characters_providers';
+import { achievementsSharedProvider } from '../../providers/collection_providers/achievements_shared_providers';
+import { optionsProvider } from '../../providers/options_providers/options_providers';
+import { useHolder, useProvider, useWatch } from '../../providers/provider_hooks';
+import { CustomListScreen } from '../../widgets/shared/custom_list_screen';
+import { CustomLockIcon } from '../../widgets/shared/custom_lock_icon';
+import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
+import { GeneralCard } from '../../widgets/shared/general_card';
+import { useGeneralListOptions } from '../../widgets/shared/use_general_list_options';
 
-/** Still a bare page: app bar and a short body until its content is built. */
+const section = MenuEnum.characters;
+
 export function CharacterView() {
   const t = useAppLocalizations();
-  return <CustomBarePage title={t.characters} banner />;
+  const options = useGeneralListOptions(section);
+  const navigator = useHolder(optionsProvider);
+  const collectedAchievements = useWatch(achievementsSharedProvider);
+  const records = useProvider(characterGetAllProvider(section));
+  const open = (character: AdmCharacterDto) => navigator.changeMenu(section, String(character.characterId), { detail: MenuEnum.detail });
+  return (
+    <CustomListScreen<AdmCharacterDto>
+      section={section}
+      title={t.characters}
+      options={options}
+      records={records}
+      emptyText={t.noCharacterText}
+      keyOf={(character) => character.characterId}
+      grid={{
+        storageKey: 'characterGridView',
+        cellHeight: 90,
+        endBand: 80,
+        renderCell: (character) => (
+          <CustomSimpleCard image={`assets/images/characters/${character.image}.webp`} label={character.name} onTap={() => open(character)} />
+        ),
+      }}
+      list={{
+        storageKey: 'characterListView',
+        endBand: 80,
+        renderRow: (character) => (
+          <GeneralCard
+            image={`assets/images/characters/${character.image}.webp`}
+            name={character.name}
+            align="center"
+            nameStyle="titleMedium"
+            lock={character.unlocked >= 1}
+            icon={<CustomLockIcon open={SharedUtils.validateInStringList(String(character.unlocked), collectedAchievements)} />}
+            onTap={() => open(character)}
+          />
+        ),
+      }}
+    />
+  );
 }

@@ -1,8 +1,43 @@
-import { CustomBarePage } from '../../widgets/shared/custom_bare_page';
+import type { AdmEnemyDto } from '../../../domain/entities/enemies/adm_enemy_dto';
+import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { enemiesGetAllProvider } from '../../providers/enemies_providers/enemies_providers';
+import { optionsProvider } from '../../providers/options_providers/options_providers';
+import { useHolder, useProvider } from '../../providers/provider_hooks';
+import { CustomListScreen } from '../../widgets/shared/custom_list_screen';
+import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
+import { GeneralCard } from '../../widgets/shared/general_card';
+import { useGeneralListOptions } from '../../widgets/shared/use_general_list_options';
 
-/** Still a bare page: app bar and a short body until its content is built. */
+const section = MenuEnum.enemies;
+
 export function EnemyView() {
   const t = useAppLocalizations();
-  return <CustomBarePage title={t.enemies} banner />;
+  const options = useGeneralListOptions(section);
+  const navigator = useHolder(optionsProvider);
+  const records = useProvider(enemiesGetAllProvider(section));
+  const open = (enemy: AdmEnemyDto) => navigator.changeMenu(section, String(enemy.enemyId), { detail: MenuEnum.detail });
+  return (
+    <CustomListScreen<AdmEnemyDto>
+      section={section}
+      title={t.enemies}
+      options={options}
+      records={records}
+      emptyText={t.noEnemiesText}
+      keyOf={(enemy) => enemy.enemyId}
+      grid={{
+        storageKey: 'enemiesGridView',
+        cellHeight: 100,
+        endBand: 80,
+        renderCell: (enemy) => <CustomSimpleCard image={`assets/images/enemies/${enemy.image}.webp`} label={enemy.name} onTap={() => open(enemy)} />,
+      }}
+      list={{
+        storageKey: 'enemiesListView',
+        endBand: 80,
+        renderRow: (enemy) => (
+          <GeneralCard image={`assets/images/enemies/${enemy.image}.webp`} name={enemy.name} align="center" nameStyle="titleMedium" onTap={() => open(enemy)} />
+        ),
+      }}
+    />
+  );
 }

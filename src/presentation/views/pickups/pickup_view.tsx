@@ -1,8 +1,54 @@
-import { CustomBarePage } from '../../widgets/shared/custom_bare_page';
+import { SharedUtils } from '../../../core/utils/shared_utils';
+import type { AdmPickupDto } from '../../../domain/entities/pickups/adm_pickup_dto';
+import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { achievementsSharedProvider } from '../../providers/collection_providers/achievements_shared_providers';
+import { optionsProvider } from '../../providers/options_providers/options_providers';
+import { pickupGetAllProvider } from '../../providers/pickups_providers/pickups_providers';
+import { useHolder, useProvider, useWatch } from '../../providers/provider_hooks';
+import { CustomListScreen } from '../../widgets/shared/custom_list_screen';
+import { CustomLockIcon } from '../../widgets/shared/custom_lock_icon';
+import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
+import { GeneralCard } from '../../widgets/shared/general_card';
+import { useGeneralListOptions } from '../../widgets/shared/use_general_list_options';
 
-/** Still a bare page: app bar and a short body until its content is built. */
+const section = MenuEnum.pickups;
+
 export function PickupView() {
   const t = useAppLocalizations();
-  return <CustomBarePage title={t.pickups} banner />;
+  const options = useGeneralListOptions(section);
+  const navigator = useHolder(optionsProvider);
+  const collectedAchievements = useWatch(achievementsSharedProvider);
+  const records = useProvider(pickupGetAllProvider(section));
+  const open = (pickup: AdmPickupDto) => navigator.changeMenu(section, String(pickup.pickupId), { detail: MenuEnum.detail });
+  return (
+    <CustomListScreen<AdmPickupDto>
+      section={section}
+      title={t.pickups}
+      options={options}
+      records={records}
+      emptyText={t.noPickupsText}
+      keyOf={(pickup) => pickup.pickupId}
+      grid={{
+        storageKey: 'pickupsGridView',
+        cellHeight: 75,
+        endBand: 80,
+        renderCell: (pickup) => <CustomSimpleCard image={`assets/images/pickups/${pickup.image}.webp`} label={pickup.name} onTap={() => open(pickup)} />,
+      }}
+      list={{
+        storageKey: 'pickupsListView',
+        endBand: 80,
+        renderRow: (pickup) => (
+          <GeneralCard
+            image={`assets/images/pickups/${pickup.image}.webp`}
+            name={pickup.name}
+            description={pickup.description === '' ? '' : `"${pickup.description}"`}
+            lock={pickup.unlocked >= 1}
+            icon={<CustomLockIcon open={SharedUtils.validateInStringList(String(pickup.unlocked), collectedAchievements)} />}
+            onTap={() => open(pickup)}
+          />
+        ),
+      }}
+    />
+  );
 }

@@ -63,7 +63,6 @@ export function CustomCheckSpeedDial({
       onClose={(_, reason) => {
         if (reason !== 'mouseLeave' && reason !== 'blur') setOpen(false);
       }}
-      onClick={() => setOpen((was) => !was)}
       icon={open ? <CloseIcon /> : <MenuIcon />}
       FabProps={{ sx: { width: 50, height: 50, minHeight: 50, ...actionSx } }}
       sx={{ alignItems: 'flex-end', '& .MuiSpeedDial-actions': { alignItems: 'flex-end', pr: '5px' } }}

@@ -74,6 +74,8 @@ export function CustomListScreen<T>({
   scrollable = true,
   floatingExtra,
   header,
+  pinnedHeader,
+  appBarAction,
   leading,
   onFilter,
 }: {
@@ -92,6 +94,10 @@ export function CustomListScreen<T>({
   floatingExtra?: (parts: ListScreenParts<T>) => ReactNode;
   /** Drawn above the records once they are loaded. */
   header?: (parts: ListScreenParts<T>) => ReactNode;
+  /** Drawn above the body whatever the records' state (the collection's progress). */
+  pinnedHeader?: ReactNode;
+  /** One more app-bar action after the view switch. */
+  appBarAction?: ReactNode;
   /** Replaces the menu button. */
   leading?: ReactNode;
   /** Replaces the default filter action (the section's filter screen). */
@@ -155,46 +161,57 @@ export function CustomListScreen<T>({
           AppBarCase.changeGridGeneral(options);
         },
       }}
+      action={appBarAction}
     />
   );
 
   const loaded = records.kind === 'error' ? undefined : records.value;
   const parts = loaded ? { records: loaded, scroll } : undefined;
+  const body = (
+    <ListBody<T>
+      ready={ready}
+      records={records}
+      emptyText={emptyText}
+      header={parts && header ? header(parts) : null}
+      presentation={(loadedRecords) =>
+        showingList ? (
+          <CustomVirtualList
+            key="list"
+            items={loadedRecords}
+            keyOf={keyOf}
+            renderItem={list.renderRow}
+            endBand={list.endBand}
+            storageKey={list.storageKey}
+            controller={scrollable ? scroll : undefined}
+            label={title}
+            estimatedRowHeight={list.estimatedRowHeight}
+          />
+        ) : (
+          <CustomVirtualGrid
+            key="grid"
+            items={loadedRecords}
+            keyOf={keyOf}
+            renderCell={grid.renderCell}
+            cellHeight={grid.cellHeight}
+            endBand={grid.endBand}
+            storageKey={grid.storageKey}
+            controller={scrollable ? scroll : undefined}
+            label={title}
+          />
+        )
+      }
+    />
+  );
   return (
     <CustomScaffold appBar={appBar} bottomBar={<AdmobBanner />}>
-      <ListBody<T>
-        ready={ready}
-        records={records}
-        emptyText={emptyText}
-        header={parts && header ? header(parts) : null}
-        presentation={(loadedRecords) =>
-          showingList ? (
-            <CustomVirtualList
-              key="list"
-              items={loadedRecords}
-              keyOf={keyOf}
-              renderItem={list.renderRow}
-              endBand={list.endBand}
-              storageKey={list.storageKey}
-              controller={scrollable ? scroll : undefined}
-              label={title}
-              estimatedRowHeight={list.estimatedRowHeight}
-            />
-          ) : (
-            <CustomVirtualGrid
-              key="grid"
-              items={loadedRecords}
-              keyOf={keyOf}
-              renderCell={grid.renderCell}
-              cellHeight={grid.cellHeight}
-              endBand={grid.endBand}
-              storageKey={grid.storageKey}
-              controller={scrollable ? scroll : undefined}
-              label={title}
-            />
-          )
-        }
-      />
+      {pinnedHeader ? (
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          {pinnedHeader}
+          <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+        </Box>
+      ) : (
+        body
+      )}
       {ready ? (
         <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px', zIndex: 2 }}>
           {scrollable ? <CustomFloatingButtonTop visible={showTop} scroll={scroll} label={texts.scrollToTop} /> : null}

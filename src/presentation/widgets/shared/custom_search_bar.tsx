@@ -29,6 +29,8 @@ export function CustomSearchBar({
   inputRef?: Ref<HTMLInputElement>;
 }) {
   const scheme = useTheme().palette.scheme;
+  // The variant colour is too faint on the dark field.
+  const hintColor = scheme.brightness === 'light' ? scheme.onSurfaceVariant : 'rgba(241, 223, 219, 0.72)';
   return (
     <Box sx={{ py: '8px', width: '100%', minWidth: 0 }}>
       <Box
@@ -45,7 +47,7 @@ export function CustomSearchBar({
           boxShadow: '0 1px 2px rgba(0, 0, 0, 0.25)',
         }}
       >
-        <SearchIcon aria-hidden sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
+        <SearchIcon aria-hidden sx={{ fontSize: 20, color: hintColor }} />
         <InputBase
           value={text}
           placeholder={hint}
@@ -58,12 +60,12 @@ export function CustomSearchBar({
             minWidth: 0,
             typography: 'bodyLarge',
             color: scheme.onSurface,
-            '& input::placeholder': { color: scheme.onSurfaceVariant, opacity: 1 },
+            '& input::placeholder': { color: hintColor, opacity: 1 },
             '& input::-webkit-search-cancel-button': { display: 'none' },
           }}
         />
         {text !== '' ? (
-          <IconButton aria-label={clearLabel} onClick={onClear} sx={{ width: 40, height: 40, color: scheme.onSurfaceVariant }}>
+          <IconButton aria-label={clearLabel} onClick={onClear} sx={{ width: 40, height: 40, color: hintColor }}>
             <CloseIcon />
           </IconButton>
         ) : null}

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { TextStyleName } from '../../../core/themes/app_theme';
 import { clampLines, CustomCardFrame } from './custom_card_frame';
 import { CustomCollectibleImage } from './custom_collectible_image';
+import { cardIconColor } from './custom_lock_icon';
 
 /**
  * A list row of the smaller catalogues: the picture (40 by 40), then the name in bold and, when
@@ -38,7 +39,7 @@ export function GeneralCard({
       <CustomCollectibleImage path={image} collected sx={{ width: 40, height: 40, flex: '0 0 40px' }} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align === 'center' ? 'center' : 'stretch' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0, maxWidth: '100%' }}>
-          {lock ? <Box sx={{ display: 'flex', color: scheme.primary, flex: '0 0 auto' }}>{icon ?? <LockIcon aria-hidden sx={{ fontSize: 20 }} />}</Box> : null}
+          {lock ? <Box sx={{ display: 'flex', color: cardIconColor(scheme), flex: '0 0 auto' }}>{icon ?? <LockIcon aria-hidden sx={{ fontSize: 20 }} />}</Box> : null}
           <Typography
             variant={nameStyle}
             component="span"

@@ -6,7 +6,7 @@ import type { AdmItemDto } from '../../../domain/entities/items/adm_item_dto';
 import { CustomAssetImage } from './custom_asset_image';
 import { clampLines, CustomCardFrame } from './custom_card_frame';
 import { CustomCollectibleImage } from './custom_collectible_image';
-import { CustomLockIcon } from './custom_lock_icon';
+import { cardIconColor, CustomLockIcon } from './custom_lock_icon';
 
 const starColor = '#FFAB40';
 
@@ -39,7 +39,7 @@ export function ItemCard({
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
           {item.unlocked >= 1 ? (
-            <Box sx={{ display: 'flex', color: scheme.primary, flex: '0 0 auto' }}>
+            <Box sx={{ display: 'flex', color: cardIconColor(scheme), flex: '0 0 auto' }}>
               <CustomLockIcon open={unlockCollected} />
             </Box>
           ) : null}

@@ -1,16 +1,16 @@
 /**
- * The reverse-search worker: one start message in, reports or a failure out. The only place in
- * the crafting core that talks to the worker scope itself.
+ * The reverse-search worker: one start message in, reports or a failure out. The only module of
+ * the crafting search that talks to the worker scope itself.
  */
-import { _reverseEntrypoint } from './boc_reverse_search';
-import { bocItemDataFromWire, bocSafeArgsFromWire, type BocSearchMessages } from './boc_search_messages';
+import { bocReverseEntrypoint } from '../core/decrafting/boc_reverse_engine';
+import { bocItemDataFromWire, bocSafeArgsFromWire, type BocSearchMessages } from '../core/decrafting/boc_search_messages';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 scope.onmessage = (event: MessageEvent<BocSearchMessages['start']>) => {
   scope.onmessage = null;
   const start = event.data;
-  _reverseEntrypoint({
+  bocReverseEntrypoint({
     ...start,
     safe: bocSafeArgsFromWire(start.safe),
     data: bocItemDataFromWire(start.data),

@@ -2,8 +2,8 @@
  * Small helpers that keep the data-source tests' fixture content readable. Test support only:
  * nothing in the app imports this module.
  */
-import type { LanguageColumn } from '../../../domain/enums/language_enum';
-import { AdmGeneralOption, type AdmGeneralOptionFields } from '../../../domain/entities/options/adm_general_option';
+import type { LanguageColumn } from '../../src/domain/enums/language_enum';
+import { AdmGeneralOption, type AdmGeneralOptionFields } from '../../src/domain/entities/options/adm_general_option';
 
 export type FixtureRow = Record<string, string | number | null>;
 
