@@ -22,6 +22,7 @@ import { GeneralDetailPage } from '../../widgets/detail/general_detail_page';
 import { GeneralDetailTitle } from '../../widgets/detail/general_detail_title';
 import { CustomAssetImage } from '../../widgets/shared/custom_asset_image';
 import { achievementBannerPath, achievementTitle } from './achievement_detail_texts';
+import { useDetailAccent } from '../../widgets/detail/detail_accent';
 
 const trophyColor = '#FFC107';
 
@@ -39,7 +40,7 @@ function AchievementTrophyButton({ achievementId }: { achievementId: number }) {
 /** The achievement's picture and, below, its banner over the banner background. */
 function DetailImage({ achievement, language }: { achievement: AdmAchievement; language: LanguageEnum }) {
   const t = useAppLocalizations();
-  const primary = useTheme().palette.scheme.primary;
+  const primary = useDetailAccent();
   return (
     <Box sx={{ px: '10px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>

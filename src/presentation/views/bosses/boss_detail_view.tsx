@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useParams } from 'react-router';
 import { itemFont } from '../../../core/themes/app_fonts';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
@@ -14,11 +13,12 @@ import { GeneralDetailImage } from '../../widgets/detail/general_detail_image';
 import { GeneralDetailPage } from '../../widgets/detail/general_detail_page';
 import { GeneralDetailTitle } from '../../widgets/detail/general_detail_title';
 import { CustomAssetImage } from '../../widgets/shared/custom_asset_image';
+import { useDetailAccent } from '../../widgets/detail/detail_accent';
 
 /** One boss: its presentation picture beside its in-game picture, then entity id and healths. */
 export function BossDetailView() {
   const t = useAppLocalizations();
-  const primary = useTheme().palette.scheme.primary;
+  const primary = useDetailAccent();
   const bossId = detailRouteId(useParams().bossId);
   const value = useProvider(bossByIdProvider(bossId));
   const label = (text: string) => (

@@ -12,11 +12,12 @@ import { CustomAssetImage } from '../../widgets/shared/custom_asset_image';
 import { CustomPools } from '../../widgets/shared/custom_pools';
 import { CustomQuality } from '../../widgets/shared/custom_quality';
 import { chargeDividers, chargeGradient, chargeToString, itemCharge, statLine } from './item_detail_charge';
+import { useDetailAccent } from '../../widgets/detail/detail_accent';
 
 const titleMediumItemFont: CSSProperties = itemFont({ fontSize: 16, lineHeight: '24px' });
 
 function Label({ text }: { text: string }) {
-  const primary = useTheme().palette.scheme.primary;
+  const primary = useDetailAccent();
   return (
     <Box component="dt" sx={{ m: 0, color: primary }} style={titleMediumItemFont}>
       {text}
@@ -161,7 +162,7 @@ export function ItemDetailStats({ item }: { item: AdmItem }) {
 /** How the item looks on the character and on the tears; an absent half stays empty. */
 export function ItemDetailAppearance({ item }: { item: AdmItem }) {
   const t = useAppLocalizations();
-  const primary = useTheme().palette.scheme.primary;
+  const primary = useDetailAccent();
   const label = (text: string) => (
     <Box component="h4" sx={{ m: 0, color: primary }} style={titleMediumItemFont}>
       {text}

@@ -15,8 +15,8 @@ import { GeneralDetailTitle } from '../../widgets/detail/general_detail_title';
 import { CustomAssetImage } from '../../widgets/shared/custom_asset_image';
 import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
 
-/** Widest a grid cell grows; the grid fits as many as the width allows. */
-const maxCellWidth = 90;
+/** Narrowest a grid cell gets; the grid fits as many such columns as the width allows and shares out the rest. */
+const minCellWidth = 80;
 
 /** The required items or trinkets, laid out in full (the page scrolls, not the grid). */
 function RequiredGrid({
@@ -31,9 +31,9 @@ function RequiredGrid({
   onTap: (id: number) => void;
 }) {
   return (
-    <Box sx={{ p: '10px', display: 'grid', gridTemplateColumns: `repeat(auto-fill, minmax(min(${maxCellWidth}px, 100%), 1fr))`, gap: '4px' }}>
+    <Box sx={{ p: '10px', display: 'grid', gridTemplateColumns: `repeat(auto-fill, minmax(min(${minCellWidth}px, 100%), 1fr))`, gap: '4px' }}>
       {entries.map((entry, index) => (
-        <DetailFadeIn key={`${entry.id}-${index}`} sx={{ aspectRatio: String(aspectRatio), maxWidth: maxCellWidth, width: '100%', justifySelf: 'center' }}>
+        <DetailFadeIn key={`${entry.id}-${index}`} sx={{ aspectRatio: String(aspectRatio), width: '100%' }}>
           <CustomSimpleCard image={`assets/images/${folder}/${entry.image}.webp`} label={entry.name} collected onTap={() => onTap(entry.id)} />
         </DetailFadeIn>
       ))}

@@ -1,10 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { itemFont } from '../../../core/themes/app_fonts';
+import { useDetailAccent } from './detail_accent';
 
-/** Labels (item font, primary) each followed by its value, as a description list. */
+/** Labels (item font, accent colour) each followed by its value, as a description list. */
 export function GeneralDetailEntity({ entries, align = 'start' }: { entries: readonly (readonly [string, string])[]; align?: 'start' | 'center' }) {
   const scheme = useTheme().palette.scheme;
+  const accent = useDetailAccent();
   return (
     <Box
       component="dl"
@@ -12,7 +14,7 @@ export function GeneralDetailEntity({ entries, align = 'start' }: { entries: rea
     >
       {entries.map(([label, value]) => (
         <Box key={label} sx={{ display: 'contents' }}>
-          <Box component="dt" sx={{ m: 0, color: scheme.primary }} style={itemFont({ fontSize: 16, lineHeight: '24px' })}>
+          <Box component="dt" sx={{ m: 0, color: accent }} style={itemFont({ fontSize: 16, lineHeight: '24px' })}>
             {label}
           </Box>
           <Typography variant="bodyMedium" component="dd" sx={{ m: 0, color: scheme.onSurface, overflowWrap: 'anywhere' }}>
