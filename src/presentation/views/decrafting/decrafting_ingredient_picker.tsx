@@ -78,7 +78,7 @@ function IngredientPicker({ target }: { target: PickerTarget }) {
       <Typography variant="bodySmall" component="p" sx={{ textAlign: 'center', color: alpha(scheme.onSurface, 0.7) }}>
         {hint}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
+      <Box role="group" aria-label={hint} sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
         {state.components.map((component) => {
           const count = countOf(component.id);
           const chosen = count > 0;
