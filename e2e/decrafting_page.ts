@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { AppPage } from './app_page';
 import { projectRoot } from './preview_server';
 
@@ -98,4 +98,31 @@ export function cli(requests: readonly object[]): Record<string, unknown>[] {
     .trim()
     .split('\n')
     .map((line) => JSON.parse(line) as Record<string, unknown>);
+}
+
+/** The reverse-search workers the page starts, and which of them have ended. */
+export function watchSearchWorkers(page: Page): { started: () => number; closed: () => number } {
+  let started = 0;
+  let closed = 0;
+  page.on('worker', (worker) => {
+    if (!worker.url().includes('boc_reverse_search')) return;
+    started += 1;
+    worker.on('close', () => {
+      closed += 1;
+    });
+  });
+  return { started: () => started, closed: () => closed };
+}
+
+/** Chooses the recipe target by typing its name into the picker's search. */
+export async function chooseTarget(app: DecraftingPage, name: string): Promise<void> {
+  await app.panel().getByRole('button', { name: 'Choose an item' }).click();
+  await app.dialog().getByRole('textbox', { name: 'Search...' }).fill(name);
+  await app.dialog().getByRole('listitem').filter({ hasText: new RegExp(`^${escapeRegExp(name)}`) }).first().getByRole('button').click();
+  await app.dialog().waitFor({ state: 'detached' });
+}
+
+/** The pager label shown (the upper bar's). */
+export async function pagerLabel(app: DecraftingPage): Promise<string> {
+  return (await app.panel().locator('p, span').filter({ hasText: /^\d+ - \d+$/ }).first().innerText()).trim();
 }
