@@ -2,11 +2,13 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { DatabaseAccess } from '../../src/domain/repositories/database_access';
 import { SqliteHelper } from '../../src/infraestructure/datasources/helpers/sqlite_helper';
+import { SqlcipherRawKeys } from '../../src/infraestructure/datasources/helpers/sqlcipher_raw_keys';
 import { WasmSqlEngine } from '../../src/infraestructure/datasources/helpers/sqlite_wasm_engine';
 import type { Assets } from '../../src/platform/assets';
 import { NodeAssets } from '../../src/platform/assets.node.js';
 import { MemoryDatabaseFiles } from '../../src/platform/database_files.memory';
 import { MemorySecureStore } from '../../src/platform/secure_store.memory';
+import type { SecureStore } from '../../src/platform/secure_store';
 import { loadNodeBuildSettings, projectRoot } from './node_build_settings';
 
 export interface NodeDatabaseOptions {
@@ -15,6 +17,8 @@ export interface NodeDatabaseOptions {
   /** The passphrase; by default the build setting. */
   readonly key?: string;
   readonly debugLog?: (line: string) => void;
+  /** Where derived raw keys are kept across runs (as the app keeps them in its secure store); none by default. */
+  readonly rawKeyStore?: SecureStore;
 }
 
 /** The built database in Node, prepared and opened read-only by the app's own helper and engine. */
@@ -37,7 +41,7 @@ export function nodeDatabaseAccess(options: NodeDatabaseOptions = {}): DatabaseA
     assets,
     files: new MemoryDatabaseFiles(),
     secureStore: new MemorySecureStore(),
-    engine: new WasmSqlEngine(),
+    engine: new WasmSqlEngine(new SqlcipherRawKeys(options.rawKeyStore)),
     buildKey: () => (key ??= loadNodeBuildSettings().dbKey),
     debugLog: options.debugLog ?? (() => undefined),
   });
