@@ -4,11 +4,13 @@ import { resolve } from 'node:path';
 import type { DatabaseAccess } from '../../src/domain/repositories/database_access';
 import { SqliteDatabasePreparer, databaseDigestPath } from '../../src/infraestructure/datasources/helpers/sqlite_database_preparer';
 import { SqliteHelper } from '../../src/infraestructure/datasources/helpers/sqlite_helper';
+import { SqlcipherRawKeys } from '../../src/infraestructure/datasources/helpers/sqlcipher_raw_keys';
 import { WasmSqlEngine } from '../../src/infraestructure/datasources/helpers/sqlite_wasm_engine';
 import type { Assets } from '../../src/platform/assets';
 import { NodeAssets } from '../../src/platform/assets.node.js';
 import { MemoryDatabaseFiles } from '../../src/platform/database_files.memory';
 import { MemorySecureStore } from '../../src/platform/secure_store.memory';
+import type { SecureStore } from '../../src/platform/secure_store';
 import { loadNodeBuildSettings, projectRoot } from './node_build_settings';
 
 export interface NodeDatabaseOptions {
@@ -17,6 +19,8 @@ export interface NodeDatabaseOptions {
   /** The passphrase; by default the build setting. */
   readonly key?: string;
   readonly debugLog?: (line: string) => void;
+  /** Where derived raw keys are kept across runs (as the app keeps them in its secure store); none by default. */
+  readonly rawKeyStore?: SecureStore;
 }
 
 export async function nodeSha256(bytes: Uint8Array): Promise<string> {
@@ -42,7 +46,12 @@ export function nodeDatabaseAccess(options: NodeDatabaseOptions = {}): DatabaseA
   };
   let key = options.key;
   return new SqliteHelper({
-    preparation: new SqliteDatabasePreparer({ assets, files: new MemoryDatabaseFiles(), engine: new WasmSqlEngine(), sha256: nodeSha256 }),
+    preparation: new SqliteDatabasePreparer({
+      assets,
+      files: new MemoryDatabaseFiles(),
+      engine: new WasmSqlEngine(new SqlcipherRawKeys(options.rawKeyStore)),
+      sha256: nodeSha256,
+    }),
     secureStore: new MemorySecureStore(),
     buildKey: () => (key ??= loadNodeBuildSettings().dbKey),
     debugLog: options.debugLog ?? (() => undefined),
