@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Ads, BannerAd } from '../../platform/ads';
-import { AdmobBannerController } from '../../presentation/widgets/admob/admob_banner_controller';
-import { AdmobUtils, admobLimitMs } from './admob_utils';
+import type { Ads, BannerAd } from '../../../platform/ads';
+import { AdmobBannerController } from './admob_banner_controller';
+import { AdmobUtils, admobLimitMs } from '../../../core/utils/admob_utils';
 
 /** An advertising SDK whose answers the test decides. */
 class FakeAds implements Ads {
