@@ -19,6 +19,4 @@ const config: CapacitorConfig = {
   },
 };
 
-// Capacitor's configuration loader reads the default export.
-// eslint-disable-next-line import/no-default-export
 export default config;
