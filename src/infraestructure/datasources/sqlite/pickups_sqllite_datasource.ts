@@ -34,7 +34,7 @@ export class PickupsSqlliteDatasource implements PickupsRepository {
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmPickupDto.fromMap);
   }
 
-  async getById(version: VersionCode, general: LanguageColumn, name: LanguageColumn, pickupId: number): Promise<AdmPickup> {
+  async getPickupById(version: VersionCode, general: LanguageColumn, name: LanguageColumn, pickupId: number): Promise<AdmPickup> {
     const code = sqlVersion(version);
     const g = sqlLanguage(general);
     const sql = `SELECT pk.PickupId AS PickupId, pk.ID AS ID, tn.${sqlLanguage(name)} AS Name, tq.${g} AS Quote,

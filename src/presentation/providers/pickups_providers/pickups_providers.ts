@@ -20,5 +20,5 @@ export const pickupGetAllProvider = dataProviderFamily({
 export const pickupGetByIdProvider = dataProviderFamily({
   name: 'pickupGetById',
   inputs: (watch: Watch, _pickupId: number) => ({ database: watchDatabase(watch), version: watchVersion(watch), general: watchGeneralLanguage(watch), name: watchNameLanguage(watch) }),
-  fetch: (inputs, pickupId: number) => new PickupsSqlliteDatasource(inputs.database).getById(inputs.version, inputs.general, inputs.name, pickupId),
+  fetch: (inputs, pickupId: number) => new PickupsSqlliteDatasource(inputs.database).getPickupById(inputs.version, inputs.general, inputs.name, pickupId),
 });
