@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { packPictures } from './tools/pictures/pack_pictures';
+import { contentSecurityPolicy } from './tools/web/content_security_policy';
 
 /** The database is incompressible: gzip on the fly only costs time. */
 function serveDatabaseUncompressed(): Plugin {
@@ -28,25 +29,6 @@ function serveDatabaseUncompressed(): Plugin {
   };
 }
 
-/**
- * The built app's Content-Security-Policy: code only from the app's own origin (and the
- * database engine's WebAssembly), no inline script, no remote origin. Styles stay inline-able
- * because the component library writes its styles at run time.
- */
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-  "frame-src 'none'",
-].join('; ');
 
 /**
  * The policy goes into the page as a meta element (any static host) and, from `vite preview`,
@@ -125,9 +107,9 @@ export default defineConfig({
         ],
       },
       injectManifest: {
-        // The shell, the fonts (woff2 only), the engine, the database and the picture packs; the
-        // pictures themselves are answered from the packs.
-        globPatterns: ['**/*.{html,js,css,woff2,wasm,svg,png,jpg,webp,db,webmanifest,pack}'],
+        // The shell, the fonts (woff2 only), the engine, the database with its digest and the
+        // picture packs; the pictures themselves are answered from the packs.
+        globPatterns: ['**/*.{html,js,css,woff2,wasm,svg,png,jpg,webp,db,sha256,webmanifest,pack}'],
         // The engine's bundled worker variant is emitted but never loaded.
         globIgnores: ['assets/images/**', '**/sqlite3-worker1-bundler-friendly-*.js', 'sw.js'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,

@@ -1,9 +1,11 @@
 /**
- * Reverse recipe search: timings of the fast walk, of the reference walk it must equal, and
- * of the worker round trip. Run with `npx tsx bench/boc_reverse_search.bench.ts [runs]`.
+ * Reverse recipe search: the fast walk beside the walk it replaced (same data, same run), the
+ * reference walk it must equal, the worker round trip and the command line end to end.
+ * Run with `npx tsx bench/boc_reverse_search.bench.ts [runs]`.
  *
  * Uses the built database when it exists (public/assets/db/gloam_guide.db), else synthetic data.
  */
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { BocItemDataRepository } from '../src/core/decrafting/boc_item_data_repository';
@@ -14,6 +16,9 @@ import { BocSafeArgs } from '../src/core/decrafting/boc_safe_args';
 import { bocRngOffsets } from '../src/core/decrafting/boc_seed';
 import { syntheticItemData } from '../tools/testing/boc_synthetic_item_data';
 import { projectRoot } from '../tools/shared/node_build_settings';
+// @ts-expect-error plain JavaScript module
+import { buildCli } from '../tools/cli/build_cli.mjs';
+import { PreviousReverseSearch } from './boc_previous/boc_reverse_search';
 import { nodeBocSearchWorkerFactory } from '../tools/shared/node_boc_search_worker_factory';
 import { nodeDatabaseAccess } from '../tools/shared/node_database';
 
@@ -44,10 +49,11 @@ function inThread(
   pageSize: number,
   options: BocReverseRunOptions = {},
   stopAfter = Infinity,
+  previous = false,
 ): InThreadRun {
   let final: BocReverseReport | null = null;
   let processed = 0;
-  const search = new BocReverseSearch({
+  const search = new (previous ? PreviousReverseSearch : BocReverseSearch)({
     seed,
     targetId,
     pageSize,
@@ -150,21 +156,28 @@ async function main(): Promise<void> {
   const bare = [...Array(runs)].map(() => bareWalk());
   timed(`calibration: bare walk of ${bare[0].count.toLocaleString('en')} bags (seed fold only)`, bare.map((b) => b.ms));
 
-  console.log('\nFast walk on the calling thread (warm):');
+  console.log('\nWhole walks on the calling thread (warm), the walk before the rework and today\'s, taken in turns:');
   const unlimited = Number.MAX_SAFE_INTEGER;
   let found = 0;
-  const fallbackTimes = [...Array(runs)].map(() => {
-    const run = inThread(data, 25, unlimited);
-    found = run.final!.recipes.length;
-    return run.ms;
-  });
-  const fallback = timed('(a) whole walk, target 25, unlimited page', fallbackTimes, `  ${found} recipes`);
-  const highTimes = [...Array(runs)].map(() => {
-    const run = inThread(data, highQuality, unlimited);
-    found = run.final!.recipes.length;
-    return run.ms;
-  });
-  const high = timed(`(b) whole walk, target ${highQuality}, unlimited page`, highTimes, `  ${found} recipes`);
+  const sideBySide = (label: string, targetId: number): number => {
+    const before: number[] = [];
+    const now: number[] = [];
+    let same = true;
+    for (let i = 0; i < runs; i++) {
+      const old = inThread(data, targetId, unlimited, {}, Infinity, true);
+      const fresh = inThread(data, targetId, unlimited);
+      before.push(old.ms);
+      now.push(fresh.ms);
+      found = fresh.final!.recipes.length;
+      if (i === 0) same = JSON.stringify(old.final) === JSON.stringify(fresh.final);
+    }
+    const b = timed(`${label}, before`, before);
+    const n = timed(`${label}, now`, now, `  ${found} recipes; bag for bag the same page as before: ${same ? 'yes' : 'NO'}`);
+    console.log(`${''.padEnd(62)} ratio ${(b / n).toFixed(2)}×`);
+    return n;
+  };
+  const fallback = sideBySide('(a) whole walk, target 25', 25);
+  const high = sideBySide(`(b) whole walk, target ${highQuality} (quality 4)`, highQuality);
   timed(
     `first page of 20, target ${typical}`,
     [...Array(runs)].map(() => {

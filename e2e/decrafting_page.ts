@@ -1,5 +1,7 @@
-import type { Locator } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import type { Locator, Page } from 'playwright-core';
 import { AppPage } from './app_page';
+import { projectRoot } from './preview_server';
 
 /** The crafting screen as a player uses it: the seed, the tabs, the bag and the pickers. */
 export class DecraftingPage extends AppPage {
@@ -82,7 +84,45 @@ export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Picker tiles and the pickups' names, in the picker's order (component ids 1 to 29). */
+/** The picker's tiles, in the picker's order (component ids 1 to 29). */
 export function pickerTiles(page: DecraftingPage): Locator {
-  return page.dialog().getByRole('button').filter({ has: page.page.locator('img[src*="/pickups/Pickup"]') });
+  // The tiles follow the mini row and the hint.
+  return page.dialog().getByRole('group').last().getByRole('button');
+}
+
+/** Answers of the command-line entry for a list of requests (one `batch` run). */
+export function cli(requests: readonly object[]): Record<string, unknown>[] {
+  const input = requests.map((request) => JSON.stringify(request)).join('\n') + '\n';
+  const output = execFileSync('npx', ['tsx', 'tools/cli/cli.ts', 'batch'], { cwd: projectRoot, input, encoding: 'utf8' });
+  return output
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line) as Record<string, unknown>);
+}
+
+/** The reverse-search workers the page starts, and which of them have ended. */
+export function watchSearchWorkers(page: Page): { started: () => number; closed: () => number } {
+  let started = 0;
+  let closed = 0;
+  page.on('worker', (worker) => {
+    if (!worker.url().includes('boc_reverse_search')) return;
+    started += 1;
+    worker.on('close', () => {
+      closed += 1;
+    });
+  });
+  return { started: () => started, closed: () => closed };
+}
+
+/** Chooses the recipe target by typing its name into the picker's search. */
+export async function chooseTarget(app: DecraftingPage, name: string): Promise<void> {
+  await app.panel().getByRole('button', { name: 'Choose an item' }).click();
+  await app.dialog().getByRole('textbox', { name: 'Search...' }).fill(name);
+  await app.dialog().getByRole('listitem').filter({ hasText: new RegExp(`^${escapeRegExp(name)}`) }).first().getByRole('button').click();
+  await app.dialog().waitFor({ state: 'detached' });
+}
+
+/** The pager label shown (the upper bar's). */
+export async function pagerLabel(app: DecraftingPage): Promise<string> {
+  return (await app.panel().locator('p, span').filter({ hasText: /^\d+ - \d+$/ }).first().innerText()).trim();
 }

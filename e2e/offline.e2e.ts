@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { AppPage } from './app_page';
 import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { waitOfflineReady } from './service_worker';
 
 /** Every section the side menu offers, with the app-bar title each one shows. */
 const sections: readonly (readonly [string, string])[] = [
@@ -19,14 +20,6 @@ const sections: readonly (readonly [string, string])[] = [
   ['Bosses', 'Bosses'],
   ['Enemies', 'Enemies'],
 ];
-
-/** Resolves once the service worker is active and in charge of the page: everything it keeps is cached. */
-export async function waitOfflineReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-  });
-}
 
 /** Loads a packaged picture the way a screen does and gives its drawn width (0 when it failed). */
 function pictureWidth(page: Page, path: string): Promise<number> {

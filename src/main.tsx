@@ -59,6 +59,22 @@ function installFontFaces(): void {
   document.head.appendChild(style);
 }
 
+/** Browser tests read every page of the open database through the app's own connection. */
+function installTestHooks(): void {
+  (window as unknown as { __glmReadWholeDatabase: () => Promise<number> }).__glmReadWholeDatabase = async () => {
+    const rows = await (await SqliteHelper.instance.database).rawQuery('SELECT count(*) AS N, sum(length(ENG)) AS L FROM Text');
+    return Number(rows[0].N);
+  };
+}
+
+/**
+ * Asks for the interface faces now: the browser would fetch them only once the first screen is
+ * laid out, and hold that screen's text back until they came.
+ */
+function preloadTextFonts(): void {
+  for (const weight of [400, 500, 600, 700]) document.fonts.load(`${weight} 1em Roboto`).catch(() => undefined);
+}
+
 function showRoot(node: React.ReactNode): void {
   root ??= createRoot(document.getElementById('root')!);
   root.render(node);
@@ -68,6 +84,7 @@ function showRoot(node: React.ReactNode): void {
 export async function main(): Promise<void> {
   configureBuildSettings(parseBuildSettings(import.meta.env));
   installFontFaces();
+  preloadTextFonts();
   // Decoded pictures are cached by the browser itself, which offers no limits to set; the phone
   // packaging caps its image cache at 300 pictures and 24 MiB.
   await _startApp();
@@ -87,11 +104,13 @@ async function _startApp(): Promise<void> {
     return;
   }
 
-  try {
-    await within(SqliteHelper.instance.setupEncryptionKey(), startupLimitMs);
-  } catch (error) {
+  // The key is made sure of alongside the first screen: the database's first open waits for this
+  // same read, so nothing opens before it, and the screen does not wait for the secure store.
+  within(SqliteHelper.instance.setupEncryptionKey(), startupLimitMs).catch((error: unknown) => {
     debugLog(`Startup: encryption key setup failed: ${errorText(error)}`);
-  }
+  });
+
+  if (import.meta.env.VITE_TEST_HOOKS === 'true') installTestHooks();
 
   const container: ProviderContainer = new ProviderContainer({
     overrides: [

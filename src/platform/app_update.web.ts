@@ -14,12 +14,14 @@ export class WebAppUpdate implements AppUpdate {
   private ready = false;
   private started = false;
   private reloading = false;
+  private giveUp: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly scriptUrl: string = `${import.meta.env.BASE_URL}sw.js`,
     private readonly side: ServiceWorkerSide = navigator,
     private readonly reload: () => void = () => window.location.reload(),
     private readonly log: (line: string) => void = (line) => console.debug(line),
+    private readonly switchLimitMs = 3000,
   ) {}
 
   start(): void {
@@ -29,6 +31,7 @@ export class WebAppUpdate implements AppUpdate {
     container.addEventListener('controllerchange', () => {
       // Only a change asked for here reloads; the first install's claim leaves the page alone.
       if (!this.reloading) return;
+      clearTimeout(this.giveUp);
       this.reload();
     });
     container.register(this.scriptUrl, { scope: import.meta.env.BASE_URL }).then(
@@ -80,6 +83,14 @@ export class WebAppUpdate implements AppUpdate {
     if (!this.ready || !waiting) return false;
     this.reloading = true;
     waiting.postMessage({ type: 'SKIP_WAITING' });
+    // The browser may hold the switch while the old worker still has work in flight; a late
+    // switch must not reload the page in the middle of something, so the next move asks again.
+    clearTimeout(this.giveUp);
+    this.giveUp = setTimeout(() => {
+      if (!this.reloading) return;
+      this.reloading = false;
+      this.log('AppUpdate: the new version did not take over yet; trying again at the next move');
+    }, this.switchLimitMs);
     return true;
   }
 }

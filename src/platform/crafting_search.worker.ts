@@ -7,8 +7,8 @@ import { bocItemDataFromWire, bocSafeArgsFromWire, type BocSearchMessages } from
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
+// Each start message runs one page to its end; a worker kept for the next page takes the next one.
 scope.onmessage = (event: MessageEvent<BocSearchMessages['start']>) => {
-  scope.onmessage = null;
   const start = event.data;
   bocReverseEntrypoint({
     ...start,

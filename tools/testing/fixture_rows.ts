@@ -17,14 +17,12 @@ export function generalOptions(fields: Partial<AdmGeneralOptionFields> = {}): Ad
 }
 
 /**
- * SQL LIKE as SQLite applies it with no ESCAPE clause: "%" any run, "_" one character,
- * ASCII letters without regard to case. The search tests compare the query with it.
+ * What a search shows, as a user expects it: the text taken literally (control characters
+ * dropped, the first 100 characters), anywhere in the value, ASCII letters without regard to case.
  */
-export function sqlLike(value: string, pattern: string): boolean {
-  const chars = [...pattern];
-  const source = chars
-    .map((c) => (c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
-    .join('');
-  const fold = (s: string) => s.replace(/[A-Z]/g, (c) => c.toLowerCase());
-  return new RegExp(`^${fold(source)}$`, 'su').test(fold(value));
+export function matchesSearch(value: string, searchText: string): boolean {
+  const fold = (text: string) => text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+  // eslint-disable-next-line no-control-regex
+  const wanted = Array.from(searchText.replace(/[\u0000-\u001f\u007f-\u009f]/gu, '')).slice(0, 100).join('');
+  return fold(value).includes(fold(wanted));
 }

@@ -29,11 +29,18 @@ export interface BocWalkHost {
   /** The count vector; written only when a bag is accepted. */
   readonly counts: number[];
   processed: number;
+  /** The rank of the last bag to enumerate. */
+  readonly endRank: number;
   fillRecipeBuf(): void;
   /** True when the page is full. */
   accept(result: number): boolean;
   /** False when nobody listens any more. */
   sendProgress(): boolean;
+}
+
+/** An enumeration over a search: runs from the host's position; true when it stopped early. */
+export interface BocWalk {
+  run(): boolean;
 }
 
 /** A predefined recipe inside the enumeration: its position and its item. */
@@ -47,6 +54,7 @@ const lastComponent = 29;
 const none = lastComponent + 1;
 const slots = 8;
 const progressEvery = 150000;
+/** Score sums a prefix of 7 components can have (0 … 70), rounded up. */
 
 // What a case gives (0: not looked at yet).
 const reject = 1;
@@ -54,7 +62,7 @@ const interval = 2;
 const full = 3;
 const always = 4;
 
-export class BocFastWalk {
+export class BocFastWalk implements BocWalk {
   // Per component id 0 … 30.
   private readonly shiftA = new Int32Array(none + 1);
   private readonly shiftB = new Int32Array(none + 1);
@@ -85,6 +93,12 @@ export class BocFastWalk {
    */
   private readonly scanCases: Int32Array;
   /**
+   * Per case, the states a bag of it must be looked at for, as [start, width) of the state after
+   * the first draw step: nothing for a case that never gives the target, every state for one not
+   * looked at yet or drawn in full.
+   */
+  private readonly band: Float64Array;
+  /**
    * Interval cases, 4 per row, as draw states (the state after the first draw step): the target
    * comes out for states in [row 0, row 1); the walk decides for states in the band of row 3
    * states from row 2 on, outside that; every other state draws something else.
@@ -110,6 +124,8 @@ export class BocFastWalk {
     this.target = targetId ?? -1;
     this.caseInfo = new Int32Array(cases.caseCount);
     this.scanCases = new Int32Array(cases.caseCount * 4);
+    this.band = new Float64Array(cases.caseCount * 2);
+    for (let i = 1; i < this.band.length; i += 2) this.band[i] = stateCount;
 
     let totalMins = 0;
     for (let c = 1; c <= lastComponent; c++) {
@@ -141,7 +157,7 @@ export class BocFastWalk {
 
     const start = host.processed;
     this.processed = start;
-    this.nextProgress = (Math.floor(start / progressEvery) + 1) * progressEvery;
+    this.nextProgress = Math.min((Math.floor(start / progressEvery) + 1) * progressEvery, host.endRank);
     while (this.specialIndex < specials.length && specials[this.specialIndex].rank <= start) this.specialIndex++;
     this.nextSpecial = this.specialIndex < specials.length ? specials[this.specialIndex].rank : -1;
   }
@@ -191,12 +207,24 @@ export class BocFastWalk {
       nextSpecial = this.specialIndex < specials.length ? specials[this.specialIndex].rank : -1;
       return mix && accept(item, a6, a7);
     };
+    const endRank = this.host.endRank;
+    /** At a progress point or at the end of the slice: reports, then stops at the end. */
     const progress = (): boolean => {
-      nextProgress += progressEvery;
-      this.host.processed = processed;
-      if (this.host.sendProgress()) return false;
-      this.stopped = true;
-      return true;
+      const p = processed;
+      if (p % progressEvery === 0) {
+        this.host.processed = p;
+        if (!this.host.sendProgress()) {
+          this.stopped = true;
+          return true;
+        }
+      }
+      if (p >= endRank) {
+        this.stopped = true;
+        return true;
+      }
+      const nextMultiple = (Math.floor(p / progressEvery) + 1) * progressEvery;
+      nextProgress = nextMultiple < endRank ? nextMultiple : endRank;
+      return false;
     };
 
     const nextEventOf = (): number => (nextSpecial > 0 && nextSpecial < nextProgress ? nextSpecial : nextProgress);
@@ -264,6 +292,11 @@ export class BocFastWalk {
       return c;
     };
 
+    const rows = caseRows(cases.vectors);
+    const rowV = rows.byVector;
+    const rowS = rows.byScore;
+    const band = this.band;
+
     /** Positions 6 and 7; `resumeAt` > 0 starts position 7 there for the first position-6 value. */
     const inner = (
       from: number,
@@ -305,6 +338,34 @@ export class BocFastWalk {
         const levelC = ba !== 0 ? levelBlocked : levelOf;
         const va8 = va * 8;
         const vaBase = va * pairCount;
+        const count = hi - lo + 1;
+        if (count > 0 && proc + count < next) {
+          // No event among these bags: one pass over position 7 that folds each bag's state and
+          // tests it against its case's band; only bags inside a band (or of a case not looked
+          // at yet, or drawn in full) go on to `event`.
+          const vk = ((va << 1) | ba) << 5;
+          const sk = sa << 5;
+          for (let c = lo; c <= hi; c++) {
+            const o = (rowV[vk + c] + rowS[sk + c]) << 1;
+            const width = band[o + 1];
+            // A case that never gives the target needs no state.
+            if (width === 0) continue;
+            let z = y;
+            z ^= z >>> sA[c];
+            z ^= z << sB[c];
+            z ^= z >>> sC[c];
+            let w = z;
+            w ^= w >>> 1;
+            w ^= w << 21;
+            w ^= w >>> 20;
+            if ((w - band[o]) >>> 0 < width) {
+              processed = proc + (c - lo) + 1;
+              if (event(a, c, z, o >> 1)) return true;
+            }
+          }
+          proc += count;
+          continue;
+        }
         let c = lo;
         while (c <= hi) {
           // Bags up to the next event go through `scan`; the one it stops at, and the event's, here.
@@ -458,6 +519,13 @@ export class BocFastWalk {
     } else {
       this.scanCases[q] = full;
     }
+    const b = index * 2;
+    if (kind === reject) {
+      this.band[b + 1] = 0;
+    } else if (kind === interval) {
+      this.band[b] = this.bounds[o + 2];
+      this.band[b + 1] = this.bounds[o + 3];
+    }
     return info;
   }
 
@@ -486,14 +554,52 @@ export class BocFastWalk {
 
 const stateCount = 2 ** 32;
 
+/** Case index parts of position 7: by prefix vector (pool 26 on or off) and component, and by score sum and component. */
+interface CaseRows {
+  /** [((vector × 2 + off) × 32 + c]: the case index of the vector after component c, times the pair count. */
+  readonly byVector: Int32Array;
+  /** [score × 32 + c]: the window pair of the score sum after component c. */
+  readonly byScore: Int32Array;
+}
+
+let sharedRows: CaseRows | null = null;
+
+/** The same for every search (they depend on the rules only), so built once per thread. */
+function caseRows(vectors: BocCraftCases['vectors']): CaseRows {
+  if (sharedRows) return sharedRows;
+  const byVector = new Int32Array(vectors.count * 2 * 32);
+  for (let v = 0; v < vectors.count; v++) {
+    for (let off = 0; off < 2; off++) {
+      for (let c = 1; c <= lastComponent; c++) {
+        const level = off === 1 && c === 23 ? -1 : caseLevelOfComponent[c];
+        const after = level >= 0 ? vectors.addOne[v * 8 + level] : v;
+        byVector[((v * 2 + off) << 5) + c] = after * casePairCount;
+      }
+    }
+  }
+  const maxScore = 80;
+  const byScore = new Int32Array((maxScore + 1) * 32);
+  for (let sum = 0; sum <= maxScore; sum++) {
+    for (let c = 1; c <= lastComponent; c++) {
+      const next = sum + bocComponentScore(c);
+      byScore[(sum << 5) + c] = next <= maxScore ? windowPairOfSum[next] : 0;
+    }
+  }
+  sharedRows = { byVector, byScore };
+  return sharedRows;
+}
+
 /** The smallest 32-bit draw state whose r = state × scale × total is at least `bound` (2^32 if none). */
 export function firstStateReaching(bound: number, total: number): number {
-  const rOf = (state: number): number => state * bocDrawScale * total;
-  if (!(rOf(stateCount - 1) >= bound)) return stateCount;
-  if (rOf(0) >= bound) return 0;
-  // rOf is non-decreasing; start from the quotient and step to the exact edge.
-  let state = Math.min(stateCount - 1, Math.max(0, Math.floor(bound / (bocDrawScale * total))));
-  while (state > 0 && rOf(state - 1) >= bound) state--;
-  while (rOf(state) < bound) state++;
+  // r is computed as the rules compute it, (state × scale) × total, which never falls as state grows.
+  const top = stateCount - 1;
+  if (!(top * bocDrawScale * total >= bound)) return stateCount;
+  if (0 * bocDrawScale * total >= bound) return 0;
+  // Start from the quotient, which rounding puts within a step or two of the edge.
+  let state = Math.floor(bound / (bocDrawScale * total));
+  if (!(state >= 0)) state = 0;
+  if (state > top) state = top;
+  while (state > 0 && (state - 1) * bocDrawScale * total >= bound) state--;
+  while (state * bocDrawScale * total < bound) state++;
   return state;
 }

@@ -15,7 +15,7 @@ import {
   bocPredefinedRecipesFor,
 } from './boc_calculator';
 import { BocCraftCases, type BocCraftCasesOptions } from './boc_craft_cases';
-import { BocFastWalk, type BocSpecialBag } from './boc_fast_walk';
+import { BocFastWalk, type BocSpecialBag, type BocWalk } from './boc_fast_walk';
 import type { BocItemData } from './boc_item_data';
 import type { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
@@ -35,6 +35,8 @@ export interface BocReverseBootstrap {
   readonly candidateLimits: readonly number[];
   readonly candidateMins: readonly number[];
   readonly resumeAfter: readonly number[] | null;
+  /** The rank of the last bag to enumerate (one slice of the order); the whole order when absent. */
+  readonly endRank?: number;
   readonly safe: BocSafeArgs;
   readonly data: BocItemData;
   readonly replyPort: BocReplyPort;
@@ -85,11 +87,14 @@ export class BocReverseSearch {
   readonly componentCounts: number[];
   readonly recipeBuf: number[];
 
-  /** The page: recipes accepted in this run (each one is left unchanged once accepted). */
-  readonly recipes: (readonly number[])[] = [];
-  readonly results: number[] = [];
+  /** The page: recipes accepted in this run, packed 8 components each, and what each crafts. */
+  private pageRecipes = new Uint8Array(bagSize * 64);
+  private pageResults = new Int32Array(64);
+  private pageLength = 0;
   readonly seen = new Set<string>();
   processed = 0;
+  /** The rank of the last bag this run enumerates: the whole order, or the end of its slice. */
+  readonly endRank: number;
   private stopCursor: number[] | null = null;
   private cancelled = false;
 
@@ -122,6 +127,35 @@ export class BocReverseSearch {
     this.counts = new Array<number>(n).fill(0);
     this.componentCounts = new Array<number>(bocComponentIdCount).fill(0);
     this.recipeBuf = new Array<number>(bagSize).fill(0);
+    const end = bootstrap.endRank ?? this.total;
+    this.endRank = Number.isInteger(end) && end >= 0 && end < this.total ? end : this.total;
+  }
+
+  /** Recipes on the page so far. */
+  get pageSize(): number {
+    return this.pageLength;
+  }
+
+  /** The page as the reports carry it. */
+  get recipes(): number[][] {
+    return Array.from({ length: this.pageLength }, (_, i) => Array.from(this.pageRecipes.subarray(i * bagSize, (i + 1) * bagSize)));
+  }
+
+  get results(): number[] {
+    return Array.from(this.pageResults.subarray(0, this.pageLength));
+  }
+
+  private push(recipe: readonly number[], result: number): void {
+    if (this.pageLength === this.pageResults.length) {
+      const recipes = new Uint8Array(this.pageRecipes.length * 2);
+      recipes.set(this.pageRecipes);
+      this.pageRecipes = recipes;
+      const results = new Int32Array(this.pageResults.length * 2);
+      results.set(this.pageResults);
+      this.pageResults = results;
+    }
+    for (let k = 0; k < bagSize; k++) this.pageRecipes[this.pageLength * bagSize + k] = recipe[k];
+    this.pageResults[this.pageLength++] = result;
   }
 
   /**
@@ -136,8 +170,7 @@ export class BocReverseSearch {
       if (resumeAfter === null) {
         for (const recipe of predefined) {
           if (!bocContainsMins(recipe, this.candidates, this.mins)) continue;
-          this.recipes.push([...recipe]);
-          this.results.push(targetId);
+          this.push(recipe, targetId);
         }
       }
       if (targetId !== bocFallbackItem && !this.gate!.canEverYield) {
@@ -148,15 +181,17 @@ export class BocReverseSearch {
     }
     this.processed = resumeAfter === null ? 0 : this.rankOf(resumeAfter);
     const fast = !options.reference && this.fastWalk(options.cases);
-    if (fast) fast.run();
-    else this.dfs(0, bagSize, 0, resumeAfter !== null);
+    if (this.processed < this.endRank) {
+      if (fast) fast.run();
+      else this.dfs(0, bagSize, 0, resumeAfter !== null);
+    }
     if (this.cancelled) return;
     this.sendFinal(this.stopCursor !== null && this.processed < this.total, true);
   }
 
   /** The allocation-free walk, when the run fits it: all 29 candidates, no limit below 8, sound data. */
-  private fastWalk(caseOptions: BocCraftCasesOptions = {}): BocFastWalk | null {
-    const { data, safe, seed, targetId, resumeAfter } = this.bootstrap;
+  private fastWalk(caseOptions: BocCraftCasesOptions = {}): BocWalk | null {
+    const { data, safe, seed } = this.bootstrap;
     if (this.candidates.length !== bocCandidates.length || this.candidates.some((c, i) => c !== bocCandidates[i])) return null;
     if (this.maxs.some((limit) => limit < bagSize)) return null;
     const cases = new BocCraftCases(data, safe, seed, caseOptions);
@@ -168,7 +203,12 @@ export class BocReverseSearch {
       if (vector.every((v, i) => v >= this.mins[i] && v <= this.maxs[i])) specials.push({ rank: this.rankOf(vector), item });
     }
     specials.sort((a, b) => a.rank - b.rank);
-    return new BocFastWalk(this, cases, targetId, resumeAfter, specials);
+    return this.createWalk(cases, specials);
+  }
+
+  /** The fast walk over this run (the benchmark puts earlier walks here to compare). */
+  protected createWalk(cases: BocCraftCases, specials: readonly BocSpecialBag[]): BocWalk {
+    return new BocFastWalk(this, cases, this.bootstrap.targetId, this.bootstrap.resumeAfter, specials);
   }
 
   /** Enumerates count vectors candidate by candidate, larger counts first; true = stop. */
@@ -212,14 +252,13 @@ export class BocReverseSearch {
       }
     }
     if (this.processed % progressEvery === 0 && !this.sendProgress()) return true;
-    return false;
+    return this.processed === this.endRank;
   }
 
   /** Puts the recipe buffer on the page; true when the page is full. */
   accept(result: number): boolean {
-    this.recipes.push([...this.recipeBuf]);
-    this.results.push(result);
-    if (this.recipes.length < this.bootstrap.pageSize) return false;
+    this.push(this.recipeBuf, result);
+    if (this.pageLength < this.bootstrap.pageSize) return false;
     this.stopCursor = [...this.counts];
     return true;
   }
@@ -246,13 +285,13 @@ export class BocReverseSearch {
 
   /** False when nobody listens any more; the run then ends without a final report. */
   sendProgress(): boolean {
-    // A copy of the page; the recipes in it are never changed once accepted, so they are shared.
+    // Counts only: the page goes once, in the final report.
     return this.send({
       done: false,
       processed: this.processed,
       total: this.total,
-      recipes: this.recipes.slice(),
-      results: this.results.slice(),
+      recipes: [],
+      results: [],
       truncated: false,
       craftable: true,
       cursor: null,
@@ -264,8 +303,8 @@ export class BocReverseSearch {
       done: true,
       processed: this.processed,
       total: this.total,
-      recipes: this.recipes.slice(),
-      results: this.results.slice(),
+      recipes: this.recipes,
+      results: this.results,
       truncated,
       craftable,
       cursor: truncated ? [...this.stopCursor!] : null,

@@ -224,6 +224,12 @@ describe('argument checks', () => {
     ['a negative minimum', bocCandidates, limits, minsOf({ 2: -1 }), null, 'candidateMins[1] outside 0..limit'],
     ['a bad id before a bad minimum', [0, ...bocCandidates.slice(1)], limits, minsOf({ 3: 9 }), null, 'not a component id'],
     ['minimums adding up to 9', bocCandidates, limits, minsOf({ 1: 4, 2: 5 }), null, 'sum of candidateMins exceeds the 8 bag slots'],
+    ['a cursor count of 2^31', bocCandidates, limits, noMins(), minsOf({ 1: 2 ** 31 }), 'resumeAfter[0] outside 0..limit'],
+    ['a cursor count of -1e300', bocCandidates, limits, noMins(), minsOf({ 1: 8, 5: -1e300 }), 'resumeAfter[4] outside 0..limit'],
+    ['a fractional cursor count', bocCandidates, limits, noMins(), minsOf({ 1: 7.5, 2: 0.5 }), 'resumeAfter[0] outside 0..limit'],
+    ['a cursor of 9 components', bocCandidates, limits, noMins(), minsOf({ 1: 8, 2: 1 }), 'resumeAfter must fill the 8 bag slots'],
+    ['an empty cursor', bocCandidates, limits, noMins(), noMins(), 'resumeAfter must fill the 8 bag slots'],
+    ['a cursor below the minimums', bocCandidates, limits, minsOf({ 3: 2 }), minsOf({ 3: 1, 4: 7 }), 'resumeAfter[2] below candidateMins[2]'],
   ])('rejects %s', (_, candidates, candidateLimits, mins, resumeAfter, message) => {
     expect(() => bocCheckReverseArguments(candidates, candidateLimits, mins, resumeAfter)).toThrow(message);
   });

@@ -60,12 +60,27 @@ export function bocCheckReverseArguments(
   for (let i = 0; i < candidates.length; i++) {
     const c = candidates[i];
     if (!Number.isInteger(c) || c < 1 || c > 30) throw new BocArgumentError('not a component id', 'candidates', c);
-    if (candidateMins[i] < 0 || candidateMins[i] > candidateLimits[i]) {
+    if (!Number.isInteger(candidateMins[i]) || candidateMins[i] < 0 || candidateMins[i] > candidateLimits[i]) {
       throw new BocArgumentError(`candidateMins[${i}] outside 0..limit`, 'candidateMins', candidateMins[i]);
     }
     sum += candidateMins[i];
   }
   if (sum > bagSize) throw new BocArgumentError('sum of candidateMins exceeds the 8 bag slots', 'candidateMins', sum);
+  if (resumeAfter !== null) checkCursor(candidateLimits, candidateMins, resumeAfter);
+}
+
+/** A cursor is a bag of the enumeration: counts within the limits and minimums, filling the bag. */
+function checkCursor(limits: readonly number[], mins: readonly number[], cursor: readonly number[]): void {
+  let sum = 0;
+  for (let i = 0; i < cursor.length; i++) {
+    const count = cursor[i];
+    if (!Number.isInteger(count) || count < 0 || count > limits[i]) {
+      throw new BocArgumentError(`resumeAfter[${i}] outside 0..limit`, 'resumeAfter', count);
+    }
+    if (count < mins[i]) throw new BocArgumentError(`resumeAfter[${i}] below candidateMins[${i}]`, 'resumeAfter', count);
+    sum += count;
+  }
+  if (sum !== bagSize) throw new BocArgumentError('resumeAfter must fill the 8 bag slots', 'resumeAfter', sum);
 }
 
 /** Internal knobs: the page size (the app always uses 20) and the worker factory. */

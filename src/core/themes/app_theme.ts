@@ -281,6 +281,14 @@ export const AppTheme = {
     return mode === BrightnessModeEnum.dark ? darkColorScheme : lightColorScheme;
   },
 
+  /**
+   * Body text in the brand colour on the surface: the primary itself in light (5.3:1), and in
+   * dark, where the shared brown reads at 2.1:1, the primary fixed dim tone (9.5:1).
+   */
+  accentText(scheme: AppColorScheme): string {
+    return scheme.brightness === 'dark' ? scheme.primaryFixedDim : scheme.primary;
+  },
+
   /** The complete theme of a look: the same in both apart from the scheme and the brightness. */
   getTheme(mode: BrightnessModeEnum): Theme {
     const scheme = AppTheme.schemeOf(mode);

@@ -21,7 +21,8 @@ export const resumeLocationKey = 'glm.update.resume';
 
 /** Whether the page shows something the user is in the middle of: an open dialog or a focused text field. */
 export function pageIsBusy(document: Pick<Document, 'querySelector' | 'activeElement'>): boolean {
-  if (document.querySelector('[role="dialog"], [role="alertdialog"]')) return true;
+  // The side menu is a dialog too, but leaving through it is the very move an update waits for.
+  if (document.querySelector('[role="dialog"]:not(.MuiDrawer-paper), [role="alertdialog"]')) return true;
   const active = document.activeElement as HTMLElement | null;
   if (!active) return false;
   const tag = active.tagName;

@@ -73,7 +73,7 @@ describe.skipIf(!existsSync(database))('stats command over the built database', 
     expect(answers.map((answer) => answer.ok)).toEqual([false, false, false, false, false]);
     expect(answers.map((answer) => answer.error)).toEqual([
       'No calculator form 9999 in tide',
-      'No stats for item 999999',
+      'Item 999999 is not in tide',
       '"items" must be a list of item ids',
       '"characterAuxId" must be an integer',
       'Unknown version: "later"',

@@ -7,7 +7,7 @@ import { OrderEnum } from '../../../domain/enums/order_enum';
 import { BossesSqlliteDatasource } from './bosses_sqllite_datasource';
 import { DicesSqlliteDatasource } from './dices_sqllite_datasource';
 import { EnemiesSqlliteDatasource } from './enemies_sqllite_datasource';
-import { generalOptions, sqlLike, text } from '../../../../tools/testing/fixture_rows';
+import { generalOptions, matchesSearch, text } from '../../../../tools/testing/fixture_rows';
 import { PickupsSqlliteDatasource } from './pickups_sqllite_datasource';
 import { TransformationsSqlliteDatasource } from './transformations_sqllite_datasource';
 import { TrinketsSqlliteDatasource } from './trinkets_sqllite_datasource';
@@ -122,11 +122,11 @@ describe('lists', () => {
     listers.flatMap(([name]) =>
       [' 1', 'ONE TD', '%', '_', "'", "x' OR 1=1 --", '"; DROP TABLE Text; --', '🙂', 'é'.repeat(10_000)].map((searchText) => [name, searchText]),
     ),
-  )('%s: searches with %j as plain LIKE text, with no other effect', async (catalogue, searchText) => {
+  )('%s: searches with %j literally, with no other effect', async (catalogue, searchText) => {
     const [, make] = listers.find(([name]) => name === catalogue)!;
     const all = await make(fixture)('TD', generalOptions());
     const found = await make(fixture)('TD', generalOptions({ searchText }));
-    expect(found).toEqual(all.filter((row) => sqlLike(row.name, `%${searchText}%`)));
+    expect(found).toEqual(all.filter((row) => matchesSearch(row.name, searchText)));
   });
 
   it('takes versioned trinket names and quotes, and the unlocking achievement of the version', async () => {

@@ -7,7 +7,7 @@ import type { VersionCode } from '../../../domain/enums/version_enum';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
 import type { PickupsRepository } from '../../../domain/repositories/pickups_repository';
 import { AchievementsSqlliteDatasource } from './achievements_sqllite_datasource';
-import { firstRow, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
+import { firstRow, searchEscape, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 const versionRange = {
   EM: '(pk.PickupId < 55 OR pk.PickupId IN (98, 99, 100, 101, 109, 110, 111))',
@@ -28,7 +28,7 @@ export class PickupsSqlliteDatasource implements PickupsRepository {
       FROM Pickup pk
       INNER JOIN Text tn ON tn.TextId = ifnull(pk.Name${code}, pk.Name)
       LEFT JOIN Text td ON td.TextId = ifnull(pk.Description${code}, pk.Description)
-      WHERE tn.${n} LIKE ? AND ${versionRange[code]}
+      WHERE tn.${n} LIKE ? ${searchEscape} AND ${versionRange[code]}
       ORDER BY ${column} ${sqlDirection(options.orderType)}`;
     const db = await this.helper.database;
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmPickupDto.fromMap);

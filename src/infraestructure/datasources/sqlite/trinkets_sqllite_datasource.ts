@@ -7,7 +7,7 @@ import type { VersionCode } from '../../../domain/enums/version_enum';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
 import type { TrinketsRepository } from '../../../domain/repositories/trinkets_repository';
 import { AchievementsSqlliteDatasource } from './achievements_sqllite_datasource';
-import { firstRow, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
+import { firstRow, searchEscape, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 export class TrinketsSqlliteDatasource implements TrinketsRepository {
   constructor(private readonly helper: DatabaseAccess) {}
@@ -22,7 +22,7 @@ export class TrinketsSqlliteDatasource implements TrinketsRepository {
       FROM Trinket tr
       INNER JOIN Text tn ON tn.TextId = ifnull(tr.Name${code}, tr.Name)
       LEFT JOIN Text td ON td.TextId = ifnull(tr.Description${code}, tr.Description)
-      WHERE tn.${n} LIKE ?${code === 'EM' ? ' AND tr.TrinketId < 128' : ''}
+      WHERE tn.${n} LIKE ? ${searchEscape}${code === 'EM' ? ' AND tr.TrinketId < 128' : ''}
       ORDER BY ${column} ${sqlDirection(options.orderType)}`;
     const db = await this.helper.database;
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmTrinketDto.fromMap);

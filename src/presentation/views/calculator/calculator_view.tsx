@@ -2,6 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
 import type { AdmCharacterAux } from '../../../domain/entities/characters/adm_character_aux';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
@@ -19,6 +20,7 @@ import { CustomTable } from '../../widgets/shared/custom_table';
 import { useSafeAreaInsets } from '../../widgets/shared/safe_area';
 import { CalculatorCharacterModal } from './calculator_character_modal';
 import { calculatorTable } from './calculator_table';
+import { releaseCalculatorSelection } from './calculator_selection_lease';
 import { calculatorTexts } from './calculator_texts';
 
 /** The stats calculator: a character, the items added to it, and the stats before and after. */
@@ -26,6 +28,8 @@ export function CalculatorView() {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
   const insets = useSafeAreaInsets();
+  // Back on the calculator, a picker left through its detail or filters starts empty next time.
+  useEffect(() => releaseCalculatorSelection(), []);
   return (
     <CustomScaffold
       background={scheme.surface}
@@ -136,7 +140,7 @@ function CalculatorItems() {
   } as const;
   const openDetail = (itemId: number) => options.changeMenu(MenuEnum.calculator, String(itemId), { detail: MenuEnum.detail });
   return (
-    <Box sx={{ px: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <Box sx={{ flex: 1, px: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 600, color, textAlign: 'center' }}>
         {t.items}
       </Typography>
@@ -154,7 +158,8 @@ function CalculatorItems() {
       </Box>
       <Box
         sx={{
-          height: '28vh',
+          flex: '1 0 28vh',
+          minHeight: '28vh',
           overflowY: 'auto',
           boxSizing: 'border-box',
           p: '6px',

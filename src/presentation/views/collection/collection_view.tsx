@@ -92,8 +92,6 @@ function CollectionHeader() {
   const accent = scheme.brightness === 'light' ? scheme.primary : scheme.onPrimary;
   return (
     <Box
-      component="section"
-      aria-label={t.collection}
       sx={{ flex: '0 0 auto', bgcolor: scheme.surfaceBright, borderBottom: `0.8px solid ${scheme.primary}`, px: '14px', pt: '12px', pb: '10px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>

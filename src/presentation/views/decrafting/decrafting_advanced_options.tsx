@@ -11,7 +11,7 @@ import type { AppLocalizations } from '../../../generated/l10n/app_localizations
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { CustomDialog } from '../../widgets/shared/custom_dialog';
 import { isSafeNonDefault } from './decrafting_layout';
-import { CraftPicture, dropFocus, lightPrimary, useDecrafting, useDecraftingState } from './decrafting_widgets';
+import { CraftPicture, dropFocus, lightPrimary, useDecrafting, useDecraftingSelect } from './decrafting_widgets';
 
 export function showAdvancedDialog(t: AppLocalizations): void {
   dropFocus();
@@ -22,7 +22,7 @@ export function showAdvancedDialog(t: AppLocalizations): void {
 function AdvancedOptions() {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
-  const safe = useDecraftingState().safe;
+  const safe = useDecraftingSelect((state) => state.safe);
   const decrafting = useDecrafting();
   const change = (next: BocSafeArgs) => decrafting.setSafe(next);
   const pickCharacter = ({ keeper = false, lost = false, taintedLost = false }: { keeper?: boolean; lost?: boolean; taintedLost?: boolean }) =>

@@ -13,7 +13,7 @@ import {
   SectionHeader,
   useComponentNames,
   useDecrafting,
-  useDecraftingState,
+  useDecraftingSelect,
   useDecraftingTexts,
   useOpenItemDetail,
 } from './decrafting_widgets';
@@ -22,14 +22,15 @@ import {
 export function DecraftingBagSection() {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
-  const state = useDecraftingState();
+  const slots = useDecraftingSelect((state) => state.slots);
+  const hasIngredients = useDecraftingSelect((state) => state.hasIngredients);
   const decrafting = useDecrafting();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <SectionHeader
         title={t.decraftingIngredients}
         subtitle={t.decraftingSelectIngredients}
-        onClear={state.hasIngredients ? () => decrafting.clearIngredients() : undefined}
+        onClear={hasIngredients ? () => decrafting.clearIngredients() : undefined}
       />
       <Box
         sx={{
@@ -43,7 +44,7 @@ export function DecraftingBagSection() {
         }}
       >
         <Box role="group" aria-label={t.decraftingIngredients} sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 44px)', gap: '10px' }}>
-          {state.slots.map((slot, index) => (
+          {slots.map((slot, index) => (
             <BagSlot key={index} index={index} slot={slot} />
           ))}
         </Box>
@@ -86,7 +87,7 @@ function BagSlot({ index, slot }: { index: number; slot: number | null }) {
 function ResultPane() {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
-  const result = useDecraftingState().result;
+  const result = useDecraftingSelect((state) => state.result);
   const openItemDetail = useOpenItemDetail();
   return (
     <Box role="status" aria-live="polite" sx={{ width: 88, flex: 'none', display: 'flex', justifyContent: 'center' }}>

@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { CustomDialog, useCloseDialog } from '../../widgets/shared/custom_dialog';
 import { bagSize, componentPicture, expandCounts } from './decrafting_layout';
-import { CraftPicture, dropFocus, lightPrimary, SlotBoxRow, useDecrafting, useDecraftingState } from './decrafting_widgets';
+import { CraftPicture, dropFocus, lightPrimary, SlotBoxRow, useDecrafting, useDecraftingSelect } from './decrafting_widgets';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 
 /** Which list the ingredient picker edits. */
@@ -33,20 +33,23 @@ export function showIngredientPicker(target: PickerTarget, t: AppLocalizations):
 function IngredientPicker({ target }: { target: PickerTarget }) {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
-  const state = useDecraftingState();
+  const slots = useDecraftingSelect((state) => state.slots);
+  const filterCounts = useDecraftingSelect((state) => state.filterCounts);
+  const mixCounts = useDecraftingSelect((state) => state.mix.counts);
+  const components = useDecraftingSelect((state) => state.components);
   const decrafting = useDecrafting();
   const close = useCloseDialog();
 
   const entries =
-    target === PickerTarget.bag ? state.slots : expandCounts(target === PickerTarget.required ? state.filterCounts : state.mix.counts, bagSize);
+    target === PickerTarget.bag ? slots : expandCounts(target === PickerTarget.required ? filterCounts : mixCounts, bagSize);
   const countOf = (id: number): number => {
     switch (target) {
       case PickerTarget.bag:
-        return state.slots.filter((slot) => slot === id).length;
+        return slots.filter((slot) => slot === id).length;
       case PickerTarget.required:
-        return state.filterCounts[id] ?? 0;
+        return filterCounts[id] ?? 0;
       case PickerTarget.mix:
-        return state.mix.counts[id] ?? 0;
+        return mixCounts[id] ?? 0;
     }
   };
   const hint =
@@ -78,8 +81,8 @@ function IngredientPicker({ target }: { target: PickerTarget }) {
       <Typography variant="bodySmall" component="p" sx={{ textAlign: 'center', color: alpha(scheme.onSurface, 0.7) }}>
         {hint}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
-        {state.components.map((component) => {
+      <Box role="group" aria-label={hint} sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px' }}>
+        {components.map((component) => {
           const count = countOf(component.id);
           const chosen = count > 0;
           return (

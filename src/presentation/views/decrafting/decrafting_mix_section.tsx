@@ -17,7 +17,7 @@ import {
   SlotBoxRow,
   useComponentNames,
   useDecrafting,
-  useDecraftingState,
+  useDecraftingSelect,
   useOpenItemDetail,
   useTextScale,
 } from './decrafting_widgets';
@@ -35,14 +35,15 @@ export function DecraftingMixSection() {
 
 function MixIngredients() {
   const t = useAppLocalizations();
-  const mix = useDecraftingState().mix;
+  const counts = useDecraftingSelect((state) => state.mix.counts);
+  const hasCounts = useDecraftingSelect((state) => state.mix.hasCounts);
   const decrafting = useDecrafting();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <SectionHeader title={t.decraftingMixIngredients} subtitle={t.decraftingMixHint} onClear={mix.hasCounts ? () => decrafting.clearMix() : undefined} />
+      <SectionHeader title={t.decraftingMixIngredients} subtitle={t.decraftingMixHint} onClear={hasCounts ? () => decrafting.clearMix() : undefined} />
       <SlotBoxRow
         label={t.decraftingMixIngredients}
-        entries={expandCounts(mix.counts)}
+        entries={expandCounts(counts)}
         box={36}
         picture={26}
         onFilled={(id) => decrafting.decrementMix(id)}
@@ -54,13 +55,13 @@ function MixIngredients() {
 
 function MixSearchButtons() {
   const t = useAppLocalizations();
-  const state = useDecraftingState();
+  const possible = useDecraftingSelect((state) => state.ready && state.seedText.length === 8 && !state.seedError);
+  const busy = useDecraftingSelect((state) => state.mix.busy);
   const decrafting = useDecrafting();
-  const possible = state.ready && state.seedText.length === 8 && !state.seedError;
   return (
     <SearchButtonRow
       possible={possible}
-      busy={state.mix.busy}
+      busy={busy}
       busyLabel={t.decraftingCalculating}
       announcement={t.decraftingCalculating}
       onSearch={() => decrafting.searchMix()}
@@ -71,7 +72,7 @@ function MixSearchButtons() {
 
 function MixResults() {
   const t = useAppLocalizations();
-  const mix = useDecraftingState().mix;
+  const mix = useDecraftingSelect((state) => state.mix);
   const decrafting = useDecrafting();
   const height = mixCardHeight(useTextScale());
   if (mix.error !== null && !mix.busy) return <FailureNotice title={t.decraftingSearchFailed} detail={mix.error} />;

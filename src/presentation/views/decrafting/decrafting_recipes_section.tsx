@@ -22,7 +22,7 @@ import {
   SlotBoxRow,
   useComponentNames,
   useDecrafting,
-  useDecraftingState,
+  useDecraftingSelect,
   useOpenItemDetail,
 } from './decrafting_widgets';
 
@@ -47,7 +47,7 @@ function showTargetPicker(t: AppLocalizations, load: () => Promise<void>): void 
 function TargetSelector() {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
-  const target = useDecraftingState().target;
+  const target = useDecraftingSelect((state) => state.target);
   const decrafting = useDecrafting();
   const openItemDetail = useOpenItemDetail();
   const open = () => showTargetPicker(t, () => decrafting.ensureCatalog());
@@ -120,7 +120,7 @@ function pickerListHeight(): number {
 function TargetPicker({ loading }: { loading: Promise<void> }) {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
-  const catalog = useDecraftingState().catalog;
+  const catalog = useDecraftingSelect((state) => state.catalog);
   const decrafting = useDecrafting();
   const close = useCloseDialog();
   const [search, setSearch] = useState('');
@@ -198,18 +198,19 @@ function TargetPicker({ loading }: { loading: Promise<void> }) {
 
 function RequiredIngredients() {
   const t = useAppLocalizations();
-  const state = useDecraftingState();
+  const filterCounts = useDecraftingSelect((state) => state.filterCounts);
+  const hasFilters = useDecraftingSelect((state) => state.hasFilters);
   const decrafting = useDecrafting();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <SectionHeader
         title={t.decraftingRequiredIngredients}
         subtitle={t.decraftingRequiredHint}
-        onClear={state.hasFilters ? () => decrafting.clearFilters() : undefined}
+        onClear={hasFilters ? () => decrafting.clearFilters() : undefined}
       />
       <SlotBoxRow
         label={t.decraftingRequiredIngredients}
-        entries={expandCounts(state.filterCounts)}
+        entries={expandCounts(filterCounts)}
         box={36}
         picture={26}
         onFilled={(id) => decrafting.decrementFilter(id)}
@@ -273,16 +274,16 @@ export const visuallyHidden = {
 
 function SearchButtons() {
   const t = useAppLocalizations();
-  const state = useDecraftingState();
+  const possible = useDecraftingSelect((state) => state.ready && state.target !== null && state.seedText.length === 8 && !state.seedError);
+  const busy = useDecraftingSelect((state) => state.busy);
+  const percent = useDecraftingSelect((state) => searchPercent(state.processed, state.total));
   const decrafting = useDecrafting();
-  const possible = state.ready && state.target !== null && state.seedText.length === 8 && !state.seedError;
-  const percent = searchPercent(state.processed, state.total);
   // Spoken in steps of ten, so a screen reader is not flooded with every report.
   const spoken = Math.floor(percent / 10) * 10;
   return (
     <SearchButtonRow
       possible={possible}
-      busy={state.busy}
+      busy={busy}
       busyLabel={`${t.decraftingCalculating} (${percent}%)`}
       announcement={`${t.decraftingCalculating} (${spoken}%)`}
       onSearch={() => decrafting.searchRecipes()}
@@ -293,8 +294,14 @@ function SearchButtons() {
 
 function RecipeResults() {
   const t = useAppLocalizations();
-  const state = useDecraftingState();
+  const error = useDecraftingSelect((state) => state.error);
+  const busy = useDecraftingSelect((state) => state.busy);
+  const notCraftable = useDecraftingSelect((state) => state.notCraftable);
+  const pages = useDecraftingSelect((state) => state.pages);
+  const truncated = useDecraftingSelect((state) => state.truncated);
+  const searched = useDecraftingSelect((state) => state.searched);
   const decrafting = useDecrafting();
+  const state = { error, busy, notCraftable, pages, truncated, searched };
   if (state.error !== null && !state.busy) return <FailureNotice title={t.decraftingSearchFailed} detail={state.error} />;
   if (state.notCraftable) return <EmptyNotice message={t.decraftingNotCraftable} />;
   if (state.pages.length > 0) {

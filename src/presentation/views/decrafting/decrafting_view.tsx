@@ -19,7 +19,7 @@ import { DecraftingBagSection } from './decrafting_bag_section';
 import { isSafeNonDefault } from './decrafting_layout';
 import { DecraftingMixSection } from './decrafting_mix_section';
 import { DecraftingRecipesSection } from './decrafting_recipes_section';
-import { FailureNotice, useDecrafting, useDecraftingState } from './decrafting_widgets';
+import { FailureNotice, useDecrafting, useDecraftingSelect } from './decrafting_widgets';
 
 /** The crafting bag: the run's seed, then the bag, recipe and mix tabs. */
 export function DecraftingView() {
@@ -76,14 +76,16 @@ function SeedField() {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
   const decrafting = useDecrafting();
-  const state = useDecraftingState();
-  const [text, setText] = useState(state.seedText);
+  const seedText = useDecraftingSelect((state) => state.seedText);
+  const seedError = useDecraftingSelect((state) => state.seedError);
+  const seedWanted = useDecraftingSelect((state) => state.isFull || state.target !== null || state.mix.hasCounts);
+  const [text, setText] = useState(seedText);
   const input = useRef<HTMLInputElement>(null);
 
   // The field follows the state (a reset of the crafting state empties it).
   useEffect(() => {
-    setText((current) => (current === state.seedText ? current : state.seedText));
-  }, [state.seedText]);
+    setText((current) => (current === seedText ? current : seedText));
+  }, [seedText]);
 
   // Created without the keyboard: drop a focus that arrived with the first frame.
   useEffect(() => {
@@ -101,8 +103,8 @@ function SeedField() {
   };
 
   let message: string | null = null;
-  if (state.seedError) message = t.decraftingInvalidSeed;
-  else if (state.seedText === '' && (state.isFull || state.target !== null || state.mix.hasCounts)) message = t.decraftingSeedRequired;
+  if (seedError) message = t.decraftingInvalidSeed;
+  else if (seedText === '' && seedWanted) message = t.decraftingSeedRequired;
 
   return (
     <TextField

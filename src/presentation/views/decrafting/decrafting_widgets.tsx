@@ -22,9 +22,12 @@ export function useDecraftingTexts(): DecraftingTexts {
   return decraftingTexts(useWatch(optionsProvider, (options) => options.languageGeneral));
 }
 
-/** The crafting state as the screen shows it. */
-export function useDecraftingState(): DecraftingState {
-  return useWatch(decraftingProvider);
+/**
+ * A part of the crafting state. Select fields rather than the whole record: an unchanged field
+ * keeps its identity, so a progress report does not make every control compare all the state.
+ */
+export function useDecraftingSelect<R>(select: (state: DecraftingState) => R): R {
+  return useWatch(decraftingProvider, select);
 }
 
 export function useDecrafting() {

@@ -13,6 +13,7 @@ export function GeneralFilterExpanded({ title, children }: { title: string; chil
       defaultExpanded
       disableGutters
       elevation={1}
+      slotProps={{ heading: { component: 'h2' } }}
       sx={{
         m: '10px',
         mb: 0,
@@ -28,7 +29,7 @@ export function GeneralFilterExpanded({ title, children }: { title: string; chil
         expandIcon={<ExpandMoreIcon sx={{ color: scheme.onPrimary }} />}
         sx={{ minHeight: 48, px: '12px' }}
       >
-        <Typography component="h2" variant="titleMedium" sx={{ ...itemFont(), color: scheme.onPrimary }}>
+        <Typography component="span" variant="titleMedium" sx={{ ...itemFont(), color: scheme.onPrimary }}>
           {title}
         </Typography>
       </AccordionSummary>

@@ -116,6 +116,8 @@ function CustomDialogFrame({ dialog }: { dialog: OpenDialog }) {
   const { screen, keyboard } = useViewportHeights();
   const height = dialogHeight(screen, dialog.heightFactor, insets.top + insets.bottom, keyboard);
   const closeThis = () => close(dialog.id);
+  // The element with the dialog role is the paper; the title names it.
+  const titleId = `custom-dialog-title-${dialog.id}`;
   const footerButton = {
     flex: 1,
     bgcolor: scheme.primary,
@@ -131,7 +133,7 @@ function CustomDialogFrame({ dialog }: { dialog: OpenDialog }) {
       open
       onClose={closeThis}
       transitionDuration={0}
-      aria-label={dialog.title}
+      aria-labelledby={titleId}
       slotProps={{
         paper: {
           elevation: 0,
@@ -149,6 +151,7 @@ function CustomDialogFrame({ dialog }: { dialog: OpenDialog }) {
                 <Typography
                   variant="titleMedium"
                   component="h2"
+                  id={titleId}
                   sx={{ flex: 1, color: scheme.onPrimary, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
                 >
                   {dialog.title}

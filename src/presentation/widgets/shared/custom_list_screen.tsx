@@ -76,6 +76,7 @@ export function CustomListScreen<T>({
   header,
   pinnedHeader,
   appBarAction,
+  banner = true,
   leading,
   onFilter,
 }: {
@@ -98,6 +99,8 @@ export function CustomListScreen<T>({
   pinnedHeader?: ReactNode;
   /** One more app-bar action after the view switch. */
   appBarAction?: ReactNode;
+  /** Off: no advertising strip at the foot (screens below a section, such as a picker). */
+  banner?: boolean;
   /** Replaces the menu button. */
   leading?: ReactNode;
   /** Replaces the default filter action (the section's filter screen). */
@@ -203,7 +206,7 @@ export function CustomListScreen<T>({
     />
   );
   return (
-    <CustomScaffold appBar={appBar} bottomBar={<AdmobBanner />}>
+    <CustomScaffold appBar={appBar} bottomBar={banner ? <AdmobBanner /> : null}>
       {pinnedHeader ? (
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           {pinnedHeader}

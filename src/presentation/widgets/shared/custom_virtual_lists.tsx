@@ -84,7 +84,8 @@ export function CustomVirtualList<T>({
 
 /** Columns of a grid whose cells are at most `maxCellWidth` wide: as few as keep every cell within it. */
 export function gridColumns(width: number, maxCellWidth: number, spacing: number): number {
-  return Math.max(1, Math.ceil(width / (maxCellWidth + spacing)));
+  // n cells and n - 1 gaps fill the width: the smallest n with (width - (n - 1) * spacing) / n <= maxCellWidth.
+  return Math.max(1, Math.ceil((width + spacing) / (maxCellWidth + spacing)));
 }
 
 /**
