@@ -9,11 +9,24 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchChromium, phoneViewport } from '../e2e/e2e_browser';
-import { pagesOf } from '../e2e/detail_page';
 import { buildApp, projectRoot, startPreview } from '../e2e/preview_server';
 
 const runs = Number(process.argv[2] ?? 9);
 const outDir = path.join(projectRoot, '.cache', 'bench-dist');
+
+/** The pages below a detail location, outermost first: "/", the section, then each detail level. */
+export function pagesOf(location: string): string[] {
+  const segments = location.split('/').filter((segment) => segment !== '');
+  const pages = ['/'];
+  if (segments.length === 0) return pages;
+  let current = `/${segments[0]}`;
+  pages.push(current);
+  for (let index = 1; index + 1 < segments.length; index += 2) {
+    current = `${current}/${segments[index]}/${segments[index + 1]}`;
+    pages.push(current);
+  }
+  return pages;
+}
 
 type Drawn = 'item' | 'character';
 

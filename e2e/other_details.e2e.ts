@@ -87,6 +87,25 @@ describe('achievement, boss, enemy, transformation, trinket and pickup details',
     await app.page.context().close();
   });
 
+  it('shows a nested detail again after a reload, and back still goes up to its parent', async () => {
+    const app = await start();
+    await app.openDetail('/transformations/detail/1');
+    await app.waitForRecord();
+    const transformation = await app.appBarTitle().innerText();
+    await app.page.locator('main button').first().click();
+    await app.waitForPath('/transformations/detail/1/item/13');
+    await app.waitForRecord();
+    const item = await app.heading().innerText();
+    await app.reload();
+    await app.waitForRecord();
+    assert.equal(app.path(), '/transformations/detail/1/item/13');
+    assert.equal(await app.heading().innerText(), item);
+    await app.tapBack();
+    await app.waitForPath('/transformations/detail/1');
+    await app.appBarTitle().filter({ hasText: transformation }).waitFor();
+    await app.page.context().close();
+  });
+
   it('shows the error state for ids with no row, and back goes up a level', async () => {
     const app = await start();
     for (const [location, up] of [
