@@ -176,6 +176,10 @@ export function BatchPager<T>({
         ref={viewport}
         onScroll={onScroll}
         data-pager-pages=""
+        // Focusable, so the pages can be scrolled from the keyboard too.
+        tabIndex={0}
+        role="region"
+        aria-label={t.decraftingPossibleRecipes}
         sx={{
           display: 'flex',
           overflowX: 'auto',

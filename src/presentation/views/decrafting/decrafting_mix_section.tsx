@@ -20,6 +20,7 @@ import {
   useDecraftingSelect,
   useOpenItemDetail,
   useTextScale,
+  accentOf,
 } from './decrafting_widgets';
 
 /** Mix mode: bags holding at least the chosen pickups, with what each crafts. */
@@ -140,7 +141,7 @@ function MixRecipeCard({ entry, height }: { entry: BocMixRecipe; height: number 
           </Typography>
           {result && result.quality >= 0 ? <QualityStars quality={result.quality} size={10} /> : null}
         </Box>
-        {result ? <ChevronRightIcon aria-hidden sx={{ fontSize: 16, color: scheme.primary, flex: 'none' }} /> : null}
+        {result ? <ChevronRightIcon aria-hidden sx={{ fontSize: 16, color: accentOf(scheme), flex: 'none' }} /> : null}
       </Box>
     </>
   );

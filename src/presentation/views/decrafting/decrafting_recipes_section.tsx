@@ -24,6 +24,7 @@ import {
   useDecrafting,
   useDecraftingSelect,
   useOpenItemDetail,
+  accentOf,
 } from './decrafting_widgets';
 
 /** Recipe mode: which bags craft the chosen item. */
@@ -76,7 +77,7 @@ function TargetSelector() {
           alignItems: 'center',
           justifyContent: 'center',
           pointerEvents: 'none',
-          ...(target ? { border: `2px solid ${scheme.primary}`, bgcolor: lightPrimary(scheme.primary) } : { border: `1px solid ${scheme.outlineVariant}` }),
+          ...(target ? { border: `2px solid ${accentOf(scheme)}`, bgcolor: lightPrimary(accentOf(scheme)) } : { border: `1px solid ${scheme.outlineVariant}` }),
         }}
       >
         {target ? <CraftPicture path={itemPicture(target.image)} size={44} /> : <QuestionMarkIcon aria-hidden sx={{ fontSize: 32, color: scheme.outline }} />}
@@ -94,9 +95,9 @@ function TargetSelector() {
             {target.quality >= 0 ? <QualityStars quality={target.quality} size={14} /> : null}
             <ButtonBase
               onClick={() => openItemDetail(target.itemId)}
-              sx={{ position: 'relative', zIndex: 1, pointerEvents: 'auto', color: scheme.primary, borderRadius: '4px', px: '2px' }}
+              sx={{ position: 'relative', zIndex: 1, pointerEvents: 'auto', color: accentOf(scheme), borderRadius: '4px', px: '2px' }}
             >
-              <Typography variant="labelMedium" component="span" sx={{ color: scheme.primary }}>
+              <Typography variant="labelMedium" component="span" sx={{ color: accentOf(scheme) }}>
                 {t.decraftingViewItem}
               </Typography>
               <ChevronRightIcon aria-hidden sx={{ fontSize: 16 }} />
@@ -108,7 +109,7 @@ function TargetSelector() {
           </Typography>
         )}
       </Box>
-      <SearchIcon aria-hidden sx={{ color: scheme.primary, pointerEvents: 'none' }} />
+      <SearchIcon aria-hidden sx={{ color: accentOf(scheme), pointerEvents: 'none' }} />
     </Box>
   );
 }

@@ -126,6 +126,7 @@ function CustomDialogFrame({ dialog }: { dialog: OpenDialog }) {
       onClose={closeThis}
       transitionDuration={0}
       aria-label={dialog.title}
+      aria-labelledby={`custom-dialog-title-${dialog.id}`}
       slotProps={{
         paper: {
           elevation: 0,
@@ -141,6 +142,7 @@ function CustomDialogFrame({ dialog }: { dialog: OpenDialog }) {
             >
               <Box sx={{ height: 40, flex: '0 0 40px', bgcolor: scheme.primary, pl: '10px', display: 'flex', alignItems: 'center' }}>
                 <Typography
+                  id={`custom-dialog-title-${dialog.id}`}
                   variant="titleMedium"
                   component="h2"
                   sx={{ flex: 1, color: scheme.onPrimary, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
