@@ -214,7 +214,13 @@ export function BatchPager<T>({
                 gap: `${pagerGap}px`,
               }}
             >
-              {drawn ? batch.map((item, itemIndex) => <Box key={itemIndex} sx={{ width: itemWidth, height: itemHeight }}>{renderItem(item, itemIndex)}</Box>) : null}
+              {drawn
+                ? batch.map((item, itemIndex) => (
+                    <div key={itemIndex} style={{ width: itemWidth, height: itemHeight }}>
+                      {renderItem(item, itemIndex)}
+                    </div>
+                  ))
+                : null}
             </Box>
           );
         })}

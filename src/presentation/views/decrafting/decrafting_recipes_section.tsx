@@ -9,8 +9,9 @@ import type { AppLocalizations } from '../../../generated/l10n/app_localizations
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { CustomDialog, useCloseDialog } from '../../widgets/shared/custom_dialog';
 import { BatchPager } from './batch_pager';
+import { RecipeCard } from './decrafting_cards';
 import { PickerTarget, showIngredientPicker } from './decrafting_ingredient_picker';
-import { expandCounts, ingredientPicture, itemPicture, searchPercent } from './decrafting_layout';
+import { expandCounts, itemPicture, searchPercent } from './decrafting_layout';
 import {
   CraftPicture,
   dropFocus,
@@ -20,7 +21,6 @@ import {
   QualityStars,
   SectionHeader,
   SlotBoxRow,
-  useComponentNames,
   useDecrafting,
   useDecraftingSelect,
   useOpenItemDetail,
@@ -319,43 +319,4 @@ function RecipeResults() {
   }
   if (state.searched && !state.busy) return <EmptyNotice message={t.decraftingNoRecipes} />;
   return null;
-}
-
-/** The eight pictures of a recipe, in two rows of four. */
-export function RecipePictures({ recipe, size, gap }: { recipe: readonly number[]; size: number; gap: number }) {
-  const rows = [recipe.slice(0, 4), recipe.slice(4, 8)];
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
-      {rows.map((row, rowIndex) => (
-        <Box key={rowIndex} sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          {row.map((id, i) => (
-            <CraftPicture key={i} path={ingredientPicture(id)} size={size} />
-          ))}
-        </Box>
-      ))}
-    </Box>
-  );
-}
-
-function RecipeCard({ recipe }: { recipe: readonly number[] }) {
-  const scheme = useTheme().palette.scheme;
-  const names = useComponentNames();
-  return (
-    <Box
-      role="group"
-      aria-label={recipe.map((id) => names.get(id) ?? String(id)).join(', ')}
-      sx={{
-        width: 150,
-        height: 88,
-        boxSizing: 'border-box',
-        border: `2px solid ${scheme.outline}`,
-        borderRadius: '10px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-      }}
-    >
-      <RecipePictures recipe={recipe} size={28} gap={4} />
-    </Box>
-  );
 }
