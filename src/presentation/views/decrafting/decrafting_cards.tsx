@@ -110,7 +110,7 @@ export const MixRecipeCard = memo(function MixRecipeCard({ entry, height }: { en
             {result ? result.name : '?'}
           </span>
           {result && result.quality > 0 ? (
-            <span aria-hidden style={{ color: qualityStarColor, fontSize: 10, lineHeight: '12px' }}>
+            <span aria-hidden style={{ color: qualityStarColor, fontSize: 13, lineHeight: '13px' }}>
               {'★'.repeat(result.quality)}
             </span>
           ) : null}
