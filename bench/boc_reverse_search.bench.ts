@@ -209,6 +209,24 @@ async function main(): Promise<void> {
   timed(`first page of 20, target ${typical}`, await workerRuns(typical, 20));
   timed(`whole walk, target ${rare}, unlimited page`, await workerRuns(rare, unlimited));
   console.log(`(a Node worker starts the TypeScript loader first: about ${ms(start)} of every run above)`);
+
+  console.log('\nThe command line end to end (a fresh process each, built JavaScript, key kept from an earlier run):');
+  const entry = (await (buildCli as () => Promise<string>)()) as string;
+  const endToEnd = (request: Record<string, unknown>, op: string): number[] =>
+    [...Array(runs + 1)].map(() => {
+      const started = performance.now();
+      const answer = spawnSync(process.execPath, [entry, op, JSON.stringify(request)], { cwd: projectRoot, encoding: 'utf8' });
+      if (!answer.stdout.startsWith('{"ok":true')) throw new Error(`${op} failed: ${answer.stdout}${answer.stderr}`);
+      return performance.now() - started;
+    }).slice(1);
+  timed('calc, node .cache/cli/cli.mjs', endToEnd({ seed: 'D1PW XBN9', bag: [1, 1, 1, 1, 1, 1, 1, 2] }, 'calc'));
+  timed(`recipes, first page of target ${typical}`, endToEnd({ seed: 'D1PW XBN9', target: typical }, 'recipes'));
+  const viaNpm = [...Array(runs)].map(() => {
+    const started = performance.now();
+    spawnSync('npm', ['run', '-s', 'cli', '--', 'calc', JSON.stringify({ seed: 'D1PW XBN9', bag: [1, 1, 1, 1, 1, 1, 1, 2] })], { cwd: projectRoot });
+    return performance.now() - started;
+  });
+  timed('calc through npm run -s cli (npm itself included)', viaNpm);
 }
 
 void main();

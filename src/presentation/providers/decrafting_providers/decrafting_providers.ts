@@ -18,7 +18,7 @@ import { DecraftingState, decraftingSlotCount } from '../../../domain/entities/d
 import { languageColumn, type LanguageEnum } from '../../../domain/enums/language_enum';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
 import { SqliteHelper } from '../../../infraestructure/datasources/helpers/sqlite_helper';
-import { browserCraftingSearchWorkers } from '../../../platform/crafting_search_workers';
+import { browserCraftingSearchParallelism, browserCraftingSearchWorkers } from '../../../platform/crafting_search_workers';
 import { optionsProvider } from '../options_providers/options_providers';
 import { StateHolder, stateHolder, valueProvider } from '../provider_glue';
 
@@ -30,7 +30,10 @@ export const decraftingReverseSearchProvider = valueProvider<typeof runBocRevers
   'decraftingReverseSearch',
   () =>
     (mins, data, resumeAfter, safe, seed, options = {}) =>
-      startBocReverseSearch(mins, data, resumeAfter, safe, seed, options.targetId ?? null, { workers: browserCraftingSearchWorkers }),
+      startBocReverseSearch(mins, data, resumeAfter, safe, seed, options.targetId ?? null, {
+        workers: browserCraftingSearchWorkers,
+        parallel: browserCraftingSearchParallelism(),
+      }),
 );
 
 const firstComponent = 1;
