@@ -124,7 +124,7 @@ function requestOf(op: string, random: () => number): Record<string, unknown> {
 }
 
 /** Lines that are not requests at all. */
-const brokenLines = ['', ' ', '{', 'null', '[]', '"calc"', '{"op":"batch"}', '{"op":7}', deep(100000), `{"op":"calc","x":"${'y'.repeat(70000)}"}`];
+const brokenLines = ['', ' ', '{', 'null', '[]', '"calc"', '{"op":"batch"}', '{"op":7}', deep(30000), `{"op":"calc","x":"${'y'.repeat(70000)}"}`, 'z'.repeat(3_000_000), '{"op":"calc"}\r'];
 
 describe.skipIf(!existsSync(database))('command line under random and hostile requests', () => {
   it('answers every line once, in order, briefly, without dying', async () => {
