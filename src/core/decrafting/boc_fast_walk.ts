@@ -8,6 +8,10 @@
  * xorshift step plus its case lookup. The blockers of pool 26 (1, 8, 12, 15) all come before
  * component 23, so once one is in, copies of 23 simply leave the vector unchanged.
  *
+ * Position 7 is the bulk of the work: each bag's state is folded and tested against one 8-byte
+ * band of its case (case index from two shared row tables), and only bags inside a band are
+ * looked at further.
+ *
  * Minimums bound the loops: a position never passes the smallest component still short of its
  * minimum, and is forced to it when the open minimums fill the remaining slots. Bags, order,
  * counters and reports are exactly those of the reference walk (`dfs`).
@@ -349,13 +353,15 @@ export class BocFastWalk implements BocWalk {
           // at yet, or drawn in full) go on to `event`.
           const vk = ((va << 1) | ba) << 5;
           const sk = sa << 5;
-          for (let c = scanBands(y, vk, sk, lo, hi, byVector, byScore, bands, sA, sB, sC); c <= hi; c = scanBands(y, vk, sk, c + 1, hi, byVector, byScore, bands, sA, sB, sC)) {
+          let c = scanBands(y, vk, sk, lo, hi, byVector, byScore, bands, sA, sB, sC);
+          while (c <= hi) {
             let z = y;
             z ^= z >>> sA[c];
             z ^= z << sB[c];
             z ^= z >>> sC[c];
             processed = proc + (c - lo) + 1;
             if (event(a, c, z, byVector[vk + c] + byScore[sk + c])) return true;
+            c = scanBands(y, vk, sk, c + 1, hi, byVector, byScore, bands, sA, sB, sC);
           }
           proc += count;
           continue;
