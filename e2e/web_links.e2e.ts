@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { AppPage } from './app_page';
 import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+
+const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
 
 /** What identifies the screen shown: its address, its app-bar title and its body text. */
 async function screen(app: AppPage): Promise<{ path: string; title: string; body: string }> {
@@ -91,6 +96,8 @@ describe('addresses, Back and error screens on the web', () => {
     }
     // Back from the unknown address leads home too.
     await app.open('/nope');
+    mkdirSync(folder, { recursive: true });
+    await app.page.screenshot({ path: path.join(folder, 'not_found_light.png') });
     await app.page.goBack();
     await waitForPath(app, '/');
     assert.equal(await app.appBarTitle().innerText(), 'Options');
@@ -99,6 +106,11 @@ describe('addresses, Back and error screens on the web', () => {
     await app.open('/nope');
     assert.equal(await app.appBarTitle().innerText(), 'Seite nicht gefunden');
     assert.ok(await app.button('Zu den Optionen').isVisible());
+    await app.tap('Zu den Optionen');
+    await waitForPath(app, '/');
+    await app.choose('Design', 'Dunkelmodus');
+    await app.open('/items/detail/abc');
+    await app.page.screenshot({ path: path.join(folder, 'not_found_dark_de.png') });
     assert.deepEqual(errors, []);
     await app.page.context().close();
   });
