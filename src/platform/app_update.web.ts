@@ -46,7 +46,9 @@ export class WebAppUpdate implements AppUpdate {
       this.setReady(true);
     });
     container.register(this.scriptUrl, { scope: import.meta.env.BASE_URL }).then(
-      (registration) => {
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // Browsers with workers switched off may answer with nothing.
+        if (!registration) return;
         this.registration = registration;
         this.watch(registration);
       },
