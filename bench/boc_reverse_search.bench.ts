@@ -7,6 +7,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { Worker } from 'node:worker_threads';
 import { resolve } from 'node:path';
 import { BocItemDataRepository } from '../src/core/decrafting/boc_item_data_repository';
 import type { BocItemData } from '../src/core/decrafting/boc_item_data';
@@ -18,6 +19,7 @@ import { syntheticItemData } from '../tools/testing/boc_synthetic_item_data';
 import { projectRoot } from '../tools/shared/node_build_settings';
 // @ts-expect-error plain JavaScript module
 import { buildCli } from '../tools/cli/build_cli.mjs';
+import { CliWorkerPool } from '../tools/cli/cli_worker_pool';
 import { PreviousReverseSearch } from './boc_previous/boc_reverse_search';
 import { nodeBocSearchWorkerFactory } from '../tools/shared/node_boc_search_worker_factory';
 import { nodeDatabaseAccess } from '../tools/shared/node_database';
@@ -209,6 +211,54 @@ async function main(): Promise<void> {
   timed(`first page of 20, target ${typical}`, await workerRuns(typical, 20));
   timed(`whole walk, target ${rare}, unlimited page`, await workerRuns(rare, unlimited));
   console.log(`(a Node worker starts the TypeScript loader first: about ${ms(start)} of every run above)`);
+
+  console.log('\nWhole walk of target 25 on several workers (built worker entry, workers kept between runs; pages equal one worker\'s):');
+  const entryFile = (await (buildCli as () => Promise<string>)()) as string;
+  const pool = new CliWorkerPool(() => new Worker(resolve(entryFile, '..', 'search_worker.mjs')), 8);
+  const pooled = (parallel: number, targetId: number): Promise<{ ms: number; final: BocReverseReport }> => {
+    const started = performance.now();
+    return new Promise((done, fail) => {
+      let final: BocReverseReport | null = null;
+      startBocReverseSearch(noMins, data, null, safe, seed, targetId, { pageSize: unlimited, workers: pool, parallel }).listen({
+        onReport: (report) => {
+          if (report.done) final = report;
+        },
+        onError: fail,
+        onDone: () => done({ ms: performance.now() - started, final: final! }),
+      });
+    });
+  };
+  const single = JSON.stringify((await pooled(1, 25)).final);
+  for (const parallel of [1, 2, 4, 8]) {
+    const times: number[] = [];
+    let same = true;
+    await pooled(parallel, 25);
+    for (let i = 0; i < runs; i++) {
+      const run = await pooled(parallel, 25);
+      times.push(run.ms);
+      same &&= JSON.stringify(run.final) === single;
+    }
+    timed(`${parallel} worker${parallel > 1 ? 's' : ''}`, times, `  same page as one worker: ${same ? 'yes' : 'NO'}`);
+  }
+  await pool.close();
+
+  console.log('\nThe command line end to end (a fresh process each, built JavaScript, key kept from an earlier run):');
+  const entry = entryFile;
+  const endToEnd = (request: Record<string, unknown>, op: string): number[] =>
+    [...Array(runs + 1)].map(() => {
+      const started = performance.now();
+      const answer = spawnSync(process.execPath, [entry, op, JSON.stringify(request)], { cwd: projectRoot, encoding: 'utf8' });
+      if (!answer.stdout.startsWith('{"ok":true')) throw new Error(`${op} failed: ${answer.stdout}${answer.stderr}`);
+      return performance.now() - started;
+    }).slice(1);
+  timed('calc, node .cache/cli/cli.mjs', endToEnd({ seed: 'D1PW XBN9', bag: [1, 1, 1, 1, 1, 1, 1, 2] }, 'calc'));
+  timed(`recipes, first page of target ${typical}`, endToEnd({ seed: 'D1PW XBN9', target: typical }, 'recipes'));
+  const viaNpm = [...Array(runs)].map(() => {
+    const started = performance.now();
+    spawnSync('npm', ['run', '-s', 'cli', '--', 'calc', JSON.stringify({ seed: 'D1PW XBN9', bag: [1, 1, 1, 1, 1, 1, 1, 2] })], { cwd: projectRoot });
+    return performance.now() - started;
+  });
+  timed('calc through npm run -s cli (npm itself included)', viaNpm);
 }
 
 void main();

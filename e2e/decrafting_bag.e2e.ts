@@ -196,6 +196,45 @@ describe('crafting screen: seed, bag and run conditions', () => {
     await app.page.context().close();
   });
 
+  it('draws pictures crisp, puts a same-sized question mark for a missing one, and follows a sideways swipe between tabs', async () => {
+    const [answer] = cli([{ op: 'calc', seed, bag: [1, 1, 1, 1, 1, 1, 1, 2] }]);
+    const context = await newPhoneContext(browser);
+    // Item pictures cannot be loaded in this profile.
+    await context.route('**/assets/images/items/**', (route) => route.abort());
+    const app = new DecraftingPage(await context.newPage());
+    await app.openCrafting();
+    await app.typeSeed(seed);
+    await fillBag(app, [1, 1, 1, 1, 1, 1, 1, 2]);
+    assert.equal(await resultName(app), answer.name);
+    const rendering = await app.boxes('Ingredients').first().locator('img').evaluate((img) => getComputedStyle(img).imageRendering);
+    assert.equal(rendering, 'pixelated');
+    const missing = app.panel().getByRole('button', { name: /, View item$/ }).locator('[data-missing-picture]');
+    await missing.waitFor();
+    const box = await missing.boundingBox();
+    assert.deepEqual([box?.width, box?.height], [46, 46]);
+
+    const pages = app.page.locator('[role="tabpanel"]').first().locator('xpath=..');
+    await pages.evaluate((element) => element.scrollTo({ left: element.clientWidth }));
+    await app.page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Recipes');
+    await pages.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
+    await app.page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Mix');
+    assert.equal(await app.panel().getByRole('heading', { name: 'Ingredients to include' }).isVisible(), true);
+    await context.close();
+  });
+
+  it('shows the load failure in place of the body when the crafting data cannot be read, keeping the menu', async () => {
+    const context = await newPhoneContext(browser);
+    await context.route('**/assets/db/**', (route) => route.abort());
+    const app = new DecraftingPage(await context.newPage());
+    await app.open('/');
+    await app.goByMenu('Bag of Crafting');
+    await app.page.getByText('The data could not be loaded').waitFor({ timeout: 20_000 });
+    assert.equal(await app.seedField().count(), 0);
+    await app.openMenu();
+    assert.ok((await app.drawerTitles()).includes('Options'));
+    await context.close();
+  });
+
   it('searches mixes without counts, lists what the mix command gives, and grows the cards with the text size', async () => {
     const [mix] = cli([{ op: 'mix', seed }]);
     const app = await openCrafting();

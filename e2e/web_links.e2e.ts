@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 import { AppPage } from './app_page';
 import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+
+const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
 
 /** What identifies the screen shown: its address, its app-bar title and its body text. */
 async function screen(app: AppPage): Promise<{ path: string; title: string; body: string }> {
@@ -19,6 +24,7 @@ describe('addresses, Back and error screens on the web', () => {
   let browser: Browser;
   before(async () => {
     browser = await launchChromium();
+    mkdirSync(folder, { recursive: true });
   });
   after(async () => {
     await browser?.close();
@@ -91,6 +97,7 @@ describe('addresses, Back and error screens on the web', () => {
     }
     // Back from the unknown address leads home too.
     await app.open('/nope');
+    await app.page.screenshot({ path: path.join(folder, 'not_found_light.png') });
     await app.page.goBack();
     await waitForPath(app, '/');
     assert.equal(await app.appBarTitle().innerText(), 'Options');
@@ -99,6 +106,46 @@ describe('addresses, Back and error screens on the web', () => {
     await app.open('/nope');
     assert.equal(await app.appBarTitle().innerText(), 'Seite nicht gefunden');
     assert.ok(await app.button('Zu den Optionen').isVisible());
+    await app.tap('Zu den Optionen');
+    await waitForPath(app, '/');
+    await app.choose('Design', 'Dunkelmodus');
+    await app.open('/items/detail/abc');
+    await app.page.screenshot({ path: path.join(folder, 'not_found_dark_de.png') });
+    assert.deepEqual(errors, []);
+    await app.page.context().close();
+  });
+
+  it('shows a page that fails on a recoverable screen of its own, inside the shell', async () => {
+    const app = await fresh();
+    const errors = watchPageErrors(app.page);
+    const debugLines: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'debug') debugLines.push(message.text());
+    });
+    await app.open('/');
+    const failAt = (address: string | null) =>
+      app.page.evaluate((at) => (at === null ? localStorage.removeItem('__glm_test_fail_page') : localStorage.setItem('__glm_test_fail_page', at)), address);
+    await failAt('/trinkets');
+    await app.goByMenu('Trinkets');
+    await app.appBarTitle().filter({ hasText: 'Something went wrong' }).waitFor();
+    assert.ok(await app.page.getByText('This page could not be shown.').isVisible());
+    assert.ok(debugLines.some((line) => line.startsWith('Router: ') && line.includes('made to fail')), debugLines.join('\n'));
+    // Still failing: trying again shows the same screen; once the fault is gone, the page.
+    await app.tap('Try again');
+    await app.nextFrames();
+    assert.equal(await app.appBarTitle().innerText(), 'Something went wrong');
+    await failAt(null);
+    await app.tap('Try again');
+    await app.appBarTitle().filter({ hasText: 'Trinkets' }).waitFor();
+    assert.equal(app.path(), '/trinkets');
+    // It failed once more: the way home works as well.
+    await failAt('/pickups');
+    await app.goByMenu('Pickups');
+    await app.appBarTitle().filter({ hasText: 'Something went wrong' }).waitFor();
+    await app.page.screenshot({ path: path.join(folder, 'page_failed_light.png') });
+    await app.tap('Go to options');
+    await waitForPath(app, '/');
+    assert.equal(await app.appBarTitle().innerText(), 'Options');
     assert.deepEqual(errors, []);
     await app.page.context().close();
   });

@@ -87,11 +87,11 @@ export async function main(): Promise<void> {
   preloadTextFonts();
   // Decoded pictures are cached by the browser itself, which offers no limits to set; the phone
   // packaging caps its image cache at 300 pictures and 24 MiB.
-  await _startApp();
+  await startApp();
 }
 
 /** Opens the preferences, makes sure the database key is stored, and shows the application root. */
-async function _startApp(): Promise<void> {
+async function startApp(): Promise<void> {
   let prefs: PreferencesStore | undefined;
   try {
     prefs = await within(platformOpenPreferences(), startupLimitMs);
@@ -100,7 +100,7 @@ async function _startApp(): Promise<void> {
   }
   if (!prefs) {
     failureKey += 1;
-    showRoot(<StartupFailureApp key={failureKey} retry={_startApp} />);
+    showRoot(<StartupFailureApp key={failureKey} retry={startApp} />);
     return;
   }
 
@@ -131,7 +131,7 @@ const failureTheme = AppTheme.withTextFamily(AppTheme.getTheme(BrightnessModeEnu
 /** The root shown when the preferences cannot be opened: fixed English texts and a retry. */
 function StartupFailureApp({ retry }: { retry: () => Promise<void> }) {
   const [retrying, setRetrying] = useState(false);
-  const _retry = async () => {
+  const retryStart = async () => {
     setRetrying(true);
     await retry();
   };
@@ -152,7 +152,7 @@ function StartupFailureApp({ retry }: { retry: () => Promise<void> }) {
           {retrying ? (
             <CircularProgress aria-label="Retrying" />
           ) : (
-            <Button variant="contained" onClick={() => void _retry()} sx={{ borderRadius: '20px', textTransform: 'none', px: '24px' }}>
+            <Button variant="contained" onClick={() => void retryStart()} sx={{ borderRadius: '20px', textTransform: 'none', px: '24px' }}>
               Retry
             </Button>
           )}

@@ -17,3 +17,9 @@ export const browserCraftingSearchWorkers: BocSearchWorkerFactory = {
     return { terminate: () => worker.terminate() };
   },
 };
+
+/** Workers one search page may use: the cores the device reports, at most 8. */
+export function browserCraftingSearchParallelism(): number {
+  const cores = typeof navigator === 'undefined' ? 1 : navigator.hardwareConcurrency;
+  return Math.max(1, Math.min(8, Number.isInteger(cores) ? cores : 1));
+}

@@ -1,7 +1,7 @@
 /* global process, performance, console */
 // Builds the command-line entry and its search worker to plain JavaScript under .cache/cli, so a
 // run loads no TypeScript. Packages stay outside the bundle and load from node_modules.
-// `node tools/cli/build_cli.mjs` builds; `import { ensureCliBuild }` rebuilds only when a source
+// `node tools/cli/build_cli.mjs [outDir]` builds; `import { ensureCliBuild }` rebuilds only when a source
 // changed since the last build.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -58,6 +58,6 @@ export async function ensureCliBuild() {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const started = performance.now();
-  await buildCli();
-  console.log(`Command line built: ${cliBundle.slice(root.length + 1)} in ${Math.round(performance.now() - started)} ms`);
+  const bundle = await buildCli(process.argv[2] ? resolve(process.argv[2]) : cliOutDir);
+  console.log(`Command line built: ${bundle.slice(root.length + 1)} in ${Math.round(performance.now() - started)} ms`);
 }

@@ -2,7 +2,6 @@
  * Command-line entry: `npm run -s cli -- <command> [<request JSON>]`, or `batch` with JSON lines
  * on standard input. Every answer is one JSON line with "ok".
  */
-import { createInterface } from 'node:readline';
 import { BocArgumentError } from '../../src/core/decrafting/boc_reverse_search';
 import { CliRequestError, type CliAnswer, type CliRequest } from './cli_command';
 import { cliCommands } from './cli_commands';
@@ -73,10 +72,50 @@ function write(reply: CliAnswer): void {
   process.stdout.write(`${text}\n`);
 }
 
+/** Marks a line cut off unread because it grew past the longest request. */
+const overlong = Symbol('overlong');
+
+/**
+ * The lines of standard input, "\n" or "\r\n" ended; a line longer than any request is not
+ * kept in memory but reported as too long, however long it grows.
+ */
+async function* inputLines(): AsyncGenerator<string | typeof overlong> {
+  let line = '';
+  let skipping = false;
+  process.stdin.setEncoding('utf8');
+  for await (const chunk of process.stdin as AsyncIterable<string>) {
+    let start = 0;
+    for (let end = chunk.indexOf('\n'); end >= 0; end = chunk.indexOf('\n', start)) {
+      const piece = chunk.slice(start, end);
+      start = end + 1;
+      if (skipping || line.length + piece.length > longestRequest) {
+        yield overlong;
+      } else {
+        const whole = line + piece;
+        yield whole.endsWith('\r') ? whole.slice(0, -1) : whole;
+      }
+      line = '';
+      skipping = false;
+    }
+    const rest = chunk.slice(start);
+    if (skipping || line.length + rest.length > longestRequest) {
+      skipping = true;
+      line = '';
+    } else {
+      line += rest;
+    }
+  }
+  if (skipping) yield overlong;
+  else if (line !== '') yield line;
+}
+
 async function runBatch(): Promise<void> {
-  const lines = createInterface({ input: process.stdin, crlfDelay: Infinity });
   // Exactly one answer per input line, in order: a blank line is a malformed request too.
-  for await (const line of lines) {
+  for await (const line of inputLines()) {
+    if (line === overlong) {
+      write(malformed(new CliRequestError(`longer than ${longestRequest} characters`)));
+      continue;
+    }
     let reply: CliAnswer;
     try {
       reply = await answerLine(line);

@@ -4,10 +4,10 @@
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fixtureRandom } from '../testing/boc_synthetic_item_data';
 import { projectRoot } from '../shared/node_build_settings';
-import { runBuiltCli } from './cli_test_process';
+import { builtCli, runBuiltCli } from './cli_test_process';
 
 const database = resolve(projectRoot, 'public/assets/db/gloam_guide.db');
 const perCommand = 1500;
@@ -124,9 +124,11 @@ function requestOf(op: string, random: () => number): Record<string, unknown> {
 }
 
 /** Lines that are not requests at all. */
-const brokenLines = ['', ' ', '{', 'null', '[]', '"calc"', '{"op":"batch"}', '{"op":7}', deep(100000), `{"op":"calc","x":"${'y'.repeat(70000)}"}`];
+const brokenLines = ['', ' ', '{', 'null', '[]', '"calc"', '{"op":"batch"}', '{"op":7}', deep(30000), `{"op":"calc","x":"${'y'.repeat(70000)}"}`, 'z'.repeat(3_000_000), '{"op":"calc"}\r'];
 
 describe.skipIf(!existsSync(database))('command line under random and hostile requests', () => {
+  beforeAll(() => builtCli('cli-fuzz'), 120_000);
+
   it('answers every line once, in order, briefly, without dying', async () => {
     const random = fixtureRandom(17);
     const lines: string[] = [];

@@ -1,17 +1,19 @@
 /** The built command line for tests: each test file builds its own copy once, then runs it. */
-import { spawn } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { projectRoot } from '../shared/node_build_settings';
-// @ts-expect-error plain JavaScript module, built and run without the TypeScript loader
-import { buildCli } from './build_cli.mjs';
 
 const builds = new Map<string, Promise<string>>();
 
-/** Builds into .cache/<name> (two levels below the project, like the real build). */
+/** Builds into .cache/<name> (two levels below the project, like the real build), in a process of its own. */
 export function builtCli(name: string): Promise<string> {
   let built = builds.get(name);
   if (!built) {
-    built = (buildCli as (outDir: string) => Promise<string>)(resolve(projectRoot, '.cache', name));
+    const outDir = resolve(projectRoot, '.cache', name);
+    built = promisify(execFile)(process.execPath, [resolve(projectRoot, 'tools/cli/build_cli.mjs'), outDir], { cwd: projectRoot }).then(() =>
+      resolve(outDir, 'cli.mjs'),
+    );
     builds.set(name, built);
   }
   return built;

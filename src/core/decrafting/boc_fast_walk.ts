@@ -8,6 +8,10 @@
  * xorshift step plus its case lookup. The blockers of pool 26 (1, 8, 12, 15) all come before
  * component 23, so once one is in, copies of 23 simply leave the vector unchanged.
  *
+ * Position 7 is the bulk of the work: each bag's state is folded and tested against one 8-byte
+ * band of its case (case index from two shared row tables), and only bags inside a band are
+ * looked at further.
+ *
  * Minimums bound the loops: a position never passes the smallest component still short of its
  * minimum, and is forced to it when the open minimums fill the remaining slots. Bags, order,
  * counters and reports are exactly those of the reference walk (`dfs`).
@@ -97,7 +101,7 @@ export class BocFastWalk implements BocWalk {
    * the first draw step: nothing for a case that never gives the target, every state for one not
    * looked at yet or drawn in full.
    */
-  private readonly band: Float64Array;
+  private readonly band: Int32Array;
   /**
    * Interval cases, 4 per row, as draw states (the state after the first draw step): the target
    * comes out for states in [row 0, row 1); the walk decides for states in the band of row 3
@@ -124,8 +128,9 @@ export class BocFastWalk implements BocWalk {
     this.target = targetId ?? -1;
     this.caseInfo = new Int32Array(cases.caseCount);
     this.scanCases = new Int32Array(cases.caseCount * 4);
-    this.band = new Float64Array(cases.caseCount * 2);
-    for (let i = 1; i < this.band.length; i += 2) this.band[i] = stateCount;
+    // [start, width − 1] as 32-bit words; every state until the case is looked at.
+    this.band = new Int32Array(cases.caseCount * 2);
+    for (let i = 1; i < this.band.length; i += 2) this.band[i] = -1;
 
     let totalMins = 0;
     for (let c = 1; c <= lastComponent; c++) {
@@ -318,6 +323,9 @@ export class BocFastWalk implements BocWalk {
       const add = addOne;
       const pairs = pairOfSum;
       const levelA = blocked !== 0 ? levelBlocked : levelOf;
+      const byVector = rowV;
+      const byScore = rowS;
+      const bands = band;
       let proc = processed;
       let next = nextEvent;
       for (let a = from; a <= to; a++) {
@@ -345,23 +353,15 @@ export class BocFastWalk implements BocWalk {
           // at yet, or drawn in full) go on to `event`.
           const vk = ((va << 1) | ba) << 5;
           const sk = sa << 5;
-          for (let c = lo; c <= hi; c++) {
-            const o = (rowV[vk + c] + rowS[sk + c]) << 1;
-            const width = band[o + 1];
-            // A case that never gives the target needs no state.
-            if (width === 0) continue;
+          let c = scanBands(y, vk, sk, lo, hi, byVector, byScore, bands, sA, sB, sC);
+          while (c <= hi) {
             let z = y;
             z ^= z >>> sA[c];
             z ^= z << sB[c];
             z ^= z >>> sC[c];
-            let w = z;
-            w ^= w >>> 1;
-            w ^= w << 21;
-            w ^= w >>> 20;
-            if ((w - band[o]) >>> 0 < width) {
-              processed = proc + (c - lo) + 1;
-              if (event(a, c, z, o >> 1)) return true;
-            }
+            processed = proc + (c - lo) + 1;
+            if (event(a, c, z, byVector[vk + c] + byScore[sk + c])) return true;
+            c = scanBands(y, vk, sk, c + 1, hi, byVector, byScore, bands, sA, sB, sC);
           }
           proc += count;
           continue;
@@ -520,11 +520,13 @@ export class BocFastWalk implements BocWalk {
       this.scanCases[q] = full;
     }
     const b = index * 2;
-    if (kind === reject) {
+    if (kind === reject || (kind === interval && this.bounds[o + 3] === 0)) {
+      // No state needs a look; the one state this lets through is looked at and rejected.
+      this.band[b] = 1;
       this.band[b + 1] = 0;
-    } else if (kind === interval) {
-      this.band[b] = this.bounds[o + 2];
-      this.band[b + 1] = this.bounds[o + 3];
+    } else if (kind === interval && this.bounds[o + 3] < stateCount) {
+      this.band[b] = this.bounds[o + 2] | 0;
+      this.band[b + 1] = (this.bounds[o + 3] - 1) | 0;
     }
     return info;
   }
@@ -553,6 +555,39 @@ export class BocFastWalk implements BocWalk {
 }
 
 const stateCount = 2 ** 32;
+
+/**
+ * Position 7 from `c` to `hi` after the fold `y`: the first component whose bag lies in its
+ * case's band (so needs a closer look), else hi + 1. Small and free of calls, so it compiles to
+ * a tight loop.
+ */
+function scanBands(
+  y: number,
+  vk: number,
+  sk: number,
+  c: number,
+  hi: number,
+  byVector: Int32Array,
+  byScore: Int32Array,
+  bands: Int32Array,
+  sA: Int32Array,
+  sB: Int32Array,
+  sC: Int32Array,
+): number {
+  for (; c <= hi; c++) {
+    const o = (byVector[vk + c] + byScore[sk + c]) << 1;
+    let z = y;
+    z ^= z >>> sA[c];
+    z ^= z << sB[c];
+    z ^= z >>> sC[c];
+    let w = z;
+    w ^= w >>> 1;
+    w ^= w << 21;
+    w ^= w >>> 20;
+    if ((w - bands[o]) >>> 0 <= bands[o + 1] >>> 0) return c;
+  }
+  return c;
+}
 
 /** Case index parts of position 7: by prefix vector (pool 26 on or off) and component, and by score sum and component. */
 interface CaseRows {

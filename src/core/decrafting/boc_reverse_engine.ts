@@ -63,6 +63,77 @@ export function bocContainsMins(recipe: readonly number[], candidates: readonly 
   return true;
 }
 
+/**
+ * The enumeration order of count vectors within minimums and limits: descending lexicographic,
+ * candidate 1 first. Ranks are 1-based; `ways` lets a rank be found without walking.
+ */
+export class BocEnumerationOrder {
+  readonly suffixMin: readonly number[];
+  readonly suffixMax: readonly number[];
+  /** ways[j][k]: ways to place exactly k components using candidates j … end within their bounds. */
+  readonly ways: readonly (readonly number[])[];
+  readonly total: number;
+
+  constructor(
+    readonly mins: readonly number[],
+    readonly maxs: readonly number[],
+  ) {
+    const n = mins.length;
+    const suffixMin = new Array<number>(n + 1).fill(0);
+    const suffixMax = new Array<number>(n + 1).fill(0);
+    for (let k = n - 1; k >= 0; k--) {
+      suffixMin[k] = suffixMin[k + 1] + mins[k];
+      suffixMax[k] = suffixMax[k + 1] + maxs[k];
+    }
+    this.suffixMin = suffixMin;
+    this.suffixMax = suffixMax;
+    const ways: number[][] = Array.from({ length: n + 1 }, () => new Array<number>(bagSize + 1).fill(0));
+    ways[n][0] = 1;
+    for (let j = n - 1; j >= 0; j--) {
+      for (let k = 0; k <= bagSize; k++) {
+        let sum = 0;
+        for (let c = mins[j]; c <= Math.min(k, maxs[j]); c++) sum += ways[j + 1][k - c];
+        ways[j][k] = sum;
+      }
+    }
+    this.ways = ways;
+    this.total = ways[0][bagSize];
+  }
+
+  /** The 1-based position of a count vector (one inside the minimums and limits). */
+  rankOf(cursor: readonly number[]): number {
+    let sum = 0;
+    let remaining = bagSize;
+    for (let i = 0; i < this.mins.length; i++) {
+      const top = Math.min(this.maxs[i], remaining - this.suffixMin[i + 1]);
+      for (let c = cursor[i] + 1; c <= top; c++) sum += this.ways[i + 1][remaining - c];
+      remaining -= cursor[i];
+    }
+    return sum + 1;
+  }
+
+  /** The count vector at a 1-based position (1 … total). */
+  vectorAt(rank: number): number[] {
+    const n = this.mins.length;
+    const vector = new Array<number>(n).fill(0);
+    let left = rank;
+    let remaining = bagSize;
+    for (let i = 0; i < n; i++) {
+      const lo = Math.max(this.mins[i], remaining - this.suffixMax[i + 1]);
+      const hi = Math.min(this.maxs[i], remaining - this.suffixMin[i + 1]);
+      let c = hi;
+      // Larger counts come first; skip the blocks before the one holding the rank.
+      while (c > lo && left > this.ways[i + 1][remaining - c]) {
+        left -= this.ways[i + 1][remaining - c];
+        c--;
+      }
+      vector[i] = c;
+      remaining -= c;
+    }
+    return vector;
+  }
+}
+
 export interface BocReverseRunOptions {
   readonly reference?: boolean;
   readonly cases?: BocCraftCasesOptions;
@@ -78,6 +149,7 @@ export class BocReverseSearch {
   /** ways[j][k]: ways to place exactly k components using candidates j … end within their bounds. */
   readonly ways: readonly (readonly number[])[];
   readonly total: number;
+  readonly order: BocEnumerationOrder;
   readonly scoreOf: readonly number[];
   readonly gate: BocTargetGate | null;
 
@@ -103,25 +175,12 @@ export class BocReverseSearch {
     this.candidates = bootstrap.candidates;
     this.mins = [...bootstrap.candidateMins];
     this.maxs = [...bootstrap.candidateLimits];
-    const suffixMin = new Array<number>(n + 1).fill(0);
-    const suffixMax = new Array<number>(n + 1).fill(0);
-    for (let k = n - 1; k >= 0; k--) {
-      suffixMin[k] = suffixMin[k + 1] + this.mins[k];
-      suffixMax[k] = suffixMax[k + 1] + this.maxs[k];
-    }
-    this.suffixMin = suffixMin;
-    this.suffixMax = suffixMax;
-    const ways: number[][] = Array.from({ length: n + 1 }, () => new Array<number>(bagSize + 1).fill(0));
-    ways[n][0] = 1;
-    for (let j = n - 1; j >= 0; j--) {
-      for (let k = 0; k <= bagSize; k++) {
-        let sum = 0;
-        for (let c = this.mins[j]; c <= Math.min(k, this.maxs[j]); c++) sum += ways[j + 1][k - c];
-        ways[j][k] = sum;
-      }
-    }
-    this.ways = ways;
-    this.total = ways[0][bagSize];
+    const order = new BocEnumerationOrder(this.mins, this.maxs);
+    this.suffixMin = order.suffixMin;
+    this.suffixMax = order.suffixMax;
+    this.ways = order.ways;
+    this.total = order.total;
+    this.order = order;
     this.scoreOf = this.candidates.map(bocComponentScore);
     this.gate = bootstrap.targetId === null ? null : BocTargetGate.compute(bootstrap.data, bootstrap.safe, bootstrap.targetId);
     this.counts = new Array<number>(n).fill(0);
@@ -273,14 +332,7 @@ export class BocReverseSearch {
 
   /** The 1-based position of a count vector in the enumeration order. */
   rankOf(cursor: readonly number[]): number {
-    let sum = 0;
-    let remaining = bagSize;
-    for (let i = 0; i < this.candidates.length; i++) {
-      const top = Math.min(this.maxs[i], remaining - this.suffixMin[i + 1]);
-      for (let c = cursor[i] + 1; c <= top; c++) sum += this.ways[i + 1][remaining - c];
-      remaining -= cursor[i];
-    }
-    return sum + 1;
+    return this.order.rankOf(cursor);
   }
 
   /** False when nobody listens any more; the run then ends without a final report. */

@@ -4,7 +4,8 @@
  * listener calls. The worker's side is boc_reverse_engine; the messages are boc_search_messages.
  */
 import type { BocItemData } from './boc_item_data';
-import { bocCandidates, bocReverseEntrypoint } from './boc_reverse_engine';
+import { bocCandidates, BocEnumerationOrder, bocReverseEntrypoint } from './boc_reverse_engine';
+import { bocSliceCount, startBocSlicedSearch } from './boc_sliced_search';
 import type { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
 import { bocItemDataToWire, type BocReverseBootstrapWire, type BocReverseReport, type BocSearchReply } from './boc_search_messages';
@@ -87,6 +88,11 @@ function checkCursor(limits: readonly number[], mins: readonly number[], cursor:
 export interface BocReverseSearchKnobs {
   readonly pageSize?: number;
   readonly workers?: BocSearchWorkerFactory | null;
+  /**
+   * Workers one page may use (the cores the device reports); a long page is then cut into that
+   * many slices of the order, joined into the page one worker would give. One by default.
+   */
+  readonly parallel?: number;
 }
 
 /**
@@ -130,11 +136,21 @@ export function startBocReverseSearch(
   let handle: BocSearchWorkerHandle | null = null;
   if (factory !== null) {
     const wire: BocReverseBootstrapWire = { ...bootstrap, safe: safe.toFields(), data: bocItemDataToWire(data) };
-    try {
-      handle = factory.start(wire, { onReply: (reply) => stream.deliver(reply), onError: (error) => stream.fail(error) });
-    } catch {
-      // A worker the platform refuses to make: run here instead, like a missing one.
-      handle = null;
+    const parallel = knobs.parallel ?? 1;
+    if (parallel > 1) {
+      const order = new BocEnumerationOrder(bootstrap.candidateMins, candidateLimits);
+      const startRank = resumeAfter === null ? 0 : order.rankOf(resumeAfter);
+      const slices = bocSliceCount(order.total, startRank, parallel);
+      if (slices > 1) handle = startBocSlicedSearch(wire, factory, slices, stream);
+      // Where the slices' workers cannot all start, one worker runs the page.
+    }
+    if (handle === null) {
+      try {
+        handle = factory.start(wire, { onReply: (reply) => stream.deliver(reply), onError: (error) => stream.fail(error) });
+      } catch {
+        // A worker the platform refuses to make: run here instead, like a missing one.
+        handle = null;
+      }
     }
   }
   if (handle !== null) {

@@ -19,6 +19,8 @@ export interface BocReverseReport {
   readonly craftable: boolean;
   /** Final report of a truncated run only: the count vector of the last recipe accepted. */
   readonly cursor: readonly number[] | null;
+  /** Progress of a page on several workers: an estimate of the seconds left (null while unknown). */
+  readonly secondsLeft?: number | null;
 }
 
 export interface BocItemDataWire {
@@ -35,6 +37,8 @@ export interface BocReverseBootstrapWire {
   readonly candidateLimits: readonly number[];
   readonly candidateMins: readonly number[];
   readonly resumeAfter: readonly number[] | null;
+  /** The rank of the last bag to enumerate (one slice of the order); the whole order when absent. */
+  readonly endRank?: number;
   readonly safe: BocSafeArgsFields;
   readonly data: BocItemDataWire;
 }

@@ -7,7 +7,8 @@ import {
   matchRoutes,
   replace,
   useMatches,
-  useRevalidator,
+  useLocation,
+  useNavigate,
   useRouteError,
   type LoaderFunctionArgs,
   type RouteObject,
@@ -219,6 +220,14 @@ export function pagesOfLocation(routes: RouteObject[], location: string): string
   return pages;
 }
 
+const failPageKey = '__glm_test_fail_page';
+
+/** Test builds only: the page at the stored address fails to draw while the address is stored. */
+function FailForTests({ pathname }: { pathname: string }) {
+  if (localStorage.getItem(failPageKey) === pathname) throw new Error('the page was made to fail for a test');
+  return null;
+}
+
 /** Draws the page of the innermost route, inside the system-bar wrapper. */
 function RoutedPage() {
   const matches = useMatches();
@@ -228,7 +237,14 @@ function RoutedPage() {
   return (
     <AndroidSystemBars color={primary}>
       {/* One page per location: a new location gets fresh page state. */}
-      {handle ? <Fragment key={top?.pathname}>{handle.page()}</Fragment> : <Box sx={{ width: 0, height: 0 }} />}
+      {handle ? (
+        <Fragment key={top?.pathname}>
+          {import.meta.env.VITE_TEST_HOOKS === 'true' ? <FailForTests pathname={top?.pathname ?? ''} /> : null}
+          {handle.page()}
+        </Fragment>
+      ) : (
+        <Box sx={{ width: 0, height: 0 }} />
+      )}
     </AndroidSystemBars>
   );
 }
@@ -240,14 +256,17 @@ function RoutedPage() {
 function RouteErrorPage() {
   const error = useRouteError();
   const primary = useTheme().palette.scheme.primary;
-  const revalidator = useRevalidator();
+  const navigate = useNavigate();
+  const location = useLocation();
+  // Drawing the same address afresh (a new entry in place, the same page stack) resets the failure.
+  const retry = () => void navigate(location.pathname + location.search, { replace: true, state: location.state as unknown });
   const notFound = isRouteErrorResponse(error) && error.status === 404;
   useEffect(() => {
     if (!notFound) console.debug(`Router: ${error instanceof Error ? error.message : String(error)}`);
   }, [error, notFound]);
   return (
     <AndroidSystemBars color={primary}>
-      {notFound ? <NotFoundView /> : <PageFailedView onRetry={() => void revalidator.revalidate()} />}
+      {notFound ? <NotFoundView /> : <PageFailedView onRetry={retry} />}
     </AndroidSystemBars>
   );
 }

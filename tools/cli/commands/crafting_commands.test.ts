@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { projectRoot } from '../../shared/node_build_settings';
-import { runBuiltCli } from '../cli_test_process';
+import { builtCli, runBuiltCli } from '../cli_test_process';
 
 const database = resolve(projectRoot, 'public/assets/db/gloam_guide.db');
 
@@ -20,6 +20,8 @@ const seed = 'D1PW XBN9';
 const ones = (n: number, ...rest: number[]) => [...new Array<number>(n).fill(1), ...rest];
 
 describe.skipIf(!existsSync(database))('crafting commands over the built database', () => {
+  beforeAll(() => builtCli('cli-crafting'), 120_000);
+
   it('calc answers the special recipe with its item row and name; a bad request exits with an error', async () => {
     const special = await cli(['calc', JSON.stringify({ seed, bag: ones(8) })]);
     expect(special.code).toBe(0);

@@ -156,7 +156,7 @@ export function searchPage(
   seed: number,
   targetId: number | null,
 ): Promise<BocReverseReport> {
-  const stream = startBocReverseSearch(mins, data, cursor, safe, seed, targetId, { workers: cliWorkerPool });
+  const stream = startBocReverseSearch(mins, data, cursor, safe, seed, targetId, { workers: cliWorkerPool, parallel: cliWorkerPool.capacity });
   return new Promise((resolve, reject) => {
     let final: BocReverseReport | null = null;
     stream.listen({

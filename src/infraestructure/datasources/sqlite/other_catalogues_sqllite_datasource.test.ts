@@ -170,10 +170,10 @@ describe('details', () => {
     });
     expect((await trinkets.getTrinketById('EM', 'SPA', 'ENG', 127)).description).toBe('Long ember');
     const pickups = new PickupsSqlliteDatasource(fixture);
-    expect(await pickups.getById('EM', 'SPA', 'ENG', 54)).toMatchObject({ pickupId: 54, quote: '', description: '', achievements: [{ achievementId: 40 }] });
-    expect(await pickups.getById('EM', 'SPA', 'ENG', 1)).toMatchObject({ quote: 'Cita', description: 'Long ember' });
+    expect(await pickups.getPickupById('EM', 'SPA', 'ENG', 54)).toMatchObject({ pickupId: 54, quote: '', description: '', achievements: [{ achievementId: 40 }] });
+    expect(await pickups.getPickupById('EM', 'SPA', 'ENG', 1)).toMatchObject({ quote: 'Cita', description: 'Long ember' });
     await expect(trinkets.getTrinketById('TD', 'ENG', 'ENG', 5)).rejects.toThrow(/No element/);
-    await expect(pickups.getById('TD', 'ENG', 'ENG', 5)).rejects.toThrow(/No element/);
+    await expect(pickups.getPickupById('TD', 'ENG', 'ENG', 5)).rejects.toThrow(/No element/);
   });
 
   it('reads the version health of a boss', async () => {

@@ -16,7 +16,7 @@ import { bocCleanSeedText, bocParseSeedText, bocSeedTextLength } from '../../../
 import type { BocMixRecipe } from '../../../domain/entities/decrafting/boc_mix_recipe';
 import { DecraftingState, decraftingSlotCount } from '../../../domain/entities/decrafting/decrafting_state';
 import { languageColumn, type LanguageEnum } from '../../../domain/enums/language_enum';
-import { browserCraftingSearchWorkers } from '../../../platform/crafting_search_workers';
+import { browserCraftingSearchParallelism, browserCraftingSearchWorkers } from '../../../platform/crafting_search_workers';
 import { optionsProvider } from '../options_providers/options_providers';
 import { databaseProvider } from '../shared_providers/database_provider';
 import { StateHolder, stateHolder, valueProvider } from '../provider_glue';
@@ -29,7 +29,10 @@ export const decraftingReverseSearchProvider = valueProvider<typeof runBocRevers
   'decraftingReverseSearch',
   () =>
     (mins, data, resumeAfter, safe, seed, options = {}) =>
-      startBocReverseSearch(mins, data, resumeAfter, safe, seed, options.targetId ?? null, { workers: browserCraftingSearchWorkers }),
+      startBocReverseSearch(mins, data, resumeAfter, safe, seed, options.targetId ?? null, {
+        workers: browserCraftingSearchWorkers,
+        parallel: browserCraftingSearchParallelism(),
+      }),
 );
 
 const firstComponent = 1;

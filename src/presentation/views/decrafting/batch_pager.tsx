@@ -176,6 +176,10 @@ export function BatchPager<T>({
         ref={viewport}
         onScroll={onScroll}
         data-pager-pages=""
+        // Focusable, so the pages can be scrolled from the keyboard too.
+        tabIndex={0}
+        role="region"
+        aria-label={t.decraftingPossibleRecipes}
         sx={{
           display: 'flex',
           overflowX: 'auto',
@@ -210,7 +214,13 @@ export function BatchPager<T>({
                 gap: `${pagerGap}px`,
               }}
             >
-              {drawn ? batch.map((item, itemIndex) => <Box key={itemIndex} sx={{ width: itemWidth, height: itemHeight }}>{renderItem(item, itemIndex)}</Box>) : null}
+              {drawn
+                ? batch.map((item, itemIndex) => (
+                    <div key={itemIndex} style={{ width: itemWidth, height: itemHeight }}>
+                      {renderItem(item, itemIndex)}
+                    </div>
+                  ))
+                : null}
             </Box>
           );
         })}

@@ -11,7 +11,7 @@ import type { AppLocalizations } from '../../../generated/l10n/app_localizations
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { CustomDialog } from '../../widgets/shared/custom_dialog';
 import { isSafeNonDefault } from './decrafting_layout';
-import { CraftPicture, dropFocus, lightPrimary, useDecrafting, useDecraftingSelect } from './decrafting_widgets';
+import { CraftPicture, dropFocus, lightPrimary, useDecrafting, useDecraftingSelect, accentOf } from './decrafting_widgets';
 
 export function showAdvancedDialog(t: AppLocalizations): void {
   dropFocus();
@@ -94,7 +94,7 @@ function AdvancedOptions() {
           startIcon={<RestartAltIcon aria-hidden />}
           disabled={!isSafeNonDefault(safe)}
           onClick={() => change(new BocSafeArgs())}
-          sx={{ textTransform: 'none', fontWeight: 600, color: scheme.primary }}
+          sx={{ textTransform: 'none', fontWeight: 600, color: accentOf(scheme) }}
         >
           {t.safeReset}
         </Button>
@@ -110,7 +110,7 @@ function SafeGroupTitle({ title }: { title: string }) {
       <Typography
         variant="labelMedium"
         component="h3"
-        sx={{ textTransform: 'uppercase', fontWeight: 700, letterSpacing: '0.6px', color: scheme.primary, whiteSpace: 'nowrap' }}
+        sx={{ textTransform: 'uppercase', fontWeight: 700, letterSpacing: '0.6px', color: accentOf(scheme), whiteSpace: 'nowrap' }}
       >
         {title}
       </Typography>
@@ -147,8 +147,8 @@ function SafeTile({
         p: '6px 10px',
         borderRadius: '10px',
         boxSizing: 'border-box',
-        border: `${set ? 2 : 1}px solid ${set ? scheme.primary : scheme.outlineVariant}`,
-        bgcolor: set ? lightPrimary(scheme.primary) : 'transparent',
+        border: `${set ? 2 : 1}px solid ${set ? accentOf(scheme) : scheme.outlineVariant}`,
+        bgcolor: set ? lightPrimary(accentOf(scheme)) : 'transparent',
       }}
     >
       <Box sx={{ width: 32, height: 32, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -157,7 +157,7 @@ function SafeTile({
       <Typography variant="bodyMedium" component="span" sx={{ flex: 1, textAlign: 'left', fontWeight: set ? 700 : 400, color: scheme.onSurface }}>
         {label}
       </Typography>
-      <Box sx={{ display: 'flex', color: set ? scheme.primary : scheme.outline }}>{mark}</Box>
+      <Box sx={{ display: 'flex', color: set ? accentOf(scheme) : scheme.outline }}>{mark}</Box>
     </ButtonBase>
   );
 }

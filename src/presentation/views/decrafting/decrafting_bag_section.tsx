@@ -16,6 +16,7 @@ import {
   useDecraftingSelect,
   useDecraftingTexts,
   useOpenItemDetail,
+  accentOf,
 } from './decrafting_widgets';
 
 /** The bag: eight slots and what they craft. */
@@ -77,7 +78,7 @@ function BagSlot({ index, slot }: { index: number; slot: number | null }) {
     <ButtonBase
       aria-label={`${names.get(slot) ?? slot} ${index + 1}`}
       onClick={() => decrafting.removeSlot(index)}
-      sx={{ ...frame, border: `2px solid ${scheme.primary}`, bgcolor: lightPrimary(scheme.primary) }}
+      sx={{ ...frame, border: `2px solid ${accentOf(scheme)}`, bgcolor: lightPrimary(accentOf(scheme)) }}
     >
       <CraftPicture path={ingredientPicture(slot)} size={34} />
     </ButtonBase>
@@ -123,8 +124,8 @@ function ResultPane() {
           >
             {result.name}
           </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', color: scheme.primary }}>
-            <Typography variant="labelSmall" component="span" sx={{ fontSize: 10, color: scheme.primary }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', color: accentOf(scheme) }}>
+            <Typography variant="labelSmall" component="span" sx={{ fontSize: 10, color: accentOf(scheme) }}>
               {t.decraftingViewItem}
             </Typography>
             <ChevronRightIcon aria-hidden sx={{ fontSize: 14 }} />

@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { CustomDialog, useCloseDialog } from '../../widgets/shared/custom_dialog';
 import { bagSize, componentPicture, expandCounts } from './decrafting_layout';
-import { CraftPicture, dropFocus, lightPrimary, SlotBoxRow, useDecrafting, useDecraftingSelect } from './decrafting_widgets';
+import { CraftPicture, dropFocus, lightPrimary, SlotBoxRow, useDecrafting, useDecraftingSelect, accentOf } from './decrafting_widgets';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 
 /** Which list the ingredient picker edits. */
@@ -98,8 +98,8 @@ function IngredientPicker({ target }: { target: PickerTarget }) {
                 gap: '4px',
                 borderRadius: '8px',
                 boxSizing: 'border-box',
-                border: chosen ? `2px solid ${scheme.primary}` : `1px solid ${scheme.outlineVariant}`,
-                bgcolor: chosen ? lightPrimary(scheme.primary) : 'transparent',
+                border: chosen ? `2px solid ${accentOf(scheme)}` : `1px solid ${scheme.outlineVariant}`,
+                bgcolor: chosen ? lightPrimary(accentOf(scheme)) : 'transparent',
               }}
             >
               <CraftPicture path={componentPicture(component.image)} size={40} />

@@ -1,24 +1,17 @@
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import type { BocMixRecipe } from '../../../domain/entities/decrafting/boc_mix_recipe';
+import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { BatchPager } from './batch_pager';
 import { PickerTarget, showIngredientPicker } from './decrafting_ingredient_picker';
-import { expandCounts, itemPicture, mixCardHeight } from './decrafting_layout';
-import { RecipePictures, SearchButtonRow } from './decrafting_recipes_section';
+import { expandCounts, mixCardHeight } from './decrafting_layout';
+import { MixRecipeCard } from './decrafting_cards';
+import { SearchButtonRow } from './decrafting_recipes_section';
 import {
-  CraftPicture,
   EmptyNotice,
   FailureNotice,
-  QualityStars,
   SectionHeader,
   SlotBoxRow,
-  useComponentNames,
   useDecrafting,
   useDecraftingSelect,
-  useOpenItemDetail,
   useTextScale,
 } from './decrafting_widgets';
 
@@ -86,74 +79,5 @@ function MixResults() {
       loading={mix.busy}
       onLoadMore={mix.truncated && !mix.busy ? () => decrafting.searchMoreMix() : undefined}
     />
-  );
-}
-
-function MixRecipeCard({ entry, height }: { entry: BocMixRecipe; height: number }) {
-  const scheme = useTheme().palette.scheme;
-  const names = useComponentNames();
-  const openItemDetail = useOpenItemDetail();
-  const { recipe, result } = entry;
-  const ingredients = recipe.map((id) => names.get(id) ?? String(id)).join(', ');
-  const frame = {
-    width: 150,
-    height,
-    boxSizing: 'border-box',
-    border: `2px solid ${scheme.outline}`,
-    borderRadius: '10px',
-    p: '6px',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    justifyContent: 'flex-start',
-  } as const;
-  const content = (
-    <>
-      <RecipePictures recipe={recipe} size={26} gap={4} />
-      <Box aria-hidden sx={{ height: '1px', bgcolor: scheme.outlineVariant, my: '6px', flex: 'none' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 30 }}>
-        <Box sx={{ width: 30, height: 30, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {result ? (
-            <CraftPicture path={itemPicture(result.image)} size={30} />
-          ) : (
-            <QuestionMarkIcon aria-hidden sx={{ fontSize: 24, color: scheme.outline }} />
-          )}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <Typography
-            component="span"
-            sx={{
-              // In rem, so the name grows with the user's text size as the card does.
-              fontSize: '0.625rem',
-              lineHeight: 1.2,
-              fontWeight: 700,
-              textAlign: 'left',
-              color: scheme.onSurface,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              wordBreak: 'break-word',
-            }}
-          >
-            {result ? result.name : '?'}
-          </Typography>
-          {result && result.quality >= 0 ? <QualityStars quality={result.quality} size={10} /> : null}
-        </Box>
-        {result ? <ChevronRightIcon aria-hidden sx={{ fontSize: 16, color: scheme.primary, flex: 'none' }} /> : null}
-      </Box>
-    </>
-  );
-  if (!result) {
-    return (
-      <Box role="group" aria-label={`${ingredients}: ?`} sx={frame}>
-        {content}
-      </Box>
-    );
-  }
-  return (
-    <ButtonBase aria-label={`${ingredients}: ${result.name}`} onClick={() => openItemDetail(result.itemId)} sx={frame}>
-      {content}
-    </ButtonBase>
   );
 }

@@ -9,8 +9,9 @@ import type { AppLocalizations } from '../../../generated/l10n/app_localizations
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { CustomDialog, useCloseDialog } from '../../widgets/shared/custom_dialog';
 import { BatchPager } from './batch_pager';
+import { RecipeCard } from './decrafting_cards';
 import { PickerTarget, showIngredientPicker } from './decrafting_ingredient_picker';
-import { expandCounts, ingredientPicture, itemPicture, searchPercent } from './decrafting_layout';
+import { expandCounts, itemPicture, searchPercent } from './decrafting_layout';
 import {
   CraftPicture,
   dropFocus,
@@ -20,10 +21,10 @@ import {
   QualityStars,
   SectionHeader,
   SlotBoxRow,
-  useComponentNames,
   useDecrafting,
   useDecraftingSelect,
   useOpenItemDetail,
+  accentOf,
 } from './decrafting_widgets';
 
 /** Recipe mode: which bags craft the chosen item. */
@@ -76,7 +77,7 @@ function TargetSelector() {
           alignItems: 'center',
           justifyContent: 'center',
           pointerEvents: 'none',
-          ...(target ? { border: `2px solid ${scheme.primary}`, bgcolor: lightPrimary(scheme.primary) } : { border: `1px solid ${scheme.outlineVariant}` }),
+          ...(target ? { border: `2px solid ${accentOf(scheme)}`, bgcolor: lightPrimary(accentOf(scheme)) } : { border: `1px solid ${scheme.outlineVariant}` }),
         }}
       >
         {target ? <CraftPicture path={itemPicture(target.image)} size={44} /> : <QuestionMarkIcon aria-hidden sx={{ fontSize: 32, color: scheme.outline }} />}
@@ -94,9 +95,9 @@ function TargetSelector() {
             {target.quality >= 0 ? <QualityStars quality={target.quality} size={14} /> : null}
             <ButtonBase
               onClick={() => openItemDetail(target.itemId)}
-              sx={{ position: 'relative', zIndex: 1, pointerEvents: 'auto', color: scheme.primary, borderRadius: '4px', px: '2px' }}
+              sx={{ position: 'relative', zIndex: 1, pointerEvents: 'auto', color: accentOf(scheme), borderRadius: '4px', px: '2px' }}
             >
-              <Typography variant="labelMedium" component="span" sx={{ color: scheme.primary }}>
+              <Typography variant="labelMedium" component="span" sx={{ color: accentOf(scheme) }}>
                 {t.decraftingViewItem}
               </Typography>
               <ChevronRightIcon aria-hidden sx={{ fontSize: 16 }} />
@@ -108,7 +109,7 @@ function TargetSelector() {
           </Typography>
         )}
       </Box>
-      <SearchIcon aria-hidden sx={{ color: scheme.primary, pointerEvents: 'none' }} />
+      <SearchIcon aria-hidden sx={{ color: accentOf(scheme), pointerEvents: 'none' }} />
     </Box>
   );
 }
@@ -318,43 +319,4 @@ function RecipeResults() {
   }
   if (state.searched && !state.busy) return <EmptyNotice message={t.decraftingNoRecipes} />;
   return null;
-}
-
-/** The eight pictures of a recipe, in two rows of four. */
-export function RecipePictures({ recipe, size, gap }: { recipe: readonly number[]; size: number; gap: number }) {
-  const rows = [recipe.slice(0, 4), recipe.slice(4, 8)];
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
-      {rows.map((row, rowIndex) => (
-        <Box key={rowIndex} sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          {row.map((id, i) => (
-            <CraftPicture key={i} path={ingredientPicture(id)} size={size} />
-          ))}
-        </Box>
-      ))}
-    </Box>
-  );
-}
-
-function RecipeCard({ recipe }: { recipe: readonly number[] }) {
-  const scheme = useTheme().palette.scheme;
-  const names = useComponentNames();
-  return (
-    <Box
-      role="group"
-      aria-label={recipe.map((id) => names.get(id) ?? String(id)).join(', ')}
-      sx={{
-        width: 150,
-        height: 88,
-        boxSizing: 'border-box',
-        border: `2px solid ${scheme.outline}`,
-        borderRadius: '10px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-      }}
-    >
-      <RecipePictures recipe={recipe} size={28} gap={4} />
-    </Box>
-  );
 }

@@ -3,7 +3,7 @@ import CasinoIcon from '@mui/icons-material/Casino';
 import ManageSearchIcon from '@mui/icons-material/ManageSearch';
 import ShuffleIcon from '@mui/icons-material/Shuffle';
 import { Box, CircularProgress, InputAdornment, Tab, Tabs, TextField } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { bocSeedTextLength } from '../../../core/decrafting/boc_seed_text';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
@@ -19,7 +19,7 @@ import { DecraftingBagSection } from './decrafting_bag_section';
 import { isSafeNonDefault } from './decrafting_layout';
 import { DecraftingMixSection } from './decrafting_mix_section';
 import { DecraftingRecipesSection } from './decrafting_recipes_section';
-import { FailureNotice, useDecrafting, useDecraftingSelect } from './decrafting_widgets';
+import { FailureNotice, useDecrafting, useDecraftingSelect, accentOf } from './decrafting_widgets';
 
 /** The crafting bag: the run's seed, then the bag, recipe and mix tabs. */
 export function DecraftingView() {
@@ -119,12 +119,12 @@ function SeedField() {
       inputRef={input}
       autoComplete="off"
       slotProps={{
-        inputLabel: { shrink: true },
+        inputLabel: { shrink: true, sx: { color: alpha(scheme.onSurface, 0.75), '&.Mui-focused': { color: accentOf(scheme) } } },
         htmlInput: { autoCapitalize: 'characters', spellCheck: false, autoCorrect: 'off', enterKeyHint: 'done' },
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <CasinoIcon aria-hidden sx={{ color: scheme.primary }} />
+              <CasinoIcon aria-hidden sx={{ color: accentOf(scheme) }} />
             </InputAdornment>
           ),
           sx: { fontWeight: 700, letterSpacing: '3px' },
@@ -174,7 +174,7 @@ function ModeTabs() {
         value={tab}
         onChange={(_, value: number) => show(value)}
         variant="fullWidth"
-        sx={{ minHeight: 48, flex: 'none', '& .MuiTabs-indicator': { bgcolor: scheme.primary } }}
+        sx={{ minHeight: 48, flex: 'none', '& .MuiTabs-indicator': { bgcolor: accentOf(scheme) } }}
       >
         {modes.map((mode, index) => (
           <Tab
@@ -188,8 +188,8 @@ function ModeTabs() {
               minHeight: 48,
               textTransform: 'none',
               fontWeight: 600,
-              color: scheme.onSurfaceVariant,
-              '&.Mui-selected': { color: scheme.primary },
+              color: alpha(scheme.onSurface, 0.7),
+              '&.Mui-selected': { color: accentOf(scheme) },
             }}
           />
         ))}

@@ -13,6 +13,7 @@ import { decraftingProvider } from '../../providers/decrafting_providers/decraft
 import { optionsProvider } from '../../providers/options_providers/options_providers';
 import { useHolder, useWatch } from '../../providers/provider_hooks';
 import { assetUrl } from '../../widgets/shared/custom_asset_image';
+import type { AppColorScheme } from '../../../core/themes/app_theme';
 import { ingredientPicture } from './decrafting_layout';
 import { decraftingTexts, type DecraftingTexts } from './decrafting_texts';
 
@@ -155,9 +156,9 @@ export function TextDivider({ text, color }: { text: string; color: string }) {
 export function EmptyNotice({ message }: { message: string }) {
   const scheme = useTheme().palette.scheme;
   return (
-    <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '16px', color: scheme.primary }}>
+    <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '16px', color: accentOf(scheme) }}>
       <SearchOffIcon aria-hidden sx={{ fontSize: 57 }} />
-      <Typography variant="titleMedium" component="p" sx={{ textAlign: 'center', fontWeight: 500, color: scheme.primary }}>
+      <Typography variant="titleMedium" component="p" sx={{ textAlign: 'center', fontWeight: 500, color: accentOf(scheme) }}>
         {message}
       </Typography>
     </Box>
@@ -195,7 +196,7 @@ export function SectionHeader({ title, subtitle, onClear }: { title: string; sub
         </Typography>
       </Box>
       {onClear ? (
-        <Button size="small" onClick={onClear} sx={{ textTransform: 'none', color: scheme.primary, fontWeight: 600 }}>
+        <Button size="small" onClick={onClear} sx={{ textTransform: 'none', color: accentOf(scheme), fontWeight: 600 }}>
           {t.decraftingClear}
         </Button>
       ) : null}
@@ -252,7 +253,7 @@ export function SlotBoxRow({
             key={position}
             aria-label={names.get(id) ?? String(id)}
             onClick={() => onFilled(id, position)}
-            sx={{ ...frame, border: `2px solid ${scheme.primary}`, bgcolor: lightPrimary(scheme.primary) }}
+            sx={{ ...frame, border: `2px solid ${accentOf(scheme)}`, bgcolor: lightPrimary(accentOf(scheme)) }}
           >
             <CraftPicture path={ingredientPicture(id)} size={picture} sx={{ maxWidth: '100%', height: 'auto' }} />
           </ButtonBase>
@@ -273,4 +274,12 @@ export function SlotBoxRow({
 export function EmptyDot() {
   const scheme = useTheme().palette.scheme;
   return <Box aria-hidden sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: scheme.outline }} />;
+}
+
+/**
+ * The brand colour for text, icons and borders on the surface: the brown itself in the light
+ * look, its light tone in the dark one (the brown is too dark to read on a dark surface).
+ */
+export function accentOf(scheme: AppColorScheme): string {
+  return scheme.brightness === 'light' ? scheme.primary : scheme.primaryFixedDim;
 }

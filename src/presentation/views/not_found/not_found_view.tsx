@@ -3,6 +3,7 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { AppTheme } from '../../../core/themes/app_theme';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
 import { useHolder, useWatch } from '../../providers/provider_hooks';
@@ -25,13 +26,14 @@ export function NotFoundView() {
 /** A page that failed while it was drawn; `onRetry` draws it again. */
 export function PageFailedView({ onRetry }: { onRetry: () => void }) {
   const texts = useTexts();
+  const accent = AppTheme.accentText(useTheme().palette.scheme);
   return (
     <ShellMessage
       icon={<ErrorOutlineIcon />}
       title={texts.failedTitle}
       message={texts.failedMessage}
       action={
-        <Button variant="outlined" onClick={onRetry} sx={{ borderRadius: '20px', textTransform: 'none', px: '24px' }}>
+        <Button variant="outlined" onClick={onRetry} sx={{ borderRadius: '20px', textTransform: 'none', px: '24px', color: accent, borderColor: accent }}>
           {texts.tryAgain}
         </Button>
       }
@@ -46,7 +48,7 @@ function ShellMessage({ icon, title, message, action }: { icon: ReactNode; title
   return (
     <CustomScaffold appBar={<CustomAppBar leading={<CustomMenuButton />} title={<CustomAppBarTitle text={title} />} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: '16px', p: '32px 24px' }}>
-        <Box sx={{ color: scheme.primary, '& svg': { fontSize: 56 } }}>{icon}</Box>
+        <Box sx={{ color: AppTheme.accentText(scheme), '& svg': { fontSize: 56 } }}>{icon}</Box>
         <Typography variant="bodyLarge" component="p" sx={{ color: scheme.onSurface }}>
           {message}
         </Typography>
