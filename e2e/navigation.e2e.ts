@@ -110,11 +110,10 @@ describe('navigation and the side menu', () => {
       history.pushState(null, '', '/items/detail/12');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await app.page.getByText('ID 12').first().waitFor();
-    // An item's detail is no section: the menu highlights nothing.
-    await app.nextFrames();
-    await app.openMenu();
-    for (const title of sections) assert.equal(await app.drawerEntry(title).isDisabled(), false, title);
+    await app.page.getByText('Entity ID').first().waitFor();
+    // A detail page has no side menu: its app bar leads back instead.
+    assert.equal(await app.page.getByRole('button', { name: 'menu', exact: true }).count(), 0);
+    assert.equal(await app.page.getByRole('button', { name: 'Back', exact: true }).count(), 1);
     await app.page.context().close();
   });
 });

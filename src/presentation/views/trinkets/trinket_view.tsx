@@ -57,7 +57,7 @@ const ListRow = memo(function ListRow({ trinket, unlockCollected, onOpen }: { tr
     <GeneralCard
       image={`assets/images/trinkets/${trinket.image}.webp`}
       name={trinket.name}
-      description={`"${trinket.description}"`}
+      description={trinket.description.trim() === '' ? '' : `"${trinket.description}"`}
       lock={trinket.unlocked >= 1}
       icon={<CustomLockIcon open={unlockCollected} />}
       onTap={() => onOpen(trinket)}
