@@ -27,7 +27,7 @@ const sections = Object.keys(manifest).filter((key) => /presentation\/app\/secti
 if (sections.length === 0) throw new Error('no section chunks in the build');
 
 export default [
-  { name: 'first script (shell and options screen)', path: paths(first), limit: '225 KB', gzip: true },
+  { name: 'first script (shell and options screen)', path: paths(first), limit: '185 KB', gzip: true },
   {
     name: 'database worker',
     path: worker ? [`${dist}/${worker.file}`] : [`${dist}/assets/sqlite_database.worker-*.js`],

@@ -1,7 +1,5 @@
-import CloseIcon from '@mui/icons-material/Close';
-import { IconButton, Snackbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Enviroment } from '../../core/constants/enviroment';
 import { AdmobUtils } from '../../core/utils/admob_utils';
 import { askPersistentStorage } from '../../platform/persistent_storage';
@@ -9,13 +7,15 @@ import { platformAfterNextFrame, platformAppUpdate, platformSystemBars } from '.
 import { optionsProvider } from '../providers/options_providers/options_providers';
 import { useContainer, useWatch } from '../providers/provider_hooks';
 import { anyWorkBusy } from '../providers/shared_providers/busy_work';
+import { lazyOrNothing } from '../widgets/shared/lazy_or_nothing';
 import { useSafeAreaInsets } from '../widgets/shared/safe_area';
 import type { AppRouterState } from './app_router';
 import { installAppTestHooks } from './app_test_hooks';
-import { updateTexts } from './app_update_texts';
 import { pageIsBusy, resumeLocationKey, sectionOf, shouldTakeUpdate } from './update_on_navigation';
 
 const updateCheckEveryMs = 60_000;
+
+const UpdateReadySnackbar = lazyOrNothing(() => import('./update_ready_snackbar').then((module) => module.UpdateReadySnackbar), 'Update notice');
 
 function readResumeLocation(): string | null {
   try {
@@ -97,18 +97,15 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
     });
   }, [routerState, container, update]);
 
-  const texts = updateTexts(language);
+  if (!ready) return null;
   return (
-    <Snackbar
-      open={ready && !dismissed}
-      message={texts.ready}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: `${Enviroment.bannerHeight + insets.bottom + 8}px !important` }}
-      action={
-        <IconButton size="small" color="inherit" aria-label={texts.close} onClick={() => setDismissed(true)}>
-          <CloseIcon fontSize="small" />
-        </IconButton>
-      }
-    />
+    <Suspense fallback={null}>
+      <UpdateReadySnackbar
+        open={!dismissed}
+        language={language}
+        bottom={Enviroment.bannerHeight + insets.bottom + 8}
+        onDismiss={() => setDismissed(true)}
+      />
+    </Suspense>
   );
 }

@@ -9,7 +9,8 @@ import { platformInsets } from '../../platform/platform_services';
 import { useKeepCalculatorCharacters } from '../providers/characters_providers/use_keep_calculator_characters';
 import { optionsProvider } from '../providers/options_providers/options_providers';
 import { useWatch } from '../providers/provider_hooks';
-import { CustomDialog, CustomDialogHost } from '../widgets/shared/custom_dialog';
+import { CustomDialog, CustomDialogHost, prefetchCustomDialog } from '../widgets/shared/custom_dialog';
+import { prefetchCustomDrawer } from '../widgets/shared/custom_scaffold';
 import { SafeAreaFromSource } from '../widgets/shared/safe_area';
 import { StorageFailureNotice } from '../widgets/shared/storage_failure_notice';
 import { AppLocalizationsScope, useScriptFonts } from './app_localizations_scope';
@@ -23,7 +24,7 @@ export const robotoFontFamily = interfaceFontFamily(LanguageEnum.eng);
 
 const themeChangeClass = 'glm-theme-change';
 const themeChangeMs = 200;
-const otherLanguagesDelayMs = 1500;
+const afterStartDelayMs = 1500;
 
 const globalStyles = {
   'html, body, #root': { height: '100%', margin: 0 },
@@ -79,9 +80,14 @@ export function MainApp() {
     [brightnessMode, languageGeneral, texts],
   );
   useScriptFonts(languageGeneral, languageName);
-  // The other languages' texts arrive a little after start, so a change of language is drawn at once.
+  // The other languages' texts and the dialogs' code arrive a little after start, so that a change
+  // of language or a first dialog is drawn at once.
   useEffect(() => {
-    const timer = setTimeout(() => loadAllInterfaceTexts().catch((error: unknown) => console.debug(`Language: ${String(error)}`)), otherLanguagesDelayMs);
+    const timer = setTimeout(() => {
+      loadAllInterfaceTexts().catch((error: unknown) => console.debug(`Language: ${String(error)}`));
+      prefetchCustomDialog();
+      prefetchCustomDrawer();
+    }, afterStartDelayMs);
     return () => clearTimeout(timer);
   }, []);
   // The calculator's character forms load from the start and stay loaded.

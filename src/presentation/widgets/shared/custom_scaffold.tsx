@@ -1,7 +1,16 @@
 import { Box } from '@mui/material';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { DrawerHandle } from '../../../domain/usecases/app_bar_case';
-import { CustomDrawer } from './custom_drawer';
+import { lazyOrNothing } from './lazy_or_nothing';
+
+const loadDrawer = () => import('./custom_drawer');
+// The side menu is drawn only once opened, so its code stays out of the first script.
+const CustomDrawer = lazyOrNothing(() => loadDrawer().then((module) => module.CustomDrawer), 'Side menu');
+
+/** Fetches the side menu's code ahead of its first opening (after start-up). */
+export function prefetchCustomDrawer(): void {
+  loadDrawer().catch((error: unknown) => console.debug(`Side menu: ${String(error)}`));
+}
 
 interface ScaffoldHandle extends DrawerHandle {
   closeDrawer(): void;
@@ -31,8 +40,16 @@ export function CustomScaffold({
   background?: string;
 }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Kept once opened, so that closing it slides it out.
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const handle = useMemo<ScaffoldHandle>(
-    () => ({ openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
+    () => ({
+      openDrawer: () => {
+        setDrawerUsed(true);
+        setDrawerOpen(true);
+      },
+      closeDrawer: () => setDrawerOpen(false),
+    }),
     [],
   );
   return (
@@ -45,7 +62,11 @@ export function CustomScaffold({
         {bottomBar}
         {floating}
       </Box>
-      <CustomDrawer open={drawerOpen} onClose={handle.closeDrawer} />
+      {drawerUsed ? (
+        <Suspense fallback={null}>
+          <CustomDrawer open={drawerOpen} onClose={handle.closeDrawer} />
+        </Suspense>
+      ) : null}
     </ScaffoldContext.Provider>
   );
 }

@@ -1,0 +1,108 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, Button, Dialog, IconButton, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { CustomZoomIn } from './custom_zoom_in';
+import { dialogHeight } from './dialog_height';
+import { useSafeAreaInsets } from './safe_area';
+
+export interface DialogFrameOptions {
+  readonly id: number;
+  readonly title: string;
+  readonly heightFactor: number;
+  readonly showFooter?: boolean;
+  readonly onConfirm?: () => void;
+}
+
+function useViewportHeights(): { screen: number; keyboard: number } {
+  const read = () => {
+    const screen = window.innerHeight;
+    const visible = window.visualViewport?.height ?? screen;
+    return { screen, keyboard: Math.max(0, screen - visible) };
+  };
+  const [heights, setHeights] = useState(read);
+  useEffect(() => {
+    const update = () => setHeights(read());
+    window.addEventListener('resize', update);
+    window.visualViewport?.addEventListener('resize', update);
+    return () => {
+      window.removeEventListener('resize', update);
+      window.visualViewport?.removeEventListener('resize', update);
+    };
+  }, []);
+  return heights;
+}
+
+/** One open dialog as drawn: fetched with the first dialog, so the first script leaves it out. */
+export function CustomDialogFrame({ dialog, onClose, children }: { dialog: DialogFrameOptions; onClose: () => void; children: ReactNode }) {
+  const scheme = useTheme().palette.scheme;
+  const t = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const { screen, keyboard } = useViewportHeights();
+  const height = dialogHeight(screen, dialog.heightFactor, insets.top + insets.bottom, keyboard);
+  const closeThis = onClose;
+  // The element with the dialog role is the paper; the title names it.
+  const titleId = `custom-dialog-title-${dialog.id}`;
+  const footerButton = {
+    flex: 1,
+    bgcolor: scheme.primary,
+    color: scheme.onPrimary,
+    borderRadius: '10px',
+    typography: 'titleMedium',
+    fontWeight: 500,
+    textTransform: 'none',
+    '&:hover': { bgcolor: scheme.primary },
+  } as const;
+  return (
+    <Dialog
+      open
+      onClose={closeThis}
+      transitionDuration={0}
+      aria-labelledby={titleId}
+      slotProps={{
+        paper: {
+          elevation: 0,
+          sx: { bgcolor: 'transparent', boxShadow: 'none', width: 'calc(100% - 20px)', maxWidth: 520, m: '10px', overflow: 'visible' },
+        },
+      }}
+    >
+      <CustomZoomIn duration={400}>
+        <Box sx={{ height, borderRadius: '10px', bgcolor: '#000', p: '5px', boxSizing: 'border-box' }}>
+          <Box sx={{ height: '100%', borderRadius: '10px', bgcolor: scheme.onSurfaceVariant, p: '3px', boxSizing: 'border-box' }}>
+            <Box
+              sx={{ height: '100%', borderRadius: '10px', bgcolor: scheme.surface, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+            >
+              <Box sx={{ height: 40, flex: '0 0 40px', bgcolor: scheme.primary, pl: '10px', display: 'flex', alignItems: 'center' }}>
+                <Typography
+                  variant="titleMedium"
+                  component="h2"
+                  id={titleId}
+                  sx={{ flex: 1, color: scheme.onPrimary, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                >
+                  {dialog.title}
+                </Typography>
+                <IconButton aria-label="close" onClick={closeThis} sx={{ width: 40, height: 40, borderRadius: 0, color: scheme.onPrimary }}>
+                  <CloseIcon />
+                </IconButton>
+              </Box>
+              <Box sx={{ flex: 1, overflowY: 'auto' }}>
+                {children}
+              </Box>
+              {dialog.showFooter ? (
+                <Box sx={{ height: 50, flex: '0 0 50px', bgcolor: scheme.surfaceBright, p: '10px', boxSizing: 'border-box', display: 'flex', gap: '10px' }}>
+                  <Button sx={footerButton} onClick={closeThis}>
+                    {t.cancel}
+                  </Button>
+                  <Button sx={footerButton} onClick={() => dialog.onConfirm?.()}>
+                    {t.accept}
+                  </Button>
+                </Box>
+              ) : null}
+            </Box>
+          </Box>
+        </Box>
+      </CustomZoomIn>
+    </Dialog>
+  );
+}
