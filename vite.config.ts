@@ -1,11 +1,13 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { packPictures } from './tools/pictures/pack_pictures';
+import { contentSecurityPolicy } from './tools/web/content_security_policy';
 
 /** The database is incompressible: gzip on the fly only costs time. */
 function serveDatabaseUncompressed(): Plugin {
   const mark = (url: string | undefined, setHeader: (name: string, value: string) => void) => {
-    if (url && /\.db(\?|$)/.test(url)) {
+    if (url && /\.(db|pack)(\?|$)/.test(url)) {
       setHeader('Content-Type', 'application/octet-stream');
       setHeader('Content-Encoding', 'identity');
     }
@@ -27,15 +29,66 @@ function serveDatabaseUncompressed(): Plugin {
   };
 }
 
+
+/**
+ * The policy goes into the page as a meta element (any static host) and, from `vite preview`,
+ * as a header on every response, which is what reaches the workers.
+ */
+function contentSecurity(): Plugin[] {
+  // The dev server's fast refresh needs inline script, so the policy is for the build only.
+  const meta: Plugin = {
+    name: 'content-security-policy-meta',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`),
+    },
+  };
+  const header: Plugin = {
+    name: 'content-security-policy-header',
+    configurePreviewServer(server) {
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', contentSecurityPolicy);
+        next();
+      });
+    },
+  };
+  return [meta, header];
+}
+
+/** Packs the copied pictures into a few downloads before the service worker lists the build. */
+function picturePacks(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'picture-packs',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir.startsWith('/') ? config.build.outDir : `${config.root}/${config.build.outDir}`;
+    },
+    writeBundle: {
+      order: 'pre',
+      handler() {
+        packPictures({ siteRoot: outDir });
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     serveDatabaseUncompressed(),
+    ...contentSecurity(),
+    picturePacks(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/service_worker',
+      filename: 'sw.ts',
+      // The page registers the worker itself and decides when an update is taken.
+      injectRegister: false,
       includeAssets: ['icons/icon.svg'],
       manifest: {
+        id: '/',
         name: 'Guide GLM',
         short_name: 'Guide GLM',
         description: 'An offline companion guide: catalogue, collection, stats calculator and crafting bag.',
@@ -45,20 +98,23 @@ export default defineConfig({
         orientation: 'portrait',
         theme_color: '#7D4135',
         background_color: '#7D4135',
+        categories: ['games', 'reference'],
         icons: [
+          { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        // The shell, the fonts (woff2 only), the engine, the database and every picture.
-        globPatterns: ['**/*.{html,js,css,woff2,wasm,svg,png,jpg,webp,db,webmanifest}'],
+      injectManifest: {
+        // The shell, the fonts (woff2 only), the engine, the database with its digest and the
+        // picture packs; the pictures themselves are answered from the packs.
+        globPatterns: ['**/*.{html,js,css,woff2,wasm,svg,png,jpg,webp,db,sha256,webmanifest,pack}'],
         // The engine's bundled worker variant is emitted but never loaded.
-        globIgnores: ['**/sqlite3-worker1-bundler-friendly-*.js'],
+        globIgnores: ['assets/images/**', '**/sqlite3-worker1-bundler-friendly-*.js', 'sw.js'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
+        // Hashed names carry their own revision.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8,}\.(js|css|woff2|wasm|pack)$/,
       },
     }),
   ],

@@ -1,24 +1,26 @@
 /**
- * Reverse recipe search: timings of the fast walk, of the plain transcription it must equal, and
- * of the worker round trip. Run with `npx tsx bench/boc_reverse_search.bench.ts [runs]`.
+ * Reverse recipe search: the fast walk beside the walk it replaced (same data, same run), the
+ * reference walk it must equal, the worker round trip and the command line end to end.
+ * Run with `npx tsx bench/boc_reverse_search.bench.ts [runs]`.
  *
  * Uses the built database when it exists (public/assets/db/gloam_guide.db), else synthetic data.
  */
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { Worker } from 'node:worker_threads';
 import { resolve } from 'node:path';
 import { BocItemDataRepository } from '../src/core/decrafting/boc_item_data_repository';
 import type { BocItemData } from '../src/core/decrafting/boc_item_data';
-import {
-  _ReverseSearch,
-  _startBocReverseSearch,
-  bocCandidates,
-  type _ReverseRunOptions,
-  type BocReverseReport,
-} from '../src/core/decrafting/boc_reverse_search';
+import { BocReverseSearch, bocCandidates, type BocReverseRunOptions } from '../src/core/decrafting/boc_reverse_engine';
+import { startBocReverseSearch, type BocReverseReport } from '../src/core/decrafting/boc_reverse_search';
 import { BocSafeArgs } from '../src/core/decrafting/boc_safe_args';
-import { _rngOffsets } from '../src/core/decrafting/boc_seed';
-import { syntheticItemData } from '../src/core/decrafting/boc_synthetic_item_data';
+import { bocRngOffsets } from '../src/core/decrafting/boc_seed';
+import { syntheticItemData } from '../tools/testing/boc_synthetic_item_data';
 import { projectRoot } from '../tools/shared/node_build_settings';
+// @ts-expect-error plain JavaScript module
+import { buildCli } from '../tools/cli/build_cli.mjs';
+import { CliWorkerPool } from '../tools/cli/cli_worker_pool';
+import { PreviousReverseSearch } from './boc_previous/boc_reverse_search';
 import { nodeBocSearchWorkerFactory } from '../tools/shared/node_boc_search_worker_factory';
 import { nodeDatabaseAccess } from '../tools/shared/node_database';
 
@@ -47,12 +49,13 @@ function inThread(
   data: BocItemData,
   targetId: number | null,
   pageSize: number,
-  options: _ReverseRunOptions = {},
+  options: BocReverseRunOptions = {},
   stopAfter = Infinity,
+  previous = false,
 ): InThreadRun {
   let final: BocReverseReport | null = null;
   let processed = 0;
-  const search = new _ReverseSearch({
+  const search = new (previous ? PreviousReverseSearch : BocReverseSearch)({
     seed,
     targetId,
     pageSize,
@@ -81,7 +84,7 @@ function onWorker(data: BocItemData, targetId: number | null, pageSize: number):
   const start = performance.now();
   return new Promise((done, fail) => {
     let final: BocReverseReport | null = null;
-    _startBocReverseSearch(noMins, data, null, safe, seed, targetId, { pageSize, workers: nodeBocSearchWorkerFactory }).listen({
+    startBocReverseSearch(noMins, data, null, safe, seed, targetId, { pageSize, workers: nodeBocSearchWorkerFactory }).listen({
       onReport: (report) => {
         if (report.done) final = report;
       },
@@ -99,7 +102,7 @@ function timed(label: string, times: readonly number[], extra = ''): number {
 
 /** The enumeration alone (8 nested loops folding the seed), to scale the figures to other machines. */
 function bareWalk(): { ms: number; count: number } {
-  const t = _rngOffsets();
+  const t = bocRngOffsets();
   let count = 0;
   let sink = 0;
   const walk = (k: number, from: number, x: number): void => {
@@ -155,21 +158,28 @@ async function main(): Promise<void> {
   const bare = [...Array(runs)].map(() => bareWalk());
   timed(`calibration: bare walk of ${bare[0].count.toLocaleString('en')} bags (seed fold only)`, bare.map((b) => b.ms));
 
-  console.log('\nFast walk on the calling thread (warm):');
+  console.log('\nWhole walks on the calling thread (warm), the walk before the rework and today\'s, taken in turns:');
   const unlimited = Number.MAX_SAFE_INTEGER;
   let found = 0;
-  const fallbackTimes = [...Array(runs)].map(() => {
-    const run = inThread(data, 25, unlimited);
-    found = run.final!.recipes.length;
-    return run.ms;
-  });
-  const fallback = timed('(a) whole walk, target 25, unlimited page', fallbackTimes, `  ${found} recipes`);
-  const highTimes = [...Array(runs)].map(() => {
-    const run = inThread(data, highQuality, unlimited);
-    found = run.final!.recipes.length;
-    return run.ms;
-  });
-  const high = timed(`(b) whole walk, target ${highQuality}, unlimited page`, highTimes, `  ${found} recipes`);
+  const sideBySide = (label: string, targetId: number): number => {
+    const before: number[] = [];
+    const now: number[] = [];
+    let same = true;
+    for (let i = 0; i < runs; i++) {
+      const old = inThread(data, targetId, unlimited, {}, Infinity, true);
+      const fresh = inThread(data, targetId, unlimited);
+      before.push(old.ms);
+      now.push(fresh.ms);
+      found = fresh.final!.recipes.length;
+      if (i === 0) same = JSON.stringify(old.final) === JSON.stringify(fresh.final);
+    }
+    const b = timed(`${label}, before`, before);
+    const n = timed(`${label}, now`, now, `  ${found} recipes; bag for bag the same page as before: ${same ? 'yes' : 'NO'}`);
+    console.log(`${''.padEnd(62)} ratio ${(b / n).toFixed(2)}×`);
+    return n;
+  };
+  const fallback = sideBySide('(a) whole walk, target 25', 25);
+  const high = sideBySide(`(b) whole walk, target ${highQuality} (quality 4)`, highQuality);
   timed(
     `first page of 20, target ${typical}`,
     [...Array(runs)].map(() => {
@@ -183,11 +193,11 @@ async function main(): Promise<void> {
   console.log(`bags per second: (a) ${(allBags / (fallback / 1000) / 1e6).toFixed(1)} M, (b) ${(allBags / (high / 1000) / 1e6).toFixed(1)} M`);
 
   console.log('\nPlain transcription (bocCanYield + bocCalc per bag), first bags of walk (a):');
-  const plain = inThread(data, 25, unlimited, { plain: true }, 2_000_000);
+  const plain = inThread(data, 25, unlimited, { reference: true }, 2_000_000);
   const fastSame = median([...Array(runs)].map(() => inThread(data, 25, unlimited, {}, 2_000_000).ms));
   const scaledPlain = (plain.ms * allBags) / plain.processed;
   console.log(
-    `plain: ${plain.processed.toLocaleString('en')} bags in ${ms(plain.ms)}; scaled to the whole walk ${(scaledPlain / 1000).toFixed(1)} s` +
+    `reference: ${plain.processed.toLocaleString('en')} bags in ${ms(plain.ms)}; scaled to the whole walk ${(scaledPlain / 1000).toFixed(1)} s` +
       `; fast on the same bags ${ms(fastSame)}: ${(plain.ms / fastSame).toFixed(0)}×; against the whole fast walk ${(scaledPlain / fallback).toFixed(0)}×`,
   );
 
@@ -201,6 +211,54 @@ async function main(): Promise<void> {
   timed(`first page of 20, target ${typical}`, await workerRuns(typical, 20));
   timed(`whole walk, target ${rare}, unlimited page`, await workerRuns(rare, unlimited));
   console.log(`(a Node worker starts the TypeScript loader first: about ${ms(start)} of every run above)`);
+
+  console.log('\nWhole walk of target 25 on several workers (built worker entry, workers kept between runs; pages equal one worker\'s):');
+  const entryFile = (await (buildCli as () => Promise<string>)()) as string;
+  const pool = new CliWorkerPool(() => new Worker(resolve(entryFile, '..', 'search_worker.mjs')), 8);
+  const pooled = (parallel: number, targetId: number): Promise<{ ms: number; final: BocReverseReport }> => {
+    const started = performance.now();
+    return new Promise((done, fail) => {
+      let final: BocReverseReport | null = null;
+      startBocReverseSearch(noMins, data, null, safe, seed, targetId, { pageSize: unlimited, workers: pool, parallel }).listen({
+        onReport: (report) => {
+          if (report.done) final = report;
+        },
+        onError: fail,
+        onDone: () => done({ ms: performance.now() - started, final: final! }),
+      });
+    });
+  };
+  const single = JSON.stringify((await pooled(1, 25)).final);
+  for (const parallel of [1, 2, 4, 8]) {
+    const times: number[] = [];
+    let same = true;
+    await pooled(parallel, 25);
+    for (let i = 0; i < runs; i++) {
+      const run = await pooled(parallel, 25);
+      times.push(run.ms);
+      same &&= JSON.stringify(run.final) === single;
+    }
+    timed(`${parallel} worker${parallel > 1 ? 's' : ''}`, times, `  same page as one worker: ${same ? 'yes' : 'NO'}`);
+  }
+  await pool.close();
+
+  console.log('\nThe command line end to end (a fresh process each, built JavaScript, key kept from an earlier run):');
+  const entry = entryFile;
+  const endToEnd = (request: Record<string, unknown>, op: string): number[] =>
+    [...Array(runs + 1)].map(() => {
+      const started = performance.now();
+      const answer = spawnSync(process.execPath, [entry, op, JSON.stringify(request)], { cwd: projectRoot, encoding: 'utf8' });
+      if (!answer.stdout.startsWith('{"ok":true')) throw new Error(`${op} failed: ${answer.stdout}${answer.stderr}`);
+      return performance.now() - started;
+    }).slice(1);
+  timed('calc, node .cache/cli/cli.mjs', endToEnd({ seed: 'D1PW XBN9', bag: [1, 1, 1, 1, 1, 1, 1, 2] }, 'calc'));
+  timed(`recipes, first page of target ${typical}`, endToEnd({ seed: 'D1PW XBN9', target: typical }, 'recipes'));
+  const viaNpm = [...Array(runs)].map(() => {
+    const started = performance.now();
+    spawnSync('npm', ['run', '-s', 'cli', '--', 'calc', JSON.stringify({ seed: 'D1PW XBN9', bag: [1, 1, 1, 1, 1, 1, 1, 2] })], { cwd: projectRoot });
+    return performance.now() - started;
+  });
+  timed('calc through npm run -s cli (npm itself included)', viaNpm);
 }
 
 void main();

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { build, preview, type InlineConfig, type Plugin } from 'vite';
+import { recordDatabaseDigest } from '../tools/db/database_digest';
 import { writeDatabase, type ContentRow } from '../tools/db/write_database';
 import { loadNodeBuildSettings, projectRoot } from '../tools/shared/node_build_settings';
 
@@ -103,6 +104,7 @@ async function main(): Promise<void> {
     await build({ ...common, build: { outDir, emptyOutDir: true, target: 'es2022' } });
     mkdirSync(join(outDir, 'assets/db'), { recursive: true });
     copyFileSync(database, join(outDir, 'assets/db/gloam_guide.db'));
+    recordDatabaseDigest(join(outDir, 'assets/db/gloam_guide.db'));
     server = await preview({ ...common, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
     const url = `http://127.0.0.1:${port}/`;
     const executablePath = process.env.CHROMIUM_PATH ?? execSync('which chromium').toString().trim();

@@ -1,22 +1,32 @@
 /**
- * Start-up in Chromium against the built app: cold (a new profile: empty storage and cache)
- * and warm (a reload with stored options and a warm cache), each measured from the start of
- * navigation to the first frame that shows the options screen. Prints medians.
- *   npx tsx bench/startup.bench.ts [runs]
+ * Start-up in Chromium against the built app, at full speed and with the CPU slowed 4x through
+ * the DevTools protocol (a mid-range phone). Measures, on a new profile each run (empty storage
+ * and cache, service worker blocked):
+ *   - cold start: from the start of navigation to the first frame that shows the options screen;
+ *   - menu to item list: from the tap on "Items" in the side menu to the first frame that shows
+ *     the item list's content (its cards once loaded; no progress indicator left).
+ * With `--before <git ref>` the same is measured, in the same run, on a build of that commit.
+ * Prints medians.
+ *   npx tsx bench/startup.bench.ts [runs] [--before <git ref>]
  */
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchChromium, phoneViewport } from '../e2e/e2e_browser';
-import { buildApp, projectRoot, startPreview } from '../e2e/preview_server';
+import { buildApp, projectRoot, runStep, startPreview, type PreviewServer } from '../e2e/preview_server';
 
-const runs = Number(process.argv[2] ?? 9);
-const outDir = path.join(projectRoot, '.cache', 'bench-dist');
+const args = process.argv.slice(2);
+const beforeAt = args.indexOf('--before');
+const beforeRef = beforeAt >= 0 ? args[beforeAt + 1] : undefined;
+const runs = Number(args.find((arg, index) => /^\d+$/.test(arg) && index !== beforeAt + 1) ?? 5);
+const rates = [1, 4];
 
-// Records the time of the first frame painted after the options tiles exist.
-const probe = `
+// Resolves with the time of the first frame painted after the options tiles exist.
+const optionsProbe = `
   window.__firstOptions = new Promise((resolve) => {
     const check = () => {
-      if (document.querySelector('header h1') && document.querySelectorAll('main button').length >= 5) {
+      if (location.pathname === '/' && document.querySelector('header h1') && document.querySelectorAll('main button').length >= 5) {
         observer.disconnect();
         requestAnimationFrame(() => resolve(performance.now()));
         return true;
@@ -29,10 +39,53 @@ const probe = `
   });
 `;
 
-async function measure(page: Page, url: string, reload: boolean): Promise<number> {
-  if (reload) await page.reload({ waitUntil: 'commit' });
-  else await page.goto(url, { waitUntil: 'commit' });
-  return page.evaluate(() => (window as unknown as { __firstOptions: Promise<number> }).__firstOptions);
+// Armed just before the tap: resolves with the first frame showing the item list's content
+// (cards with pictures once the list has them; a screen without pictures shows its text).
+const itemListProbe = `
+  window.__itemList = new Promise((resolve) => {
+    const shown = () => {
+      if (location.pathname !== '/items' || document.querySelector('nav')) return false;
+      const main = document.querySelector('main');
+      if (!main || main.querySelector('[role="progressbar"]')) return false;
+      return main.querySelector('img') !== null || (main.textContent || '').trim() !== '';
+    };
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+  });
+  // Not the promise itself: the caller must not wait for it here.
+  true;
+`;
+
+interface Figures {
+  readonly cold: number[];
+  readonly menu: number[];
+}
+
+async function measureOnce(browser: Browser, url: string, rate: number, figures: Figures): Promise<void> {
+  const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(optionsProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url + '/', { waitUntil: 'commit' });
+    figures.cold.push(await page.evaluate(() => (window as unknown as { __firstOptions: Promise<number> }).__firstOptions));
+
+    await page.getByRole('button', { name: 'menu', exact: true }).click();
+    const entry = page.locator('nav').getByRole('button', { name: 'Items', exact: true });
+    await entry.waitFor({ state: 'visible' });
+    await page.evaluate(itemListProbe);
+    const tapped = await page.evaluate(() => performance.now());
+    await entry.click();
+    const shown = await page.evaluate(() => (window as unknown as { __itemList: Promise<number> }).__itemList);
+    figures.menu.push(shown - tapped);
+  } finally {
+    await context.close();
+  }
 }
 
 function median(values: number[]): number {
@@ -41,36 +94,81 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** A build of `ref` beside the current one, sharing its packages and built assets. */
+function buildAt(ref: string, outDir: string): void {
+  const tree = beforeTree;
+  rmSync(tree, { recursive: true, force: true });
+  mkdirSync(tree, { recursive: true });
+  execFileSync('sh', ['-c', `git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(tree)}`], { cwd: projectRoot });
+  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(tree, 'node_modules'));
+  rmSync(path.join(tree, 'public', 'assets'), { recursive: true, force: true });
+  symlinkSync(path.join(projectRoot, 'public', 'assets'), path.join(tree, 'public', 'assets'));
+  runStep(process.execPath, [path.join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', tree, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
+}
+
+const beforeTree = path.join(projectRoot, '.cache', 'bench-before-src');
+
+/** Serves the earlier build from its own tree (the preview server allows one per project). */
+async function previewBefore(outDir: string): Promise<PreviewServer> {
+  const port = 41000 + Math.floor(Math.random() * 2000);
+  const url = `http://127.0.0.1:${port}`;
+  const vite = path.join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+  const server = spawn(process.execPath, [vite, 'preview', beforeTree, '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    cwd: beforeTree,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline; ) {
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  return {
+    url,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (server.exitCode !== null) return resolve();
+        server.once('exit', () => resolve());
+        server.kill('SIGTERM');
+      }),
+  };
+}
+
 async function main(): Promise<void> {
-  buildApp(outDir);
-  const server = await startPreview(outDir);
+  const builds: { label: string; outDir: string }[] = [];
+  if (beforeRef) {
+    const outDir = path.join(projectRoot, '.cache', 'bench-before-dist');
+    buildAt(beforeRef, outDir);
+    builds.push({ label: `before (${beforeRef})`, outDir });
+  }
+  const afterDir = path.join(projectRoot, '.cache', 'bench-dist');
+  buildApp(afterDir);
+  builds.push({ label: beforeRef ? 'after (this tree)' : 'this tree', outDir: afterDir });
+
+  const servers: PreviewServer[] = [];
   let browser: Browser | undefined;
   try {
+    for (const build of builds) servers.push(build.outDir === afterDir ? await startPreview(build.outDir) : await previewBefore(build.outDir));
     browser = await launchChromium();
-    const cold: number[] = [];
-    const warm: number[] = [];
+    const results = builds.map(() => rates.map((): Figures => ({ cold: [], menu: [] })));
+    // Interleaved, so that a slow moment of the machine weighs on every build alike.
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
-      await context.addInitScript(probe);
-      const page = await context.newPage();
-      cold.push(await measure(page, server.url + '/', false));
-      // Store an option, as a returning user has.
-      await page.evaluate(() =>
-        localStorage.setItem(
-          'glm.adm_option',
-          JSON.stringify('{"languageGeneral":"eng","languageName":"eng","version":"tide","brightnessMode":"dark","selectedMenu":"options","lastMenu":"options"}'),
-        ),
-      );
-      await page.waitForTimeout(300);
-      warm.push(await measure(page, server.url + '/', true));
-      await context.close();
+      for (const [b, server] of servers.entries()) {
+        for (const [r, rate] of rates.entries()) await measureOnce(browser, server.url, rate, results[b][r]);
+      }
     }
     const show = (values: number[]) => values.map((value) => Math.round(value)).join(' ');
-    console.log(`cold start to the options screen: median ${median(cold).toFixed(0)} ms (runs: ${show(cold)}; aim under 1000 ms)`);
-    console.log(`warm start to the options screen: median ${median(warm).toFixed(0)} ms (runs: ${show(warm)}; aim under 400 ms)`);
+    for (const [b, build] of builds.entries()) {
+      for (const [r, rate] of rates.entries()) {
+        const { cold, menu } = results[b][r];
+        console.log(`${build.label}, CPU ${rate}x: cold start to the options screen median ${median(cold).toFixed(0)} ms (runs: ${show(cold)}; aim under 1000 ms at 4x)`);
+        console.log(`${build.label}, CPU ${rate}x: menu tap to the item list, cold, median ${median(menu).toFixed(0)} ms (runs: ${show(menu)}; aim under 800 ms at 4x)`);
+      }
+    }
   } finally {
     await browser?.close();
-    await server.stop();
+    for (const server of servers) await server.stop();
   }
 }
 

@@ -57,7 +57,10 @@ export class AppPage {
   /** Taps a drawer entry and waits until the menu has closed. */
   async goByMenu(text: string): Promise<void> {
     await this.openMenu();
-    await this.drawerEntry(text).click();
+    const entry = this.drawerEntry(text);
+    // The section shown is marked and cannot be tapped: a user just closes the menu.
+    if ((await entry.getAttribute('aria-current')) === 'page') await this.page.keyboard.press('Escape');
+    else await entry.click();
     await this.drawer().waitFor({ state: 'detached' });
   }
 

@@ -95,27 +95,25 @@ describe('navigation and the side menu', () => {
     await app.page.context().close();
   });
 
-  it('shows the router error page, not a crash, for an id that is not an integer', async () => {
+  it("opens an id that is not an integer on the app's own screen, and a proper id on its detail", async () => {
     const app = await start();
     const errors = watchPageErrors(app.page);
     await app.page.evaluate(() => {
       history.pushState(null, '', '/items/detail/twelve');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await app.page.getByText('404').first().waitFor();
-    assert.equal(await app.page.locator('header').count(), 0);
+    await app.appBarTitle().filter({ hasText: 'Page not found' }).waitFor();
+    assert.equal(await app.page.getByText('Unexpected Application Error').count(), 0);
     assert.deepEqual(errors, []);
     // A proper id is fine.
     await app.page.evaluate(() => {
       history.pushState(null, '', '/items/detail/12');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await app.appBarTitle().waitFor();
-    assert.ok((await app.visibleTexts()).includes('ID 12'));
-    // An item's detail is no section: the menu highlights nothing.
-    await app.nextFrames();
-    await app.openMenu();
-    for (const title of sections) assert.equal(await app.drawerEntry(title).isDisabled(), false, title);
+    await app.page.getByText('Entity ID').first().waitFor();
+    // A detail page has no side menu: its app bar leads back instead.
+    assert.equal(await app.page.getByRole('button', { name: 'menu', exact: true }).count(), 0);
+    assert.equal(await app.page.getByRole('button', { name: 'Back', exact: true }).count(), 1);
     await app.page.context().close();
   });
 });

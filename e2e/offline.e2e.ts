@@ -1,8 +1,39 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext } from './e2e_browser';
+import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { waitOfflineReady } from './service_worker';
+
+/** Every section the side menu offers, with the app-bar title each one shows. */
+const sections: readonly (readonly [string, string])[] = [
+  ['Stats Calculator', 'Stats Calculator'],
+  ['Items', 'Items'],
+  ['Trinkets', 'Trinkets'],
+  ['Pickups', 'Pickups'],
+  ['Achievements', 'Achievements'],
+  ['Collection', 'Collection'],
+  ['Characters', 'Characters'],
+  ['Bag of Crafting', 'Bag of Crafting'],
+  ['Transformations', 'Transformations'],
+  ['Dice Rooms', 'Dice Rooms'],
+  ['Bosses', 'Bosses'],
+  ['Enemies', 'Enemies'],
+];
+
+/** Loads a packaged picture the way a screen does and gives its drawn width (0 when it failed). */
+function pictureWidth(page: Page, path: string): Promise<number> {
+  return page.evaluate(
+    (src) =>
+      new Promise<number>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve(image.naturalWidth);
+        image.onerror = () => resolve(0);
+        image.src = src;
+      }),
+    path,
+  );
+}
 
 describe('offline use', () => {
   let browser: Browser;
@@ -13,28 +44,57 @@ describe('offline use', () => {
     await browser?.close();
   });
 
-  it('precaches the shell, the database and the pictures, then starts with no network', async () => {
+  it('after one visit works with no network: every section, a detail, pictures, a crafting search, a reload', async () => {
     const context = await newPhoneContext(browser, { serviceWorkers: true });
-    const app = new AppPage(await context.newPage());
+    const page = await context.newPage();
+    const errors = watchPageErrors(page);
+    const app = new AppPage(page);
     await app.open('/');
-    const cached = await app.page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      // The worker is active once its precache is complete.
+    assert.equal(await app.appBarTitle().innerText(), 'Options');
+    await waitOfflineReady(page);
+
+    const cached = await page.evaluate(async () => {
       const urls = (await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)))).flat();
       return {
         database: urls.some((url) => url.includes('/assets/db/gloam_guide.db')),
-        menuIcon: urls.some((url) => url.includes('/assets/images/menu/items.webp')),
+        packs: urls.filter((url) => url.endsWith('.pack')).length > 0,
+        loosePictures: urls.filter((url) => url.includes('/assets/images/')).length,
         unusedWorker: urls.some((url) => url.includes('sqlite3-worker1-bundler-friendly')),
-        woff: urls.some((url) => url.endsWith('.woff')),
+        woff: urls.some((url) => /\.woff(\?|$)/.test(url)),
+        woff2: urls.some((url) => /\.woff2(\?|$)/.test(url)),
       };
     });
-    assert.deepEqual(cached, { database: true, menuIcon: true, unusedWorker: false, woff: false });
+    assert.deepEqual(cached, { database: true, packs: true, loosePictures: 0, unusedWorker: false, woff: false, woff2: true });
 
     await context.setOffline(true);
     await app.reload();
     assert.equal(await app.appBarTitle().innerText(), 'Options');
-    await app.goByMenu('Items');
-    assert.equal(app.path(), '/items');
+
+    // Pictures of several kinds come out of the packs, unchanged in address.
+    for (const picture of ['/assets/images/menu/items.webp', '/assets/images/items/Item001.webp', '/assets/images/achievements/Achiev001.webp']) {
+      assert.ok((await pictureWidth(page, picture)) > 0, `${picture} drawn offline`);
+    }
+    assert.equal(await pictureWidth(page, '/assets/images/items/NoSuchPicture.webp'), 0);
+
+    // The default version, tide, has the crafting bag.
+    for (const [entry, title] of sections) {
+      await app.goByMenu(entry);
+      assert.equal(await app.appBarTitle().innerText(), title, `${entry} offline`);
+    }
+
+    await page.evaluate(() => (window as unknown as { __glmTest: { go(location: string): void } }).__glmTest.go('/items/detail/1'));
+    await page.waitForURL('**/items/detail/1');
+    assert.equal(await app.appBarTitle().innerText(), 'Items');
+
+    // The reverse search runs on its worker and reads the crafting data from the database.
+    await page.evaluate(() => (window as unknown as { __glmTest: { startRecipeSearch(seed: string, id: number): Promise<void> } }).__glmTest.startRecipeSearch('D1PW XBN9', 118));
+    await page.waitForFunction(() => (window as unknown as { __glmTest: { crafting(): { searched: boolean } } }).__glmTest.crafting().searched, undefined, { timeout: 30_000 });
+    const crafting = await page.evaluate(() => (window as unknown as { __glmTest: { crafting(): unknown } }).__glmTest.crafting());
+    assert.deepEqual(crafting, { busy: false, searched: true, processed: 30260340, total: 30260340, recipes: 1, error: null });
+
+    await app.reload();
+    assert.equal(await app.appBarTitle().innerText(), 'Options');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

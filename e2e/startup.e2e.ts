@@ -46,21 +46,26 @@ describe('start-up', () => {
           return 0;
         }
       });
+    // The copy is written in pieces: wait for the whole asset, not for the first bytes.
+    const assetSize = await app.page.evaluate(async () => (await (await fetch('/assets/db/gloam_guide.db')).arrayBuffer()).byteLength);
     let size = 0;
-    for (const started = Date.now(); size === 0 && Date.now() - started < 15_000; ) {
+    for (const started = Date.now(); size !== assetSize && Date.now() - started < 15_000; ) {
       size = await copiedSize();
-      if (size === 0) await app.page.waitForTimeout(200);
+      if (size !== assetSize) await app.page.waitForTimeout(100);
     }
-    assert.ok(size > 1_000_000, `database copied in (${size} bytes)`);
+    assert.ok(assetSize > 1_000_000, `the asset (${assetSize} bytes)`);
+    assert.equal(size, assetSize, 'the whole database copied in');
     assert.deepEqual(errors, []);
     await context.close();
   });
 
-  it('starts at "/" even when the address names a section', async () => {
+  it('starts on the screen the address names, and at "/" only when that is the address', async () => {
     const context = await newPhoneContext(browser);
     const app = new AppPage(await context.newPage());
     await app.open('/items');
-    assert.equal(app.path(), '/');
+    assert.equal(app.path(), '/items');
+    assert.notEqual(await app.appBarTitle().innerText(), 'Options');
+    await app.open('/');
     assert.equal(await app.appBarTitle().innerText(), 'Options');
     await context.close();
   });

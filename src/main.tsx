@@ -19,6 +19,7 @@ import { MainApp, robotoFontFamily } from './presentation/app/main_app';
 import { ProviderContainer, overrideWithValue } from './presentation/providers/provider_glue';
 import { ProviderScope } from './presentation/providers/provider_hooks';
 import { appNavigatorProvider } from './presentation/providers/shared_providers/app_navigator_provider';
+import { databaseProvider } from './presentation/providers/shared_providers/database_provider';
 import { sharedPreferencesProvider } from './presentation/providers/shared_providers/shared_preferences_provider';
 
 const startupLimitMs = 10_000;
@@ -58,6 +59,22 @@ function installFontFaces(): void {
   document.head.appendChild(style);
 }
 
+/** Browser tests read every page of the open database through the app's own connection. */
+function installTestHooks(): void {
+  (window as unknown as { __glmReadWholeDatabase: () => Promise<number> }).__glmReadWholeDatabase = async () => {
+    const rows = await (await SqliteHelper.instance.database).rawQuery('SELECT count(*) AS N, sum(length(ENG)) AS L FROM Text');
+    return Number(rows[0].N);
+  };
+}
+
+/**
+ * Asks for the interface faces now: the browser would fetch them only once the first screen is
+ * laid out, and hold that screen's text back until they came.
+ */
+function preloadTextFonts(): void {
+  for (const weight of [400, 500, 600, 700]) document.fonts.load(`${weight} 1em Roboto`).catch(() => undefined);
+}
+
 function showRoot(node: React.ReactNode): void {
   root ??= createRoot(document.getElementById('root')!);
   root.render(node);
@@ -67,13 +84,14 @@ function showRoot(node: React.ReactNode): void {
 export async function main(): Promise<void> {
   configureBuildSettings(parseBuildSettings(import.meta.env));
   installFontFaces();
+  preloadTextFonts();
   // Decoded pictures are cached by the browser itself, which offers no limits to set; the phone
   // packaging caps its image cache at 300 pictures and 24 MiB.
-  await _startApp();
+  await startApp();
 }
 
 /** Opens the preferences, makes sure the database key is stored, and shows the application root. */
-async function _startApp(): Promise<void> {
+async function startApp(): Promise<void> {
   let prefs: PreferencesStore | undefined;
   try {
     prefs = await within(platformOpenPreferences(), startupLimitMs);
@@ -82,19 +100,22 @@ async function _startApp(): Promise<void> {
   }
   if (!prefs) {
     failureKey += 1;
-    showRoot(<StartupFailureApp key={failureKey} retry={_startApp} />);
+    showRoot(<StartupFailureApp key={failureKey} retry={startApp} />);
     return;
   }
 
-  try {
-    await within(SqliteHelper.instance.setupEncryptionKey(), startupLimitMs);
-  } catch (error) {
+  // The key is made sure of alongside the first screen: the database's first open waits for this
+  // same read, so nothing opens before it, and the screen does not wait for the secure store.
+  within(SqliteHelper.instance.setupEncryptionKey(), startupLimitMs).catch((error: unknown) => {
     debugLog(`Startup: encryption key setup failed: ${errorText(error)}`);
-  }
+  });
+
+  if (import.meta.env.VITE_TEST_HOOKS === 'true') installTestHooks();
 
   const container: ProviderContainer = new ProviderContainer({
     overrides: [
       overrideWithValue(sharedPreferencesProvider, prefs),
+      overrideWithValue(databaseProvider, SqliteHelper.instance),
       overrideWithValue(appNavigatorProvider, { go: (location: string) => container.read(appRouterProvider).navigator.go(location) }),
     ],
   });
@@ -110,7 +131,7 @@ const failureTheme = AppTheme.withTextFamily(AppTheme.getTheme(BrightnessModeEnu
 /** The root shown when the preferences cannot be opened: fixed English texts and a retry. */
 function StartupFailureApp({ retry }: { retry: () => Promise<void> }) {
   const [retrying, setRetrying] = useState(false);
-  const _retry = async () => {
+  const retryStart = async () => {
     setRetrying(true);
     await retry();
   };
@@ -131,7 +152,7 @@ function StartupFailureApp({ retry }: { retry: () => Promise<void> }) {
           {retrying ? (
             <CircularProgress aria-label="Retrying" />
           ) : (
-            <Button variant="contained" onClick={() => void _retry()} sx={{ borderRadius: '20px', textTransform: 'none', px: '24px' }}>
+            <Button variant="contained" onClick={() => void retryStart()} sx={{ borderRadius: '20px', textTransform: 'none', px: '24px' }}>
               Retry
             </Button>
           )}

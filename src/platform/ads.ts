@@ -20,5 +20,6 @@ export interface BannerAd {
 export interface Ads {
   readonly consent: AdsConsent;
   initialize(): Promise<void>;
-  createBanner(options: { unitId: string; width: number; maxHeight: number }): BannerAd;
+  /** `bottomMargin`: room below the banner (the system's bottom inset) where it is drawn natively. */
+  createBanner(options: { unitId: string; width: number; maxHeight: number; bottomMargin?: number }): BannerAd;
 }

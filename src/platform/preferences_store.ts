@@ -9,6 +9,37 @@ export interface PreferencesStore {
   getStringList(key: string): string[] | null;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Another copy of the app (another tab) changed a key; the in-memory copy already holds
+   * the new value when the listener runs. Returns the unsubscribe function.
+   */
+  onExternalChange(listener: (key: string) => void): () => void;
+  /** A write the device still refused after its retries; later changes keep being tried. */
+  onWriteFailure(listener: (key: string, error: unknown) => void): () => void;
 }
 
 export type OpenPreferencesStore = () => Promise<PreferencesStore>;
+
+/** Listener lists shared by the store implementations. */
+export class PreferencesListeners {
+  private readonly external = new Set<(key: string) => void>();
+  private readonly failures = new Set<(key: string, error: unknown) => void>();
+
+  onExternalChange(listener: (key: string) => void): () => void {
+    this.external.add(listener);
+    return () => this.external.delete(listener);
+  }
+
+  onWriteFailure(listener: (key: string, error: unknown) => void): () => void {
+    this.failures.add(listener);
+    return () => this.failures.delete(listener);
+  }
+
+  externalChange(key: string): void {
+    for (const listener of [...this.external]) listener(key);
+  }
+
+  writeFailure(key: string, error: unknown): void {
+    for (const listener of [...this.failures]) listener(key, error);
+  }
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebPreferencesStore } from './preferences_store.web';
 
 /** Just enough of `Storage` for the store, with writes that can be made to fail. */
@@ -33,7 +33,7 @@ describe('WebPreferencesStore', () => {
     storage.items.set('glm.adm_option', JSON.stringify('{"version":"ember"}'));
     storage.items.set('glm.save_items', JSON.stringify(['1', '2']));
     storage.items.set('adm_option', JSON.stringify('not ours'));
-    const store = await WebPreferencesStore.open(() => storage);
+    const store = await WebPreferencesStore.open(() => storage, null);
     expect(store.getString('adm_option')).toBe('{"version":"ember"}');
     expect(store.getStringList('save_items')).toEqual(['1', '2']);
     expect(store.getString('missing')).toBeNull();
@@ -48,40 +48,74 @@ describe('WebPreferencesStore', () => {
   ])('reads %s as missing, or keeps its good entries', async (_case, key, raw, text, list) => {
     const storage = new FakeStorage();
     storage.items.set(key, raw);
-    const store = await WebPreferencesStore.open(() => storage);
+    const store = await WebPreferencesStore.open(() => storage, null);
     expect(store.getString('k')).toBe(text);
     expect(store.getStringList('k')).toEqual(list);
   });
 
-  it('changes the in-memory copy at once and the storage on a later task, in order', async () => {
+  it('changes the in-memory copy and the storage at once, so a page closed right after keeps it', async () => {
     const storage = new FakeStorage();
-    const store = await WebPreferencesStore.open(() => storage);
+    const store = await WebPreferencesStore.open(() => storage, null);
     const first = store.setString('adm_option', 'a');
     const second = store.setStringList('save_items', ['7']);
     const third = store.setString('adm_option', 'b');
     expect(store.getString('adm_option')).toBe('b');
-    expect(store.getStringList('save_items')).toEqual(['7']);
-    expect(storage.items.size).toBe(0);
-    await Promise.all([first, second, third]);
     expect(storage.getItem('glm.adm_option')).toBe('"b"');
     expect(storage.getItem('glm.save_items')).toBe('["7"]');
+    await Promise.all([first, second, third]);
 
     await store.remove('adm_option');
     expect(store.getString('adm_option')).toBeNull();
     expect(storage.getItem('glm.adm_option')).toBeNull();
     // The stored values read back on the next opening.
-    expect((await WebPreferencesStore.open(() => storage)).getStringList('save_items')).toEqual(['7']);
+    expect((await WebPreferencesStore.open(() => storage, null)).getStringList('save_items')).toEqual(['7']);
   });
 
-  it('keeps the in-memory value when a device write fails, and later writes still land', async () => {
+  it('retries a refused write, reports it once out of retries, and stores it with the next write', async () => {
+    vi.useFakeTimers();
+    try {
+      const storage = new FakeStorage();
+      const store = await WebPreferencesStore.open(() => storage, null);
+      const failures: string[] = [];
+      store.onWriteFailure((key) => failures.push(key));
+      storage.failWrites = true;
+      const refused = store.setString('adm_option', 'a');
+      refused.catch(() => {});
+      expect(store.getString('adm_option')).toBe('a');
+      await vi.advanceTimersByTimeAsync(250 + 1000);
+      expect(failures).toEqual([]);
+      await vi.advanceTimersByTimeAsync(4000);
+      await expect(refused).rejects.toThrow('quota');
+      expect(failures).toEqual(['adm_option']);
+
+      // A retry that succeeds in time needs no report.
+      const late = store.setStringList('save_items', ['1']);
+      late.catch(() => {});
+      storage.failWrites = false;
+      await vi.advanceTimersByTimeAsync(250);
+      await late;
+      expect(storage.getItem('glm.save_items')).toBe('["1"]');
+      // The refused option went along with that later write.
+      expect(storage.getItem('glm.adm_option')).toBe('"a"');
+      expect(failures).toEqual(['adm_option']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("takes over another tab's changes from the storage event and tells its listeners", async () => {
     const storage = new FakeStorage();
-    const store = await WebPreferencesStore.open(() => storage);
-    storage.failWrites = true;
-    await expect(store.setString('adm_option', 'a')).rejects.toThrow();
-    expect(store.getString('adm_option')).toBe('a');
-    storage.failWrites = false;
-    await store.setString('adm_option', 'b');
-    expect(storage.getItem('glm.adm_option')).toBe('"b"');
+    let deliver: ((event: { key: string | null; newValue: string | null; storageArea: Storage | null }) => void) | undefined;
+    const store = await WebPreferencesStore.open(() => storage, { addEventListener: (_type, listener) => (deliver = listener) });
+    const changed: string[] = [];
+    store.onExternalChange((key) => changed.push(key));
+    deliver?.({ key: 'glm.save_items', newValue: '["4","5"]', storageArea: storage });
+    deliver?.({ key: 'other.thing', newValue: '"x"', storageArea: storage });
+    deliver?.({ key: 'glm.save_items', newValue: '["9"]', storageArea: new FakeStorage() });
+    expect(store.getStringList('save_items')).toEqual(['4', '5']);
+    expect(changed).toEqual(['save_items']);
+    deliver?.({ key: 'glm.save_items', newValue: null, storageArea: storage });
+    expect(store.getStringList('save_items')).toBeNull();
   });
 
   it('fails to open when the storage cannot be reached', async () => {
@@ -93,7 +127,7 @@ describe('WebPreferencesStore', () => {
   });
 
   it('does not let the caller change a stored list behind its back', async () => {
-    const store = await WebPreferencesStore.open(() => new FakeStorage());
+    const store = await WebPreferencesStore.open(() => new FakeStorage(), null);
     const list = ['1'];
     void store.setStringList('save_items', list);
     list.push('2');

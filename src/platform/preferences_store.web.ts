@@ -1,4 +1,4 @@
-import type { PreferencesStore } from './preferences_store';
+import { PreferencesListeners, type PreferencesStore } from './preferences_store';
 
 /** Prefix of the app's keys in `localStorage`, so that other data of the origin is left alone. */
 export const webPreferencesPrefix = 'glm.';
@@ -6,12 +6,36 @@ export const webPreferencesPrefix = 'glm.';
 /** Test builds only: the number of openings still to fail, kept under this key. */
 export const failOpensTestKey = '__glm_test_fail_preferences_opens';
 
+/** Waits before a refused write is tried again; after the last one the failure is reported. */
+const retryDelaysMs = [250, 1000, 4000];
+
+interface StorageEventLike {
+  readonly key: string | null;
+  readonly newValue: string | null;
+  readonly storageArea: Storage | null;
+}
+
+/** Where the other tabs' changes arrive (the window in the browser). */
+export interface StorageEvents {
+  addEventListener(type: 'storage', listener: (event: StorageEventLike) => void): void;
+}
+
+interface UnsavedWrite {
+  encoded: string | null;
+  attempt: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  waiting: { resolve: () => void; reject: (error: unknown) => void }[];
+}
+
 /**
- * Preferences in `localStorage`, behind an in-memory copy: reads come from the copy, a write
- * changes the copy at once and reaches the storage on a later task. Values are stored as JSON.
+ * Preferences in `localStorage`, behind an in-memory copy. A change reaches the storage at
+ * once, so a page closed right after a tap keeps it; a write the browser refuses (storage
+ * full) is tried again and reported when it still fails. Other tabs' changes are taken over
+ * from the storage event. Values are stored as JSON.
  */
 export class WebPreferencesStore implements PreferencesStore {
-  private pending: Promise<void> = Promise.resolve();
+  private readonly listeners = new PreferencesListeners();
+  private readonly unsaved = new Map<string, UnsavedWrite>();
 
   private constructor(
     private readonly storage: Storage,
@@ -19,17 +43,15 @@ export class WebPreferencesStore implements PreferencesStore {
   ) {}
 
   /** Reads every stored value once. Fails when the storage cannot be reached (disabled, sandboxed). */
-  static async open(storage: () => Storage = () => window.localStorage): Promise<WebPreferencesStore> {
+  static async open(
+    storage: () => Storage = () => window.localStorage,
+    events: StorageEvents | null = typeof window === 'undefined' ? null : window,
+  ): Promise<WebPreferencesStore> {
     const opened = storage();
     if (import.meta.env.VITE_TEST_HOOKS === 'true') failOpenForTests(opened);
-    const values = new Map<string, unknown>();
-    for (let index = 0; index < opened.length; index += 1) {
-      const storageKey = opened.key(index);
-      if (storageKey === null || !storageKey.startsWith(webPreferencesPrefix)) continue;
-      const decoded = decode(opened.getItem(storageKey));
-      if (decoded !== undefined) values.set(storageKey.slice(webPreferencesPrefix.length), decoded);
-    }
-    return new WebPreferencesStore(opened, values);
+    const store = new WebPreferencesStore(opened, readAll(opened));
+    events?.addEventListener('storage', (event) => store.takeOver(event));
+    return store;
   }
 
   getString(key: string): string | null {
@@ -59,27 +81,93 @@ export class WebPreferencesStore implements PreferencesStore {
     return this.write(key, null);
   }
 
-  /** Device writes run one after the other, in the order of the changes. */
-  private write(key: string, encoded: string | null): Promise<void> {
-    const storageKey = webPreferencesPrefix + key;
-    const next = this.pending.then(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          setTimeout(() => {
-            try {
-              if (encoded === null) this.storage.removeItem(storageKey);
-              else this.storage.setItem(storageKey, encoded);
-              resolve();
-            } catch (error) {
-              reject(error);
-            }
-          }, 0);
-        }),
-    );
-    // A failed write must not hold back the ones after it.
-    this.pending = next.catch(() => {});
-    return next;
+  onExternalChange(listener: (key: string) => void): () => void {
+    return this.listeners.onExternalChange(listener);
   }
+
+  onWriteFailure(listener: (key: string, error: unknown) => void): () => void {
+    return this.listeners.onWriteFailure(listener);
+  }
+
+  /** The newest value of a key goes to the storage now; a refusal keeps it for the retries. */
+  private write(key: string, encoded: string | null): Promise<void> {
+    const previous = this.unsaved.get(key);
+    if (previous) clearTimeout(previous.timer);
+    const entry: UnsavedWrite = { encoded, attempt: 0, timer: undefined, waiting: previous?.waiting ?? [] };
+    const done = new Promise<void>((resolve, reject) => entry.waiting.push({ resolve, reject }));
+    this.unsaved.set(key, entry);
+    this.attempt(key, entry);
+    // A refused key is tried again whenever anything else is written.
+    for (const [otherKey, other] of [...this.unsaved]) if (otherKey !== key && other.attempt > 0) this.attempt(otherKey, other);
+    return done;
+  }
+
+  private attempt(key: string, entry: UnsavedWrite): void {
+    if (this.unsaved.get(key) !== entry) return;
+    clearTimeout(entry.timer);
+    try {
+      const storageKey = webPreferencesPrefix + key;
+      if (entry.encoded === null) this.storage.removeItem(storageKey);
+      else this.storage.setItem(storageKey, entry.encoded);
+    } catch (error) {
+      entry.attempt += 1;
+      const delay = retryDelaysMs[entry.attempt - 1];
+      if (delay !== undefined) {
+        entry.timer = setTimeout(() => this.attempt(key, entry), delay);
+        return;
+      }
+      // Out of retries: report it; the value stays unsaved and is tried with the next write.
+      entry.attempt = 1;
+      entry.timer = undefined;
+      const waiting = entry.waiting.splice(0);
+      for (const { reject } of waiting) reject(error);
+      this.listeners.writeFailure(key, error);
+      return;
+    }
+    this.unsaved.delete(key);
+    for (const { resolve } of entry.waiting) resolve();
+    // The storage takes writes again: what gave up waiting goes along now.
+    for (const [otherKey, other] of [...this.unsaved]) if (other.attempt > 0) this.attempt(otherKey, other);
+  }
+
+  /** Another tab wrote: its value replaces ours, it being the later change. */
+  private takeOver(event: StorageEventLike): void {
+    if (event.storageArea !== null && event.storageArea !== this.storage) return;
+    const keys: string[] = [];
+    if (event.key === null) {
+      const fresh = readAll(this.storage);
+      for (const key of new Set([...this.values.keys(), ...fresh.keys()])) keys.push(key);
+      this.values.clear();
+      for (const [key, value] of fresh) this.values.set(key, value);
+    } else {
+      if (!event.key.startsWith(webPreferencesPrefix)) return;
+      const key = event.key.slice(webPreferencesPrefix.length);
+      const decoded = decode(event.newValue);
+      if (decoded === undefined) this.values.delete(key);
+      else this.values.set(key, decoded);
+      keys.push(key);
+    }
+    for (const key of keys) {
+      const pending = this.unsaved.get(key);
+      if (pending) {
+        clearTimeout(pending.timer);
+        this.unsaved.delete(key);
+        for (const { resolve } of pending.waiting) resolve();
+      }
+      this.listeners.externalChange(key);
+    }
+  }
+}
+
+function readAll(storage: Storage): Map<string, unknown> {
+  const values = new Map<string, unknown>();
+  for (let index = 0; index < storage.length; index += 1) {
+    const storageKey = storage.key(index);
+    if (storageKey === null || !storageKey.startsWith(webPreferencesPrefix)) continue;
+    const decoded = decode(storage.getItem(storageKey));
+    if (decoded !== undefined) values.set(storageKey.slice(webPreferencesPrefix.length), decoded);
+  }
+  return values;
 }
 
 /** A stored text that is not JSON reads as missing. */

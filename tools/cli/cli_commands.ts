@@ -1,15 +1,13 @@
 import type { CliCommand } from './cli_command';
-import { calcCommand } from './commands/calc_command';
-import { itemsCommand } from './commands/items_command';
-import { mixCommand } from './commands/mix_command';
-import { recipesCommand } from './commands/recipes_command';
-import { statsCommand } from './commands/stats_command';
 
-/** Every command of the command-line entry, by name; each lives in its own module under commands/. */
-export const cliCommands: Readonly<Record<string, CliCommand>> = {
-  calc: calcCommand,
-  recipes: recipesCommand,
-  mix: mixCommand,
-  stats: statsCommand,
-  items: itemsCommand,
+/**
+ * Every command of the command-line entry, by name; each lives in its own module under commands/
+ * and is loaded on first use, so a request loads only what its command needs.
+ */
+export const cliCommands: Readonly<Record<string, () => Promise<CliCommand>>> = {
+  calc: async () => (await import('./commands/calc_command')).calcCommand,
+  recipes: async () => (await import('./commands/recipes_command')).recipesCommand,
+  mix: async () => (await import('./commands/mix_command')).mixCommand,
+  stats: async () => (await import('./commands/stats_command')).statsCommand,
+  items: async () => (await import('./commands/items_command')).itemsCommand,
 };

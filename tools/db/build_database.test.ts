@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3-multiple-ciphers';
 import SqlCipher from '@signalapp/sqlcipher';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,10 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadNodeBuildSettings, projectRoot } from '../shared/node_build_settings';
 import { buildDatabase } from './build_database';
 
-function openEncrypted(file: string, key: string): Database.Database {
-  const db = new Database(file, { readonly: true });
-  db.pragma(`cipher='sqlcipher'`);
-  db.pragma('legacy=4');
+/** Opened by SQLCipher itself, not by the engine that wrote the file. */
+function openEncrypted(file: string, key: string): SqlCipher {
+  const db = new SqlCipher(file);
   db.pragma(`key='${key.replaceAll("'", "''")}'`);
   return db;
 }
@@ -58,7 +56,7 @@ describe('buildDatabase', () => {
   it('cannot be read without the key or with another one', () => {
     // SQLCipher files start with a random salt instead of the plain SQLite header.
     expect(readFileSync(outFile).subarray(0, 15).toString('latin1')).not.toBe('SQLite format 3');
-    const plain = new Database(outFile, { readonly: true });
+    const plain = new SqlCipher(outFile);
     expect(() => plain.prepare('SELECT COUNT(*) FROM Option').get()).toThrow();
     plain.close();
     const wrong = openEncrypted(outFile, 'x'.repeat(24));

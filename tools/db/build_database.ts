@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { contentFileName, readContentFiles } from '../content/content_files';
 import { loadNodeBuildSettings, projectRoot } from '../shared/node_build_settings';
+import { recordDatabaseDigest } from './database_digest';
 import { tableColumns } from './schema';
 import { writeDatabase } from './write_database';
 
@@ -67,11 +68,13 @@ export async function buildDatabase(options: BuildDatabaseOptions = {}): Promise
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as BuildStamp;
     const bytes = statSync(outFile).size;
     if (stamp.inputs === inputs && stamp.bytes === bytes) {
+      recordDatabaseDigest(outFile);
       return { outFile, built: false, bytes, milliseconds: performance.now() - started };
     }
   }
 
   writeDatabase(readContentFiles(contentDir), outFile, { key });
+  recordDatabaseDigest(outFile);
   const bytes = statSync(outFile).size;
   mkdirSync(cacheDir, { recursive: true });
   writeFileSync(stampFile, `${JSON.stringify({ inputs, bytes } satisfies BuildStamp)}\n`);

@@ -2,7 +2,7 @@ import { Worker } from 'node:worker_threads';
 import type { BocSearchWorkerFactory } from '../../src/core/decrafting/boc_search_worker_factory';
 
 const bootstrapFile = new URL('./node_boc_search_worker.mjs', import.meta.url);
-const entry = new URL('../../src/core/decrafting/boc_reverse_search.worker.ts', import.meta.url).href;
+const entry = new URL('../../src/platform/crafting_search.worker.ts', import.meta.url).href;
 
 /** Reverse-search workers as Node worker threads running the same TypeScript entry as the browser. */
 export const nodeBocSearchWorkerFactory: BocSearchWorkerFactory = {

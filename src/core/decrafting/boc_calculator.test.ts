@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _isSafeA,
-  _isSafeB,
-  _predefinedRecipes,
-  _sortedRecipeKey,
-  _WeightedPool,
-  _weightedPools,
+  bocIsSafeA,
+  bocIsSafeB,
+  bocPredefinedRecipes,
+  bocSortedRecipeKey,
+  BocWeightedPool,
+  bocWeightedPools,
   BocTargetGate,
   bocCalc,
   bocCanYield,
@@ -16,7 +16,7 @@ import {
 import { BocItemConfig, bocItemCount, bocPoolCount, type BocItemData, type BocItemPoolEntry, type BocTag } from './boc_item_data';
 import { BocSafeArgs } from './boc_safe_args';
 import { rngNext } from './boc_seed';
-import { fixtureRandom, syntheticItemData } from './boc_synthetic_item_data';
+import { fixtureRandom, syntheticItemData } from '../../../tools/testing/boc_synthetic_item_data';
 
 /** Crafting data from a few rows: [pool, item, weight] and item → [quality, tags]. */
 function craftingData(
@@ -48,11 +48,11 @@ describe('component scores and recipe keys', () => {
     [[29, 3, 22, 22, 22, 22, 22, 22], '0x1D16161616161603'],
     [[30, 0, 1, 2, 3, 4, 5, 6], '0x1E06050403020100'],
   ])('keys %j as %s, largest id in the high byte', (components, hex) => {
-    expect('0x' + _sortedRecipeKey(components).toString(16).toUpperCase().padStart(16, '0')).toBe(hex);
+    expect('0x' + bocSortedRecipeKey(components).toString(16).toUpperCase().padStart(16, '0')).toBe(hex);
   });
 
   it('holds the 19 predefined recipes in table order; 483 has two', () => {
-    const rows = [..._predefinedRecipes()];
+    const rows = [...bocPredefinedRecipes()];
     expect(rows).toHaveLength(19);
     expect(rows[0]).toEqual([0x0101010101010101n, 45]);
     expect(rows[14]).toEqual([0x1616161616161603n, 654]);
@@ -119,8 +119,8 @@ describe('bocCalc', () => {
   });
 
   it('gives seven of 29 and one of 17 (sum 10) window 0..2 and pool 7 weight 70', () => {
-    const pools = _weightedPools(countsOf(bag([29, 7], [17, 1])));
-    expect(pools.find((p) => p.pool === 7)).toEqual(new _WeightedPool(7, 70));
+    const pools = bocWeightedPools(countsOf(bag([29, 7], [17, 1])));
+    expect(pools.find((p) => p.pool === 7)).toEqual(new BocWeightedPool(7, 70));
     const data = craftingData(
       [
         [0, 10, 1], // quality 2: in
@@ -222,7 +222,7 @@ describe('run conditions', () => {
     [{ isGreed: true }, ['nodaily', 'nochallenge'], true],
     [{}, ['nochallenge', 'nodaily', 'nogreed'], true],
   ] as const)('pool filter %j on tags %j → %s', (fields, tags, expected) => {
-    expect(_isSafeA(config(2, ...tags), new BocSafeArgs(fields))).toBe(expected);
+    expect(bocIsSafeA(config(2, ...tags), new BocSafeArgs(fields))).toBe(expected);
   });
 
   it.each([
@@ -236,18 +236,18 @@ describe('run conditions', () => {
     [{ hasTaintedT88: true }, 1, [], true],
     [{}, 0, ['nokeeper', 'nolostbr'], true],
   ] as const)('draw check %j, quality %i, tags %j → %s', (fields, quality, tags, expected) => {
-    expect(_isSafeB(config(quality, ...tags), new BocSafeArgs(fields), seed)).toBe(expected);
+    expect(bocIsSafeB(config(quality, ...tags), new BocSafeArgs(fields), seed)).toBe(expected);
   });
 
   it('rejects low-quality offensive items for the tainted run by seed and item only', () => {
     const safe = new BocSafeArgs({ hasTaintedLost: true });
     for (let id = 0; id < 60; id++) {
       const item = new BocItemConfig(id, 1, new Set<BocTag>(['offensive']));
-      expect(_isSafeB(item, safe, seed)).toBe(rngNext((seed + id) % 2 ** 32, 17) % 5 !== 0);
+      expect(bocIsSafeB(item, safe, seed)).toBe(rngNext((seed + id) % 2 ** 32, 17) % 5 !== 0);
     }
     const quality2 = new BocSafeArgs({ hasCrossSphere: true });
     for (let id = 0; id < 60; id++) {
-      expect(_isSafeB(new BocItemConfig(id, 2, new Set()), quality2, 0xffffffff)).toBe(rngNext((0xffffffff + id) % 2 ** 32, 18) % 3 !== 0);
+      expect(bocIsSafeB(new BocItemConfig(id, 2, new Set()), quality2, 0xffffffff)).toBe(rngNext((0xffffffff + id) % 2 ** 32, 18) % 3 !== 0);
     }
   });
 });
@@ -281,7 +281,7 @@ describe('target gate', () => {
       const components = Array.from({ length: 8 }, () => 1 + Math.floor(random() * 29));
       const s = 1 + Math.floor(random() * 0xfffffffe);
       const result = bocCalc(data, components, noConditions, s);
-      if (_predefinedRecipes().has(_sortedRecipeKey(components))) continue;
+      if (bocPredefinedRecipes().has(bocSortedRecipeKey(components))) continue;
       const gate = BocTargetGate.compute(data, noConditions, result);
       const counts = countsOf(components);
       const score = components.reduce((sum, c) => sum + bocComponentScore(c), 0);

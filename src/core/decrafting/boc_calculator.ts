@@ -22,7 +22,7 @@ export function bocComponentScore(id: number): number {
 }
 
 /** A pool taking part in one calculation, with the weight the bag gives it. */
-export class _WeightedPool {
+export class BocWeightedPool {
   constructor(
     readonly pool: number,
     readonly weight: number,
@@ -30,7 +30,7 @@ export class _WeightedPool {
 }
 
 /** The 8 component ids sorted ascending, the smallest in the low byte. */
-export function _sortedRecipeKey(components: readonly number[]): bigint {
+export function bocSortedRecipeKey(components: readonly number[]): bigint {
   const counts = new Array<number>(bocComponentIdCount).fill(0);
   for (const c of components) counts[c]++;
   let key = 0n;
@@ -69,13 +69,13 @@ const predefinedRows: readonly (readonly [bigint, number])[] = [
 let predefined: ReadonlyMap<bigint, number> | null = null;
 
 /** Recipe key to crafted item, in table order; built on first use. */
-export function _predefinedRecipes(): ReadonlyMap<bigint, number> {
+export function bocPredefinedRecipes(): ReadonlyMap<bigint, number> {
   predefined ??= new Map(predefinedRows);
   return predefined;
 }
 
 /** The 8 component ids of a recipe key, from the low byte up (ascending). */
-export function _recipeOfKey(key: bigint): number[] {
+export function bocRecipeOfKey(key: bigint): number[] {
   const recipe: number[] = [];
   for (let byte = 0n; byte < 64n; byte += 8n) recipe.push(Number((key >> byte) & 0xffn));
   return recipe;
@@ -84,12 +84,12 @@ export function _recipeOfKey(key: bigint): number[] {
 /** Every predefined recipe of the item, each as 8 ascending component ids, in table order. */
 export function bocPredefinedRecipesFor(targetId: number): number[][] {
   const recipes: number[][] = [];
-  for (const [key, item] of _predefinedRecipes()) if (item === targetId) recipes.push(_recipeOfKey(key));
+  for (const [key, item] of bocPredefinedRecipes()) if (item === targetId) recipes.push(bocRecipeOfKey(key));
   return recipes;
 }
 
 /** The lowest and highest quality (inclusive) a pool draws from, for the effective sum E. */
-export function _qualityWindow(effectiveSum: number): readonly [number, number] {
+export function bocQualityWindow(effectiveSum: number): readonly [number, number] {
   if (effectiveSum >= 35) return [4, 4];
   if (effectiveSum >= 27) return [3, 4];
   if (effectiveSum >= 23) return [2, 4];
@@ -100,12 +100,12 @@ export function _qualityWindow(effectiveSum: number): readonly [number, number] 
 }
 
 /** Pools 3, 4 and 5 judge quality by the sum minus 5. */
-export function _isReducedPool(pool: number): boolean {
+export function bocIsReducedPool(pool: number): boolean {
   return pool === 3 || pool === 4 || pool === 5;
 }
 
 /** The filter applied while the pools are built. */
-export function _isSafeA(config: BocItemConfig, safe: BocSafeArgs): boolean {
+export function bocIsSafeA(config: BocItemConfig, safe: BocSafeArgs): boolean {
   if (safe.isChallenge && config.hasTag('nochallenge')) return false;
   if (safe.isDailyRun && config.hasTag('nodaily')) return false;
   if (safe.isGreed && config.hasTag('nogreed')) return false;
@@ -113,7 +113,7 @@ export function _isSafeA(config: BocItemConfig, safe: BocSafeArgs): boolean {
 }
 
 /** The check applied to each drawn item; its random parts depend on seed and item only. */
-export function _isSafeB(config: BocItemConfig, safe: BocSafeArgs, seed: number): boolean {
+export function bocIsSafeB(config: BocItemConfig, safe: BocSafeArgs, seed: number): boolean {
   const id = config.gameId;
   if (!safe.isGreed && safe.currentStage >= 7 && id === 697) return false;
   if (safe.hasKeeper && config.hasTag('nokeeper')) return false;
@@ -131,26 +131,26 @@ export function _isSafeB(config: BocItemConfig, safe: BocSafeArgs, seed: number)
 }
 
 /** The weighted pools of a bag, in the order the rules add them. */
-export function _weightedPools(counts: readonly number[]): _WeightedPool[] {
+export function bocWeightedPools(counts: readonly number[]): BocWeightedPool[] {
   const pools = [
-    new _WeightedPool(0, 1.0),
-    new _WeightedPool(1, 2.0),
-    new _WeightedPool(2, 2.0),
-    new _WeightedPool(4, 10 * counts[4]),
-    new _WeightedPool(3, 10 * counts[3]),
-    new _WeightedPool(5, 5 * counts[6]),
-    new _WeightedPool(8, 10 * counts[5]),
-    new _WeightedPool(12, 10 * counts[7]),
-    new _WeightedPool(9, 10 * counts[25]),
-    new _WeightedPool(7, 10 * counts[29]),
+    new BocWeightedPool(0, 1.0),
+    new BocWeightedPool(1, 2.0),
+    new BocWeightedPool(2, 2.0),
+    new BocWeightedPool(4, 10 * counts[4]),
+    new BocWeightedPool(3, 10 * counts[3]),
+    new BocWeightedPool(5, 5 * counts[6]),
+    new BocWeightedPool(8, 10 * counts[5]),
+    new BocWeightedPool(12, 10 * counts[7]),
+    new BocWeightedPool(9, 10 * counts[25]),
+    new BocWeightedPool(7, 10 * counts[29]),
   ];
-  if (counts[1] + counts[8] + counts[12] + counts[15] === 0) pools.push(new _WeightedPool(26, 10 * counts[23]));
+  if (counts[1] + counts[8] + counts[12] + counts[15] === 0) pools.push(new BocWeightedPool(26, 10 * counts[23]));
   return pools;
 }
 
 /** The item the bag crafts with this seed under these run conditions. */
 export function bocCalc(itemData: BocItemData, components: readonly number[], safe: BocSafeArgs, seed: number): number {
-  const special = _predefinedRecipes().get(_sortedRecipeKey(components));
+  const special = bocPredefinedRecipes().get(bocSortedRecipeKey(components));
   if (special !== undefined) return special;
 
   const counts = new Array<number>(bocComponentIdCount).fill(0);
@@ -167,15 +167,15 @@ export function bocCalc(itemData: BocItemData, components: readonly number[], sa
 
   const weights = new Float64Array(bocItemCount);
   let total = 0.0;
-  for (const { pool, weight } of _weightedPools(counts)) {
+  for (const { pool, weight } of bocWeightedPools(counts)) {
     if (!(weight > 0)) continue;
-    const [lowest, highest] = _qualityWindow(_isReducedPool(pool) ? scoreSum - 5 : scoreSum);
+    const [lowest, highest] = bocQualityWindow(bocIsReducedPool(pool) ? scoreSum - 5 : scoreSum);
     const entries = itemData.pools[pool];
     if (!entries || entries.length === 0) continue;
     for (const entry of entries) {
       if (entry.gameId < 0 || entry.gameId >= bocItemCount) continue;
       const config = itemData.configs[entry.gameId];
-      if (!_isSafeA(config, safe)) continue;
+      if (!bocIsSafeA(config, safe)) continue;
       if (config.quality < lowest || config.quality > highest) continue;
       const w = entry.weight * weight;
       weights[entry.gameId] += w;
@@ -195,7 +195,7 @@ export function bocCalc(itemData: BocItemData, components: readonly number[], sa
       }
       r -= weights[k];
     }
-    if (_isSafeB(itemData.configs[pick], safe, seed)) return pick;
+    if (bocIsSafeB(itemData.configs[pick], safe, seed)) return pick;
   }
   return pick;
 }
@@ -213,7 +213,7 @@ export class BocTargetGate {
     const inside = Number.isInteger(targetId) && targetId >= 0 && targetId < itemData.configs.length;
     const quality = inside ? itemData.configs[targetId].quality : -1;
     const pools = new Array<boolean>(bocPoolCount).fill(false);
-    if (inside && _isSafeA(itemData.configs[targetId], safe)) {
+    if (inside && bocIsSafeA(itemData.configs[targetId], safe)) {
       for (const p of gatePoolOrder) {
         const entries = itemData.pools[p];
         if (entries && entries.some((e) => e.gameId === targetId && e.weight > 0)) pools[p] = true;
@@ -230,7 +230,7 @@ export class BocTargetGate {
 const gatePoolOrder: readonly number[] = [0, 1, 2, 4, 3, 5, 8, 12, 9, 7, 26];
 
 function inWindow(quality: number, effectiveSum: number): boolean {
-  const [lowest, highest] = _qualityWindow(effectiveSum);
+  const [lowest, highest] = bocQualityWindow(effectiveSum);
   return quality >= lowest && quality <= highest;
 }
 

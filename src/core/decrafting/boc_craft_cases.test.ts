@@ -4,7 +4,7 @@ import { BocCaseVectors, BocCraftCases, caseLevelComponents } from './boc_craft_
 import { firstStateReaching } from './boc_fast_walk';
 import type { BocItemData } from './boc_item_data';
 import { BocSafeArgs } from './boc_safe_args';
-import { fixtureRandom, syntheticItemData } from './boc_synthetic_item_data';
+import { fixtureRandom, syntheticItemData } from '../../../tools/testing/boc_synthetic_item_data';
 
 function randomSafe(random: () => number): BocSafeArgs {
   return new BocSafeArgs({

@@ -10,11 +10,11 @@
  * plain sequential walk decides.
  */
 import {
-  _isSafeA,
-  _qualityWindow,
-  _isSafeB,
-  _predefinedRecipes,
-  _sortedRecipeKey,
+  bocIsSafeA,
+  bocQualityWindow,
+  bocIsSafeB,
+  bocPredefinedRecipes,
+  bocSortedRecipeKey,
   bocComponentIdCount,
   bocComponentScore,
   bocDrawScale,
@@ -23,7 +23,7 @@ import {
 } from './boc_calculator';
 import { bocItemCount, type BocItemData } from './boc_item_data';
 import type { BocSafeArgs } from './boc_safe_args';
-import { _rngOffsets, rngNext } from './boc_seed';
+import { bocRngOffsets, rngNext } from './boc_seed';
 
 /** Components whose counts set pool weights, in component order: the levels of a case vector. */
 export const caseLevelComponents: readonly number[] = [3, 4, 5, 6, 7, 23, 25, 29];
@@ -58,7 +58,7 @@ const basePools: readonly (readonly [number, number])[] = [
 // The sums where the quality window changes; window class k covers sums from classStarts[k] up.
 const classStarts: readonly number[] = [-Infinity, 9, 15, 19, 23, 27, 35];
 /** Quality windows, index = window class. */
-const windows = classStarts.map((start) => _qualityWindow(start));
+const windows = classStarts.map((start) => bocQualityWindow(start));
 const windowClassCount = windows.length;
 
 function windowClassOf(effectiveSum: number): number {
@@ -242,7 +242,7 @@ export class BocCraftCases {
     options: BocCraftCasesOptions = {},
   ) {
     this.safeB = new Uint8Array(bocItemCount);
-    for (let id = 0; id < bocItemCount; id++) this.safeB[id] = _isSafeB(data.configs[id], safe, seed) ? 1 : 0;
+    for (let id = 0; id < bocItemCount; id++) this.safeB[id] = bocIsSafeB(data.configs[id], safe, seed) ? 1 : 0;
 
     let sound = true;
     let entries = 0;
@@ -257,7 +257,7 @@ export class BocCraftCases {
           if (!(entry.weight >= 0 && entry.weight < Infinity)) sound = false;
           if (entry.gameId < 0 || entry.gameId >= bocItemCount) continue;
           const config = data.configs[entry.gameId];
-          if (!_isSafeA(config, safe)) continue;
+          if (!bocIsSafeA(config, safe)) continue;
           if (config.quality < lowest || config.quality > highest) continue;
           ids.push(entry.gameId);
           weights.push(entry.weight);
@@ -370,7 +370,7 @@ export class BocCraftCases {
 
   /** `bocCalc` through the case structures (the search's per-bag path, usable for one bag). */
   calc(components: readonly number[]): number {
-    const special = _predefinedRecipes().get(_sortedRecipeKey(components));
+    const special = bocPredefinedRecipes().get(bocSortedRecipeKey(components));
     if (special !== undefined) return special;
     const counts = new Array<number>(bocComponentIdCount).fill(0);
     let scoreSum = 0;
@@ -432,6 +432,6 @@ function isReduced(pool: number): boolean {
 
 /** The shift triplet of rngNext index `index`. */
 export function rngTriplet(index: number): readonly [number, number, number] {
-  const t = _rngOffsets();
+  const t = bocRngOffsets();
   return [t[3 * index], t[3 * index + 1], t[3 * index + 2]];
 }

@@ -8,9 +8,13 @@
  * xorshift step plus its case lookup. The blockers of pool 26 (1, 8, 12, 15) all come before
  * component 23, so once one is in, copies of 23 simply leave the vector unchanged.
  *
+ * Position 7 is the bulk of the work: each bag's state is folded and tested against one 8-byte
+ * band of its case (case index from two shared row tables), and only bags inside a band are
+ * looked at further.
+ *
  * Minimums bound the loops: a position never passes the smallest component still short of its
  * minimum, and is forced to it when the open minimums fill the remaining slots. Bags, order,
- * counters and reports are exactly those of the plain `_dfs`.
+ * counters and reports are exactly those of the reference walk (`dfs`).
  */
 import { bocComponentScore, bocDrawScale, bocFallbackItem } from './boc_calculator';
 import {
@@ -29,11 +33,18 @@ export interface BocWalkHost {
   /** The count vector; written only when a bag is accepted. */
   readonly counts: number[];
   processed: number;
-  _fillRecipeBuf(): void;
+  /** The rank of the last bag to enumerate. */
+  readonly endRank: number;
+  fillRecipeBuf(): void;
   /** True when the page is full. */
-  _accept(result: number): boolean;
+  accept(result: number): boolean;
   /** False when nobody listens any more. */
-  _sendProgress(): boolean;
+  sendProgress(): boolean;
+}
+
+/** An enumeration over a search: runs from the host's position; true when it stopped early. */
+export interface BocWalk {
+  run(): boolean;
 }
 
 /** A predefined recipe inside the enumeration: its position and its item. */
@@ -47,6 +58,7 @@ const lastComponent = 29;
 const none = lastComponent + 1;
 const slots = 8;
 const progressEvery = 150000;
+/** Score sums a prefix of 7 components can have (0 … 70), rounded up. */
 
 // What a case gives (0: not looked at yet).
 const reject = 1;
@@ -54,7 +66,7 @@ const interval = 2;
 const full = 3;
 const always = 4;
 
-export class BocFastWalk {
+export class BocFastWalk implements BocWalk {
   // Per component id 0 … 30.
   private readonly shiftA = new Int32Array(none + 1);
   private readonly shiftB = new Int32Array(none + 1);
@@ -85,6 +97,12 @@ export class BocFastWalk {
    */
   private readonly scanCases: Int32Array;
   /**
+   * Per case, the states a bag of it must be looked at for, as [start, width) of the state after
+   * the first draw step: nothing for a case that never gives the target, every state for one not
+   * looked at yet or drawn in full.
+   */
+  private readonly band: Int32Array;
+  /**
    * Interval cases, 4 per row, as draw states (the state after the first draw step): the target
    * comes out for states in [row 0, row 1); the walk decides for states in the band of row 3
    * states from row 2 on, outside that; every other state draws something else.
@@ -110,6 +128,9 @@ export class BocFastWalk {
     this.target = targetId ?? -1;
     this.caseInfo = new Int32Array(cases.caseCount);
     this.scanCases = new Int32Array(cases.caseCount * 4);
+    // [start, width − 1] as 32-bit words; every state until the case is looked at.
+    this.band = new Int32Array(cases.caseCount * 2);
+    for (let i = 1; i < this.band.length; i += 2) this.band[i] = -1;
 
     let totalMins = 0;
     for (let c = 1; c <= lastComponent; c++) {
@@ -141,7 +162,7 @@ export class BocFastWalk {
 
     const start = host.processed;
     this.processed = start;
-    this.nextProgress = (Math.floor(start / progressEvery) + 1) * progressEvery;
+    this.nextProgress = Math.min((Math.floor(start / progressEvery) + 1) * progressEvery, host.endRank);
     while (this.specialIndex < specials.length && specials[this.specialIndex].rank <= start) this.specialIndex++;
     this.nextSpecial = this.specialIndex < specials.length ? specials[this.specialIndex].rank : -1;
   }
@@ -191,12 +212,24 @@ export class BocFastWalk {
       nextSpecial = this.specialIndex < specials.length ? specials[this.specialIndex].rank : -1;
       return mix && accept(item, a6, a7);
     };
+    const endRank = this.host.endRank;
+    /** At a progress point or at the end of the slice: reports, then stops at the end. */
     const progress = (): boolean => {
-      nextProgress += progressEvery;
-      this.host.processed = processed;
-      if (this.host._sendProgress()) return false;
-      this.stopped = true;
-      return true;
+      const p = processed;
+      if (p % progressEvery === 0) {
+        this.host.processed = p;
+        if (!this.host.sendProgress()) {
+          this.stopped = true;
+          return true;
+        }
+      }
+      if (p >= endRank) {
+        this.stopped = true;
+        return true;
+      }
+      const nextMultiple = (Math.floor(p / progressEvery) + 1) * progressEvery;
+      nextProgress = nextMultiple < endRank ? nextMultiple : endRank;
+      return false;
     };
 
     const nextEventOf = (): number => (nextSpecial > 0 && nextSpecial < nextProgress ? nextSpecial : nextProgress);
@@ -264,6 +297,11 @@ export class BocFastWalk {
       return c;
     };
 
+    const rows = caseRows(cases.vectors);
+    const rowV = rows.byVector;
+    const rowS = rows.byScore;
+    const band = this.band;
+
     /** Positions 6 and 7; `resumeAt` > 0 starts position 7 there for the first position-6 value. */
     const inner = (
       from: number,
@@ -285,6 +323,9 @@ export class BocFastWalk {
       const add = addOne;
       const pairs = pairOfSum;
       const levelA = blocked !== 0 ? levelBlocked : levelOf;
+      const byVector = rowV;
+      const byScore = rowS;
+      const bands = band;
       let proc = processed;
       let next = nextEvent;
       for (let a = from; a <= to; a++) {
@@ -305,6 +346,26 @@ export class BocFastWalk {
         const levelC = ba !== 0 ? levelBlocked : levelOf;
         const va8 = va * 8;
         const vaBase = va * pairCount;
+        const count = hi - lo + 1;
+        if (count > 0 && proc + count < next) {
+          // No event among these bags: one pass over position 7 that folds each bag's state and
+          // tests it against its case's band; only bags inside a band (or of a case not looked
+          // at yet, or drawn in full) go on to `event`.
+          const vk = ((va << 1) | ba) << 5;
+          const sk = sa << 5;
+          let c = scanBands(y, vk, sk, lo, hi, byVector, byScore, bands, sA, sB, sC);
+          while (c <= hi) {
+            let z = y;
+            z ^= z >>> sA[c];
+            z ^= z << sB[c];
+            z ^= z >>> sC[c];
+            processed = proc + (c - lo) + 1;
+            if (event(a, c, z, byVector[vk + c] + byScore[sk + c])) return true;
+            c = scanBands(y, vk, sk, c + 1, hi, byVector, byScore, bands, sA, sB, sC);
+          }
+          proc += count;
+          continue;
+        }
         let c = lo;
         while (c <= hi) {
           // Bags up to the next event go through `scan`; the one it stops at, and the event's, here.
@@ -422,8 +483,8 @@ export class BocFastWalk {
     counts.fill(0);
     for (let k = 0; k < slots; k++) counts[this.positions[k] - 1]++;
     this.host.processed = this.processed;
-    this.host._fillRecipeBuf();
-    if (this.host._accept(result)) {
+    this.host.fillRecipeBuf();
+    if (this.host.accept(result)) {
       this.stopped = true;
       return true;
     }
@@ -458,6 +519,15 @@ export class BocFastWalk {
     } else {
       this.scanCases[q] = full;
     }
+    const b = index * 2;
+    if (kind === reject || (kind === interval && this.bounds[o + 3] === 0)) {
+      // No state needs a look; the one state this lets through is looked at and rejected.
+      this.band[b] = 1;
+      this.band[b + 1] = 0;
+    } else if (kind === interval && this.bounds[o + 3] < stateCount) {
+      this.band[b] = this.bounds[o + 2] | 0;
+      this.band[b + 1] = (this.bounds[o + 3] - 1) | 0;
+    }
     return info;
   }
 
@@ -486,14 +556,85 @@ export class BocFastWalk {
 
 const stateCount = 2 ** 32;
 
+/**
+ * Position 7 from `c` to `hi` after the fold `y`: the first component whose bag lies in its
+ * case's band (so needs a closer look), else hi + 1. Small and free of calls, so it compiles to
+ * a tight loop.
+ */
+function scanBands(
+  y: number,
+  vk: number,
+  sk: number,
+  c: number,
+  hi: number,
+  byVector: Int32Array,
+  byScore: Int32Array,
+  bands: Int32Array,
+  sA: Int32Array,
+  sB: Int32Array,
+  sC: Int32Array,
+): number {
+  for (; c <= hi; c++) {
+    const o = (byVector[vk + c] + byScore[sk + c]) << 1;
+    let z = y;
+    z ^= z >>> sA[c];
+    z ^= z << sB[c];
+    z ^= z >>> sC[c];
+    let w = z;
+    w ^= w >>> 1;
+    w ^= w << 21;
+    w ^= w >>> 20;
+    if ((w - bands[o]) >>> 0 <= bands[o + 1] >>> 0) return c;
+  }
+  return c;
+}
+
+/** Case index parts of position 7: by prefix vector (pool 26 on or off) and component, and by score sum and component. */
+interface CaseRows {
+  /** [((vector × 2 + off) × 32 + c]: the case index of the vector after component c, times the pair count. */
+  readonly byVector: Int32Array;
+  /** [score × 32 + c]: the window pair of the score sum after component c. */
+  readonly byScore: Int32Array;
+}
+
+let sharedRows: CaseRows | null = null;
+
+/** The same for every search (they depend on the rules only), so built once per thread. */
+function caseRows(vectors: BocCraftCases['vectors']): CaseRows {
+  if (sharedRows) return sharedRows;
+  const byVector = new Int32Array(vectors.count * 2 * 32);
+  for (let v = 0; v < vectors.count; v++) {
+    for (let off = 0; off < 2; off++) {
+      for (let c = 1; c <= lastComponent; c++) {
+        const level = off === 1 && c === 23 ? -1 : caseLevelOfComponent[c];
+        const after = level >= 0 ? vectors.addOne[v * 8 + level] : v;
+        byVector[((v * 2 + off) << 5) + c] = after * casePairCount;
+      }
+    }
+  }
+  const maxScore = 80;
+  const byScore = new Int32Array((maxScore + 1) * 32);
+  for (let sum = 0; sum <= maxScore; sum++) {
+    for (let c = 1; c <= lastComponent; c++) {
+      const next = sum + bocComponentScore(c);
+      byScore[(sum << 5) + c] = next <= maxScore ? windowPairOfSum[next] : 0;
+    }
+  }
+  sharedRows = { byVector, byScore };
+  return sharedRows;
+}
+
 /** The smallest 32-bit draw state whose r = state × scale × total is at least `bound` (2^32 if none). */
 export function firstStateReaching(bound: number, total: number): number {
-  const rOf = (state: number): number => state * bocDrawScale * total;
-  if (!(rOf(stateCount - 1) >= bound)) return stateCount;
-  if (rOf(0) >= bound) return 0;
-  // rOf is non-decreasing; start from the quotient and step to the exact edge.
-  let state = Math.min(stateCount - 1, Math.max(0, Math.floor(bound / (bocDrawScale * total))));
-  while (state > 0 && rOf(state - 1) >= bound) state--;
-  while (rOf(state) < bound) state++;
+  // r is computed as the rules compute it, (state × scale) × total, which never falls as state grows.
+  const top = stateCount - 1;
+  if (!(top * bocDrawScale * total >= bound)) return stateCount;
+  if (0 * bocDrawScale * total >= bound) return 0;
+  // Start from the quotient, which rounding puts within a step or two of the edge.
+  let state = Math.floor(bound / (bocDrawScale * total));
+  if (!(state >= 0)) state = 0;
+  if (state > top) state = top;
+  while (state > 0 && (state - 1) * bocDrawScale * total >= bound) state--;
+  while (state * bocDrawScale * total < bound) state++;
   return state;
 }

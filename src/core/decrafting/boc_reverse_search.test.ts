@@ -2,23 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nodeBocSearchWorkerFactory } from '../../../tools/shared/node_boc_search_worker_factory';
 import { bocPredefinedRecipesFor } from './boc_calculator';
 import { BocItemConfig, bocItemCount, type BocItemData } from './boc_item_data';
-import {
-  _checkReverseArguments,
-  _containsMins,
-  _recipeKey,
-  _ReverseSearch,
-  _startBocReverseSearch,
-  bocCandidates,
-  runBocReverseSearch,
-  type _ReverseRunOptions,
-  type BocReverseReport,
-  type BocReverseStream,
-} from './boc_reverse_search';
+import { bocContainsMins, bocRecipeKey, BocReverseSearch, bocCandidates, type BocReverseRunOptions } from './boc_reverse_engine';
+import { bocCheckReverseArguments, startBocReverseSearch, runBocReverseSearch, type BocReverseReport, type BocReverseStream } from './boc_reverse_search';
 import { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
 import type { BocSearchReply } from './boc_search_messages';
 import { bocSearchWorkers, type BocSearchWorkerFactory } from './boc_search_worker_factory';
-import { fixtureRandom, syntheticItemData } from './boc_synthetic_item_data';
+import { fixtureRandom, syntheticItemData } from '../../../tools/testing/boc_synthetic_item_data';
 
 const seed = 0x12345678;
 const data = syntheticItemData(7);
@@ -38,9 +28,9 @@ interface PageArgs {
 }
 
 /** Every reply of one run on the calling thread. */
-function runPage(args: PageArgs, options: _ReverseRunOptions = {}): BocSearchReply[] {
+function runPage(args: PageArgs, options: BocReverseRunOptions = {}): BocSearchReply[] {
   const replies: BocSearchReply[] = [];
-  const search = new _ReverseSearch({
+  const search = new BocReverseSearch({
     seed: args.seed ?? seed,
     targetId: args.targetId,
     pageSize: args.pageSize ?? 20,
@@ -76,7 +66,7 @@ describe('enumeration', () => {
     [{ 5: 7 }, 29],
     [{ 1: 2, 29: 1 }, 237336],
   ])('covers %j in %i bags', (mins, total) => {
-    const search = new _ReverseSearch({
+    const search = new BocReverseSearch({
       seed,
       targetId: null,
       pageSize: 20,
@@ -99,9 +89,9 @@ describe('enumeration', () => {
   });
 
   it('joins recipe texts in ascending order and checks minimums per candidate', () => {
-    expect(_recipeKey([2, 1, 1, 1, 1, 1, 1, 1])).toBe('1,1,1,1,1,1,1,2');
-    expect(_containsMins(bagOf([3, 2], [4, 6]), bocCandidates, minsOf({ 3: 2, 4: 1 }))).toBe(true);
-    expect(_containsMins(bagOf([3, 1], [4, 7]), bocCandidates, minsOf({ 3: 2 }))).toBe(false);
+    expect(bocRecipeKey([2, 1, 1, 1, 1, 1, 1, 1])).toBe('1,1,1,1,1,1,1,2');
+    expect(bocContainsMins(bagOf([3, 2], [4, 6]), bocCandidates, minsOf({ 3: 2, 4: 1 }))).toBe(true);
+    expect(bocContainsMins(bagOf([3, 1], [4, 7]), bocCandidates, minsOf({ 3: 2 }))).toBe(false);
   });
 });
 
@@ -155,9 +145,9 @@ describe('recipe mode', () => {
       pools: data.pools.map((p, pool) => (pool === 0 ? [...(p ?? []), { gameId: 118, weight: 5000 }] : p)),
       configs: data.configs.map((c) => (c.gameId === 118 ? new BocItemConfig(118, 4, new Set()) : c)),
     };
-    for (const plain of [true, false]) {
-      const page = finalOf(runPage({ targetId: 118, data: with118, mins: minsOf({ 3: 7 }), pageSize: 1000 }, { plain }));
-      expect(page.recipes.filter((r) => _recipeKey(r) === _recipeKey(bagOf([3, 8])))).toHaveLength(1);
+    for (const reference of [true, false]) {
+      const page = finalOf(runPage({ targetId: 118, data: with118, mins: minsOf({ 3: 7 }), pageSize: 1000 }, { reference }));
+      expect(page.recipes.filter((r) => bocRecipeKey(r) === bocRecipeKey(bagOf([3, 8])))).toHaveLength(1);
       expect(page.recipes[0]).toEqual(bagOf([3, 8]));
       expect(page.recipes.length).toBeGreaterThan(1);
     }
@@ -173,7 +163,7 @@ describe('recipe mode', () => {
   });
 });
 
-describe('fast walk against the plain transcription', () => {
+describe('fast walk against the reference walk', () => {
   it('sends the same replies on random pages, run conditions and continuations', () => {
     const random = fixtureRandom(2024);
     const datasets = [data, syntheticItemData(8, { scale: 0.15 }), syntheticItemData(9, { missingRows: 0.4, tagChance: 0.4 })];
@@ -202,11 +192,11 @@ describe('fast walk against the plain transcription', () => {
       };
       let resumeAfter: readonly number[] | null = null;
       for (let page = 0; page < 3; page++) {
-        const plain = runPage({ ...args, resumeAfter }, { plain: true });
-        expect(runPage({ ...args, resumeAfter }), JSON.stringify({ ...args, data: undefined, resumeAfter })).toEqual(plain);
-        if (run % 6 === 0) expect(runPage({ ...args, resumeAfter }, { cases: { marginScale: 1, drawCacheSize: 2 } })).toEqual(plain);
+        const expected = runPage({ ...args, resumeAfter }, { reference: true });
+        expect(runPage({ ...args, resumeAfter }), JSON.stringify({ ...args, data: undefined, resumeAfter })).toEqual(expected);
+        if (run % 6 === 0) expect(runPage({ ...args, resumeAfter }, { cases: { marginScale: 1, drawCacheSize: 2 } })).toEqual(expected);
         pages++;
-        resumeAfter = finalOf(plain).cursor;
+        resumeAfter = finalOf(expected).cursor;
         if (!resumeAfter) break;
       }
     }
@@ -215,10 +205,10 @@ describe('fast walk against the plain transcription', () => {
 
   it('sends the same progress reports every 150000 bags', () => {
     const args: PageArgs = { targetId: rareTarget, mins: minsOf({ 1: 2, 29: 1 }), pageSize: 1000 };
-    const plain = runPage(args, { plain: true });
-    const progress = plain.filter((r) => r.kind === 'report' && !r.report.done);
+    const expected = runPage(args, { reference: true });
+    const progress = expected.filter((r) => r.kind === 'report' && !r.report.done);
     expect(progress.map((r) => (r.kind === 'report' ? r.report.processed : 0))).toEqual([150000]);
-    expect(runPage(args)).toEqual(plain);
+    expect(runPage(args)).toEqual(expected);
   });
 });
 
@@ -234,13 +224,19 @@ describe('argument checks', () => {
     ['a negative minimum', bocCandidates, limits, minsOf({ 2: -1 }), null, 'candidateMins[1] outside 0..limit'],
     ['a bad id before a bad minimum', [0, ...bocCandidates.slice(1)], limits, minsOf({ 3: 9 }), null, 'not a component id'],
     ['minimums adding up to 9', bocCandidates, limits, minsOf({ 1: 4, 2: 5 }), null, 'sum of candidateMins exceeds the 8 bag slots'],
+    ['a cursor count of 2^31', bocCandidates, limits, noMins(), minsOf({ 1: 2 ** 31 }), 'resumeAfter[0] outside 0..limit'],
+    ['a cursor count of -1e300', bocCandidates, limits, noMins(), minsOf({ 1: 8, 5: -1e300 }), 'resumeAfter[4] outside 0..limit'],
+    ['a fractional cursor count', bocCandidates, limits, noMins(), minsOf({ 1: 7.5, 2: 0.5 }), 'resumeAfter[0] outside 0..limit'],
+    ['a cursor of 9 components', bocCandidates, limits, noMins(), minsOf({ 1: 8, 2: 1 }), 'resumeAfter must fill the 8 bag slots'],
+    ['an empty cursor', bocCandidates, limits, noMins(), noMins(), 'resumeAfter must fill the 8 bag slots'],
+    ['a cursor below the minimums', bocCandidates, limits, minsOf({ 3: 2 }), minsOf({ 3: 1, 4: 7 }), 'resumeAfter[2] below candidateMins[2]'],
   ])('rejects %s', (_, candidates, candidateLimits, mins, resumeAfter, message) => {
-    expect(() => _checkReverseArguments(candidates, candidateLimits, mins, resumeAfter)).toThrow(message);
+    expect(() => bocCheckReverseArguments(candidates, candidateLimits, mins, resumeAfter)).toThrow(message);
   });
 
   it('names the argument and the value of a bad component id', () => {
     try {
-      _checkReverseArguments([...bocCandidates.slice(0, 28), 31], limits, noMins(), null);
+      bocCheckReverseArguments([...bocCandidates.slice(0, 28), 31], limits, noMins(), null);
       expect.unreachable();
     } catch (error) {
       expect(error).toMatchObject({ message: 'not a component id', argumentName: 'candidates', invalidValue: 31 });
@@ -287,7 +283,7 @@ function collect(stream: BocReverseStream, cancelAfter?: number): Promise<string
 }
 
 describe('runBocReverseSearch', () => {
-  afterEach(() => bocSearchWorkers.install(undefined));
+  afterEach(() => bocSearchWorkers.install(null));
   const safe = new BocSafeArgs();
 
   it('runs on the calling thread when no worker can be made, reporting then ending', async () => {
@@ -323,7 +319,7 @@ describe('runBocReverseSearch', () => {
         throw new Error('no workers here');
       },
     };
-    const events = await collect(_startBocReverseSearch(noMins(), data, null, safe, seed, null, { workers: refusing }));
+    const events = await collect(startBocReverseSearch(noMins(), data, null, safe, seed, null, { workers: refusing }));
     expect(events).toEqual(['final 20 20', 'done']);
   });
 
@@ -334,7 +330,7 @@ describe('runBocReverseSearch', () => {
         return { terminate: () => undefined };
       },
     };
-    expect(await collect(_startBocReverseSearch(noMins(), data, null, safe, seed, null, { workers: failing }))).toEqual([
+    expect(await collect(startBocReverseSearch(noMins(), data, null, safe, seed, null, { workers: failing }))).toEqual([
       'error BocSearchFailure: script not found',
     ]);
   });

@@ -3,8 +3,25 @@
  * structured clone carries (no classes, no sets); both sides use these types.
  */
 import { BocItemConfig, type BocItemData, type BocTag } from './boc_item_data';
-import type { BocReverseReport } from './boc_reverse_search';
 import { BocSafeArgs, type BocSafeArgsFields } from './boc_safe_args';
+
+/** What a worker reports: progress (`done` false) or the single final report. */
+export interface BocReverseReport {
+  readonly done: boolean;
+  /** Bags enumerated so far, counted from the start of the whole enumeration. */
+  readonly processed: number;
+  readonly total: number;
+  /** Recipes found in this run, in the order found; each ascending. */
+  readonly recipes: readonly (readonly number[])[];
+  /** Parallel to `recipes`: what each one crafts. */
+  readonly results: readonly number[];
+  readonly truncated: boolean;
+  readonly craftable: boolean;
+  /** Final report of a truncated run only: the count vector of the last recipe accepted. */
+  readonly cursor: readonly number[] | null;
+  /** Progress of a page on several workers: an estimate of the seconds left (null while unknown). */
+  readonly secondsLeft?: number | null;
+}
 
 export interface BocItemDataWire {
   readonly pools: readonly (readonly { readonly gameId: number; readonly weight: number }[] | null)[];
@@ -20,6 +37,8 @@ export interface BocReverseBootstrapWire {
   readonly candidateLimits: readonly number[];
   readonly candidateMins: readonly number[];
   readonly resumeAfter: readonly number[] | null;
+  /** The rank of the last bag to enumerate (one slice of the order); the whole order when absent. */
+  readonly endRank?: number;
   readonly safe: BocSafeArgsFields;
   readonly data: BocItemDataWire;
 }

@@ -1,4 +1,7 @@
-/** Where reverse-search workers come from: a small port with one implementation per platform. */
+/**
+ * Where reverse-search workers come from: a small port with one implementation per platform
+ * (src/platform/crafting_search_workers for browsers, tools/shared for Node).
+ */
 import type { BocReverseBootstrapWire, BocSearchReply } from './boc_search_messages';
 
 export interface BocSearchWorkerEvents {
@@ -16,32 +19,15 @@ export interface BocSearchWorkerFactory {
   start(bootstrap: BocReverseBootstrapWire, events: BocSearchWorkerEvents): BocSearchWorkerHandle | null;
 }
 
-/** Browser workers; Vite bundles the entry from this `new URL(…)` form. */
-export const browserBocSearchWorkerFactory: BocSearchWorkerFactory = {
-  start(bootstrap, events) {
-    if (typeof Worker !== 'function') return null;
-    const worker = new Worker(new URL('./boc_reverse_search.worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<BocSearchReply>) => events.onReply(event.data);
-    worker.onmessageerror = () => events.onError(new Error('reverse search reply could not be read'));
-    worker.onerror = (event: ErrorEvent) => {
-      event.preventDefault();
-      events.onError(new Error(event.message || 'reverse search worker failed to start'));
-    };
-    worker.postMessage(bootstrap);
-    return { terminate: () => worker.terminate() };
-  },
-};
+let installed: BocSearchWorkerFactory | null = null;
 
-let installed: BocSearchWorkerFactory | null | undefined;
-
-/** The factory in use: the installed one, else browser workers where they exist, else none. */
+/** The factory searches use unless they are given one; none (the calling thread) until installed. */
 export const bocSearchWorkers = {
-  /** `null` runs every search on the calling thread; `undefined` restores the default. */
-  install(factory: BocSearchWorkerFactory | null | undefined): void {
+  /** `null` runs every search on the calling thread. */
+  install(factory: BocSearchWorkerFactory | null): void {
     installed = factory;
   },
   current(): BocSearchWorkerFactory | null {
-    if (installed !== undefined) return installed;
-    return typeof Worker === 'function' ? browserBocSearchWorkerFactory : null;
+    return installed;
   },
 };

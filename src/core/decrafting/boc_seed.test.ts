@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _rngOffsets, rngNext, seedStringToInt } from './boc_seed';
+import { bocRngOffsets, rngNext, seedStringToInt } from './boc_seed';
 
 describe('seedStringToInt', () => {
   it.each([
@@ -50,12 +50,12 @@ describe('rngNext', () => {
   });
 
   it('keeps every shift amount of the 80 triplets within 1..31, starting with (1,5,16)', () => {
-    const table = _rngOffsets();
+    const table = bocRngOffsets();
     expect(table).toHaveLength(240);
     expect([...table.slice(0, 3)]).toEqual([1, 5, 16]);
     expect([...table.slice(18, 21)]).toEqual([1, 21, 20]);
     expect([...table.slice(237, 240)]).toEqual([17, 15, 26]);
     expect(table.every((shift) => shift >= 1 && shift <= 31)).toBe(true);
-    expect(_rngOffsets()).toBe(table);
+    expect(bocRngOffsets()).toBe(table);
   });
 });

@@ -18,7 +18,7 @@ const rngTriplets: readonly (readonly [number, number, number])[] = [
 let offsets: Uint32Array | null = null;
 
 /** The 80 shift triplets flattened: triplet k is entries 3k, 3k+1, 3k+2. Built on first use. */
-export function _rngOffsets(): Uint32Array {
+export function bocRngOffsets(): Uint32Array {
   if (offsets === null) {
     const table = new Uint32Array(rngTriplets.length * 3);
     rngTriplets.forEach(([a, b, c], k) => {
@@ -33,7 +33,7 @@ export function _rngOffsets(): Uint32Array {
 
 /** One xorshift step with triplet `index`; `x` is taken modulo 2^32. */
 export function rngNext(x: number, index: number): number {
-  const table = _rngOffsets();
+  const table = bocRngOffsets();
   const base = 3 * index;
   let v = x >>> 0;
   v = (v ^ (v >>> table[base])) >>> 0;

@@ -7,10 +7,10 @@ import { bocCalc } from './boc_calculator';
 import { BocCraftCases } from './boc_craft_cases';
 import type { BocItemData } from './boc_item_data';
 import { BocItemDataRepository } from './boc_item_data_repository';
-import { _ReverseSearch, bocCandidates, type _ReverseRunOptions } from './boc_reverse_search';
+import { BocReverseSearch, bocCandidates, type BocReverseRunOptions } from './boc_reverse_engine';
 import { BocSafeArgs } from './boc_safe_args';
 import type { BocSearchReply } from './boc_search_messages';
-import { fixtureRandom } from './boc_synthetic_item_data';
+import { fixtureRandom } from '../../../tools/testing/boc_synthetic_item_data';
 
 const databaseFile = resolve(projectRoot, 'public/assets/db/gloam_guide.db');
 
@@ -50,11 +50,11 @@ describe.skipIf(!existsSync(databaseFile))('the shipped crafting data', () => {
     }
   });
 
-  it('finds the same pages with the fast walk as with the plain transcription', () => {
+  it('finds the same pages with the fast walk as with the reference walk', () => {
     const random = fixtureRandom(49);
-    const run = (args: Omit<ConstructorParameters<typeof _ReverseSearch>[0], 'replyPort'>, options: _ReverseRunOptions) => {
+    const run = (args: Omit<ConstructorParameters<typeof BocReverseSearch>[0], 'replyPort'>, options: BocReverseRunOptions) => {
       const replies: BocSearchReply[] = [];
-      new _ReverseSearch({ ...args, replyPort: { send: (r) => replies.push(r) > 0 } }).run(options);
+      new BocReverseSearch({ ...args, replyPort: { send: (r) => replies.push(r) > 0 } }).run(options);
       return replies;
     };
     const catalog = data.configs.filter((c) => c.quality >= 0).map((c) => c.gameId);
@@ -73,7 +73,7 @@ describe.skipIf(!existsSync(databaseFile))('the shipped crafting data', () => {
         safe: randomSafe(random),
         data,
       };
-      expect(run(args, {})).toEqual(run(args, { plain: true }));
+      expect(run(args, {})).toEqual(run(args, { reference: true }));
     }
   });
 });

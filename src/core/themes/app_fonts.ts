@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties } from '@mui/material/styles';
+import { LanguageEnum } from '../../domain/enums/language_enum';
 import itemFontFaces from '@fontsource/pixelify-sans/600.css?inline';
 import fallbackFontFaces from '@fontsource/unifontex/400.css?inline';
 
@@ -28,4 +29,64 @@ export function appFontFacesCss(): string {
     .replace(/font-family:\s*(['"]?)UnifontEX\1/g, `font-family: '${itemFallbackFontFamily}'`)
     .replace(/font-weight:\s*400/g, 'font-weight: 100 900');
   return `${item}\n${fallback}`;
+}
+
+/** The packaged faces of the scripts Roboto lacks, by the language that needs them. */
+const scriptFamilies = {
+  [LanguageEnum.jpn]: 'Noto Sans JP',
+  [LanguageEnum.kor]: 'Noto Sans KR',
+  [LanguageEnum.zho]: 'Noto Sans SC',
+  [LanguageEnum.hin]: 'Noto Sans Devanagari',
+} as const;
+
+type ScriptLanguage = keyof typeof scriptFamilies;
+
+const scriptLanguages = Object.keys(scriptFamilies).map(Number) as ScriptLanguage[];
+
+function isScriptLanguage(language: LanguageEnum): language is ScriptLanguage {
+  return language in scriptFamilies;
+}
+
+/**
+ * The interface text family: Roboto, then the packaged faces of the other scripts, the one of
+ * `language` first (Chinese, Japanese and Korean share code points but draw them differently).
+ */
+export function interfaceFontFamily(language: LanguageEnum): string {
+  const order = isScriptLanguage(language) ? [language, ...scriptLanguages.filter((other) => other !== language)] : scriptLanguages;
+  return ['Roboto', ...order.map((member) => `'${scriptFamilies[member]}'`), 'sans-serif'].join(', ');
+}
+
+// Each face is split by Unicode range: its style sheet is small, and the browser fetches only
+// the pieces holding glyphs the page draws. Regular and bold, as Roboto's text is.
+const scriptFaceSheets: Readonly<Record<ScriptLanguage, () => Promise<unknown>[]>> = {
+  [LanguageEnum.jpn]: () => [import('@fontsource/noto-sans-jp/400.css'), import('@fontsource/noto-sans-jp/700.css')],
+  [LanguageEnum.kor]: () => [import('@fontsource/noto-sans-kr/400.css'), import('@fontsource/noto-sans-kr/700.css')],
+  [LanguageEnum.zho]: () => [import('@fontsource/noto-sans-sc/400.css'), import('@fontsource/noto-sans-sc/700.css')],
+  [LanguageEnum.hin]: () => [import('@fontsource/noto-sans-devanagari/400.css'), import('@fontsource/noto-sans-devanagari/700.css')],
+};
+
+const requested = new Map<ScriptLanguage, Promise<void>>();
+
+/** Adds the faces of the given languages' scripts to the page (once each); others are ignored. */
+export function loadScriptFonts(languages: readonly LanguageEnum[]): Promise<void> {
+  const loads = languages.filter(isScriptLanguage).map((language) => {
+    let load = requested.get(language);
+    if (!load) {
+      load = Promise.all(scriptFaceSheets[language]()).then(
+        () => undefined,
+        (error: unknown) => {
+          requested.delete(language);
+          throw error;
+        },
+      );
+      requested.set(language, load);
+    }
+    return load;
+  });
+  return Promise.all(loads).then(() => undefined);
+}
+
+/** Every script's faces: the language list names each language in its own script. */
+export function loadAllScriptFonts(): Promise<void> {
+  return loadScriptFonts(scriptLanguages);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BrightnessModeEnum } from '../../domain/enums/brightness_mode_enum';
-import { itemFont } from './app_fonts';
+import { LanguageEnum } from '../../domain/enums/language_enum';
+import { interfaceFontFamily, itemFont } from './app_fonts';
 import { AppTheme, textStyleNames } from './app_theme';
 
 describe('AppTheme', () => {
@@ -45,6 +46,44 @@ describe('AppTheme', () => {
     for (const name of textStyleNames) expect(theme.typography[name].fontFamily, name).toBe('Roboto, sans-serif');
     expect(theme.typography.body1.fontFamily).toBe('Roboto, sans-serif');
     expect(theme.typography.titleMedium.fontSize).toBe(16);
+  });
+});
+
+/** WCAG contrast of two opaque colours (#RRGGBB). */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const hex = colour.slice(-6);
+    const [r, g, bl] = [0, 2, 4].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+}
+
+describe('accentText', () => {
+  it.each([BrightnessModeEnum.light, BrightnessModeEnum.dark])('reads at 4.5:1 or more on the surface (%s)', (mode) => {
+    const scheme = AppTheme.schemeOf(mode);
+    expect(contrast(AppTheme.accentText(scheme), scheme.surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('is the primary itself where the primary already reads', () => {
+    expect(AppTheme.accentText(AppTheme.lightColorScheme)).toBe(AppTheme.lightColorScheme.primary);
+    // The shared brown on the dark surface would not.
+    expect(contrast(AppTheme.darkColorScheme.primary, AppTheme.darkColorScheme.surface)).toBeLessThan(4.5);
+  });
+});
+
+describe('interfaceFontFamily', () => {
+  it.each([
+    [LanguageEnum.eng, "Roboto, 'Noto Sans JP', 'Noto Sans KR', 'Noto Sans SC', 'Noto Sans Devanagari', sans-serif"],
+    [LanguageEnum.zho, "Roboto, 'Noto Sans SC', 'Noto Sans JP', 'Noto Sans KR', 'Noto Sans Devanagari', sans-serif"],
+    [LanguageEnum.kor, "Roboto, 'Noto Sans KR', 'Noto Sans JP', 'Noto Sans SC', 'Noto Sans Devanagari', sans-serif"],
+    [LanguageEnum.hin, "Roboto, 'Noto Sans Devanagari', 'Noto Sans JP', 'Noto Sans KR', 'Noto Sans SC', sans-serif"],
+  ])('puts the face of the language shown first among the shared scripts (%s)', (language, family) => {
+    expect(interfaceFontFamily(language)).toBe(family);
   });
 });
 

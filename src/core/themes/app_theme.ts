@@ -1,5 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
+import { createTheme, type CSSProperties, type Theme } from '@mui/material/styles';
 import { BrightnessModeEnum } from '../../domain/enums/brightness_mode_enum';
 
 /** Every colour role of a Material 3 scheme, as CSS colour texts. */
@@ -280,6 +279,14 @@ export const AppTheme = {
 
   schemeOf(mode: BrightnessModeEnum): AppColorScheme {
     return mode === BrightnessModeEnum.dark ? darkColorScheme : lightColorScheme;
+  },
+
+  /**
+   * Body text in the brand colour on the surface: the primary itself in light (5.3:1), and in
+   * dark, where the shared brown reads at 2.1:1, the primary fixed dim tone (9.5:1).
+   */
+  accentText(scheme: AppColorScheme): string {
+    return scheme.brightness === 'dark' ? scheme.primaryFixedDim : scheme.primary;
   },
 
   /** The complete theme of a look: the same in both apart from the scheme and the brightness. */

@@ -6,5 +6,5 @@ import type { VersionCode } from '../enums/version_enum';
 
 export interface PickupsRepository {
   getAllPickups(version: VersionCode, general: LanguageColumn, name: LanguageColumn, options: AdmGeneralOption): Promise<AdmPickupDto[]>;
-  getById(version: VersionCode, general: LanguageColumn, name: LanguageColumn, pickupId: number): Promise<AdmPickup>;
+  getPickupById(version: VersionCode, general: LanguageColumn, name: LanguageColumn, pickupId: number): Promise<AdmPickup>;
 }

@@ -1,4 +1,4 @@
-import { createMemoryRouter, redirect, type RouteObject } from 'react-router';
+import { createMemoryRouter, redirect, replace, type RouteObject } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { GeneralUtils } from '../../core/utils/general_utils';
 import { MenuEnum } from '../../domain/enums/menu_enum';
@@ -44,6 +44,8 @@ describe('route table', () => {
       ['/decrafting', 'decrafting'], ...detail('decrafting', 'itemId'),
       ['/calculator', 'calculator'], ...detail('calculator', 'itemId'),
       ['/calculator/items', '/items'], ['/calculator/items/filter', '/filter'], ...detail('calculator/items', 'itemId'),
+      // Every other address: the app's own not-found page.
+      ['/*', '*'],
     ];
     expect([...table].sort()).toEqual([...expected].sort());
   });
@@ -56,7 +58,8 @@ describe('route table', () => {
     expect(recorded.get('/characters/detail/:characterId/item/:itemId')).toBeUndefined();
     expect(recorded.get('/trinkets/detail/:trinketId')).toBeUndefined();
     expect(recorded.get('/calculator/items')).toBeUndefined();
-    const sections = table.filter(([, name]) => !name.startsWith('/')).map(([location]) => recorded.get(location));
+    expect(recorded.get('/*')).toBeUndefined();
+    const sections = table.filter(([, name]) => !name.startsWith('/') && name !== '*').map(([location]) => recorded.get(location));
     expect(sections).not.toContain(undefined);
   });
 
@@ -90,7 +93,7 @@ describe('route loaders', () => {
   }
 
   it.each(['/items/detail/abc', '/items/detail/1.5', '/characters/detail/3/item/x', '/calculator/items/detail/99999999999999999999'])(
-    '%s is a location no route has (the router shows its error page)',
+    '%s names no page (the app shows its own not-found page)',
     async (location) => {
       const state = await land(location);
       const errors = Object.values(state.errors ?? {});
@@ -105,8 +108,26 @@ describe('route loaders', () => {
     expect(state.location.pathname).toBe(location);
   });
 
+  it('draws an unknown address with the not-found route, not an error', async () => {
+    const state = await land('/nowhere/at/all');
+    expect(state.errors).toBeNull();
+    expect(visibleRouteName(state.matches)).toBe('*');
+  });
+
+  it.each([
+    ['replace', () => replace('/'), 'REPLACE'],
+    // A plain redirect would push "/" on top, and Back would land on the turned-away entry again.
+    ['redirect', () => redirect('/'), 'PUSH'],
+  ])('turns a move into the closed crafting bag away with %s', async (_kind, guard, action) => {
+    const router = createMemoryRouter(appRoutes(guard, null), { initialEntries: ['/items'] });
+    await router.navigate('/decrafting');
+    expect(router.state.location.pathname).toBe('/');
+    expect(router.state.historyAction).toBe(action);
+    router.dispose();
+  });
+
   it('sends the crafting bag and everything below it to "/" while the guard is closed', async () => {
-    const closed = () => redirect('/');
+    const closed = () => replace('/');
     for (const location of ['/decrafting', '/decrafting/detail/4']) {
       const state = await land(location, closed);
       expect(state.location.pathname).toBe('/');

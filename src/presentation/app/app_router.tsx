@@ -1,39 +1,29 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, type ReactNode } from 'react';
-import { createBrowserRouter, matchRoutes, redirect, useMatches, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { Fragment, useEffect, type ReactNode } from 'react';
+import {
+  createBrowserRouter,
+  isRouteErrorResponse,
+  matchRoutes,
+  replace,
+  useMatches,
+  useLocation,
+  useNavigate,
+  useRouteError,
+  type LoaderFunctionArgs,
+  type RouteObject,
+} from 'react-router';
 import { AppRouterObserver } from '../../core/router/app_router_observer';
+import { setSectionPrefetch } from '../../core/router/section_prefetch';
 import { MenuEnum } from '../../domain/enums/menu_enum';
 import { VersionEnum } from '../../domain/enums/version_enum';
 import { platformAfterNextFrame } from '../../platform/platform_services';
 import { optionsProvider } from '../providers/options_providers/options_providers';
 import { StateHolder, stateHolder, type ProviderContainer } from '../providers/provider_glue';
-import { AchievementDetail } from '../views/achievements/achievement_detail';
-import { AchievementView } from '../views/achievements/achievement_view';
-import { BossDetailView } from '../views/bosses/boss_detail_view';
-import { BossView } from '../views/bosses/boss_view';
-import { CalculatorItemsView } from '../views/calculator/calculator_items_view';
-import { CalculatorView } from '../views/calculator/calculator_view';
-import { CharacterDetailView } from '../views/characters/character_detail_view';
-import { CharacterView } from '../views/characters/character_view';
-import { CollectionView } from '../views/collection/collection_view';
-import { DecraftingView } from '../views/decrafting/decrafting_view';
-import { DiceView } from '../views/dices/dice_view';
-import { EnemyDetailView } from '../views/enemies/enemy_detail_view';
-import { EnemyView } from '../views/enemies/enemy_view';
-import { GeneralFilter } from '../views/filters/general_filter';
-import { ItemFilter } from '../views/filters/item_filter';
-import { ItemDetailView } from '../views/items/item_detail_view';
-import { ItemView } from '../views/items/item_view';
+import { NotFoundView, PageFailedView } from '../views/not_found/not_found_view';
 import { OptionView } from '../views/options/option_view';
-import { PickupDetailView } from '../views/pickups/pickup_detail_view';
-import { PickupView } from '../views/pickups/pickup_view';
-import { TransformationDetailView } from '../views/transformations/transformation_detail_view';
-import { TransformationView } from '../views/transformations/transformation_view';
-import { TrinketDetailView } from '../views/trinkets/trinket_detail_view';
-import { TrinketView } from '../views/trinkets/trinket_view';
 import { AndroidSystemBars } from './android_system_bars';
-import { PageHistoryNavigator, resetStartLocation, type AppDataRouter } from './page_history';
+import { PageHistoryNavigator, seedStartLocation, type AppDataRouter } from './page_history';
 
 /** What each route carries: its name (the declared path, which the route observer reads) and its page. */
 export interface AppRouteHandle {
@@ -53,80 +43,159 @@ function integerParams({ params }: LoaderFunctionArgs): null {
   return null;
 }
 
+/** A section's screens, fetched as one chunk the first time one of them is shown. */
+interface LazySection<M> {
+  load(): Promise<M>;
+  get(): M;
+}
+
+function lazySection<M>(importer: () => Promise<M>): LazySection<M> {
+  let module: M | undefined;
+  let pending: Promise<M> | undefined;
+  return {
+    load() {
+      // A failed fetch is not kept: the next entry tries again.
+      pending ??= importer().then(
+        (loaded) => (module = loaded),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    get() {
+      if (module === undefined) throw new Error('a section was drawn before its screens were loaded');
+      return module;
+    },
+  };
+}
+
+const sections = {
+  items: lazySection(() => import('./sections/items_section')),
+  collection: lazySection(() => import('./sections/collection_section')),
+  trinkets: lazySection(() => import('./sections/trinkets_section')),
+  pickups: lazySection(() => import('./sections/pickups_section')),
+  achievements: lazySection(() => import('./sections/achievements_section')),
+  characters: lazySection(() => import('./sections/characters_section')),
+  transformations: lazySection(() => import('./sections/transformations_section')),
+  dices: lazySection(() => import('./sections/dices_section')),
+  bosses: lazySection(() => import('./sections/bosses_section')),
+  enemies: lazySection(() => import('./sections/enemies_section')),
+  decrafting: lazySection(() => import('./sections/decrafting_section')),
+  calculator: lazySection(() => import('./sections/calculator_section')),
+};
+
+// Fetched ahead of use when the side menu opens; a failure waits for the real entry.
+setSectionPrefetch(() => {
+  for (const section of Object.values(sections)) section.load().catch(() => undefined);
+});
+
 /**
  * A route. `path` is the declared path: the root "/", a section's bare name ("items"), or a
- * screen below a section with a leading slash ("/detail/:itemId").
+ * screen below a section with a leading slash ("/detail/:itemId"). The page of a section's
+ * route comes from that section's chunk, which the router fetches before showing it.
  */
-function route(path: string, page: () => ReactNode, children: RouteObject[] = [], loader?: RouteObject['loader']): RouteObject {
+function route<M>(
+  path: string,
+  section: LazySection<M> | undefined,
+  page: (screens: M) => ReactNode,
+  children: RouteObject[] = [],
+  loader?: RouteObject['loader'],
+): RouteObject {
   const relative = path === '/' ? '/' : path.replace(/^\//, '');
   const hasParams = relative.includes(':');
   return {
     path: relative,
-    handle: { name: path, page } satisfies AppRouteHandle,
+    handle: { name: path, page: () => page(section ? section.get() : (undefined as M)) } satisfies AppRouteHandle,
     // The root draws the innermost route's page itself; nested routes draw nothing of their own.
     element: null,
     loader: loader ?? (hasParams ? integerParams : undefined),
+    lazy: section ? async () => (await section.load(), {}) : undefined,
     children,
   };
 }
 
-const unlock = () => route('/unlock/:achievementId', () => <AchievementDetail />);
-const itemDetail = () => route('/detail/:itemId', () => <ItemDetailView />, [unlock()]);
+type Screens<K extends keyof typeof sections> = Awaited<ReturnType<(typeof sections)[K]['load']>>;
+
+/** The detail screens of an item below a section, with the unlock screen of its achievement. */
+function itemDetail<K extends 'items' | 'collection' | 'characters' | 'transformations' | 'decrafting' | 'calculator'>(key: K, path = '/detail/:itemId') {
+  const section = sections[key] as LazySection<Screens<K>>;
+  return route(path, section, (s) => <s.ItemDetailView />, [route('/unlock/:achievementId', section, (s) => <s.AchievementDetail />)]);
+}
+
+function trinketDetail<K extends 'trinkets' | 'characters' | 'transformations'>(key: K, path: string) {
+  const section = sections[key] as LazySection<Screens<K>>;
+  return route(path, section, (s) => <s.TrinketDetailView />, [route('/unlock/:achievementId', section, (s) => <s.AchievementDetail />)]);
+}
 
 /** The route table. `guardDecrafting` keeps the crafting bag closed outside `tide`. */
-export function appRoutes(guardDecrafting: () => Response | null, root: ReactNode = <RoutedPage />): RouteObject[] {
+export function appRoutes(guardDecrafting: () => Response | null, root: ReactNode = <RoutedPage />, errorElement: ReactNode = <RouteErrorPage />): RouteObject[] {
   const withRedirect = (loader: () => Response | null) => (args: LoaderFunctionArgs) => loader() ?? integerParams(args);
+  const { items, collection, trinkets, pickups, achievements, characters, transformations, dices, bosses, enemies, decrafting, calculator } = sections;
+  const none = undefined;
   return [
     {
-      ...route('/', () => <OptionView />, [
-        route('items', () => <ItemView />, [itemDetail(), route('/filter', () => <ItemFilter section={MenuEnum.items} allTypes />)]),
-        route('collection', () => <CollectionView />, [itemDetail(), route('/filter', () => <ItemFilter section={MenuEnum.collection} allTypes />)]),
-        route('trinkets', () => <TrinketView />, [
-          route('/detail/:trinketId', () => <TrinketDetailView />, [unlock()]),
-          route('/filter', () => <GeneralFilter section={MenuEnum.trinkets} collected={false} character={false} />),
+      ...route('/', none, () => <OptionView />, [
+        route('items', items, (s) => <s.ItemView />, [
+          itemDetail('items'),
+          route('/filter', items, (s) => <s.ItemFilter section={MenuEnum.items} allTypes />),
         ]),
-        route('pickups', () => <PickupView />, [
-          route('/detail/:pickupId', () => <PickupDetailView />, [unlock()]),
-          route('/filter', () => <GeneralFilter section={MenuEnum.pickups} collected={false} character={false} />),
+        route('collection', collection, (s) => <s.CollectionView />, [
+          itemDetail('collection'),
+          route('/filter', collection, (s) => <s.ItemFilter section={MenuEnum.collection} allTypes />),
         ]),
-        route('achievements', () => <AchievementView />, [
-          route('/detail/:achievementId', () => <AchievementDetail />),
-          route('/filter', () => <GeneralFilter section={MenuEnum.achievements} collected character />),
+        route('trinkets', trinkets, (s) => <s.TrinketView />, [
+          trinketDetail('trinkets', '/detail/:trinketId'),
+          route('/filter', trinkets, (s) => <s.GeneralFilter section={MenuEnum.trinkets} collected={false} character={false} />),
         ]),
-        route('characters', () => <CharacterView />, [
-          route('/detail/:characterId', () => <CharacterDetailView />, [
-            unlock(),
-            route('/item/:itemId', () => <ItemDetailView />, [unlock()]),
-            route('/trinket/:trinketId', () => <TrinketDetailView />, [unlock()]),
+        route('pickups', pickups, (s) => <s.PickupView />, [
+          route('/detail/:pickupId', pickups, (s) => <s.PickupDetailView />, [route('/unlock/:achievementId', pickups, (s) => <s.AchievementDetail />)]),
+          route('/filter', pickups, (s) => <s.GeneralFilter section={MenuEnum.pickups} collected={false} character={false} />),
+        ]),
+        route('achievements', achievements, (s) => <s.AchievementView />, [
+          route('/detail/:achievementId', achievements, (s) => <s.AchievementDetail />),
+          route('/filter', achievements, (s) => <s.GeneralFilter section={MenuEnum.achievements} collected character />),
+        ]),
+        route('characters', characters, (s) => <s.CharacterView />, [
+          route('/detail/:characterId', characters, (s) => <s.CharacterDetailView />, [
+            route('/unlock/:achievementId', characters, (s) => <s.AchievementDetail />),
+            itemDetail('characters', '/item/:itemId'),
+            trinketDetail('characters', '/trinket/:trinketId'),
           ]),
-          route('/filter', () => <GeneralFilter section={MenuEnum.characters} collected={false} character={false} />),
+          route('/filter', characters, (s) => <s.GeneralFilter section={MenuEnum.characters} collected={false} character={false} />),
         ]),
-        route('transformations', () => <TransformationView />, [
-          route('/detail/:transformationId', () => <TransformationDetailView />, [
-            route('/item/:itemId', () => <ItemDetailView />, [unlock()]),
-            route('/trinket/:trinketId', () => <TrinketDetailView />, [unlock()]),
+        route('transformations', transformations, (s) => <s.TransformationView />, [
+          route('/detail/:transformationId', transformations, (s) => <s.TransformationDetailView />, [
+            itemDetail('transformations', '/item/:itemId'),
+            trinketDetail('transformations', '/trinket/:trinketId'),
           ]),
-          route('/filter', () => <GeneralFilter section={MenuEnum.transformations} collected={false} character={false} />),
+          route('/filter', transformations, (s) => <s.GeneralFilter section={MenuEnum.transformations} collected={false} character={false} />),
         ]),
-        route('dices', () => <DiceView />),
-        route('bosses', () => <BossView />, [
-          route('/detail/:bossId', () => <BossDetailView />),
-          route('/filter', () => <GeneralFilter section={MenuEnum.bosses} collected={false} character={false} />),
+        route('dices', dices, (s) => <s.DiceView />),
+        route('bosses', bosses, (s) => <s.BossView />, [
+          route('/detail/:bossId', bosses, (s) => <s.BossDetailView />),
+          route('/filter', bosses, (s) => <s.GeneralFilter section={MenuEnum.bosses} collected={false} character={false} />),
         ]),
-        route('enemies', () => <EnemyView />, [
-          route('/detail/:enemyId', () => <EnemyDetailView />),
-          route('/filter', () => <GeneralFilter section={MenuEnum.enemies} collected={false} character={false} />),
+        route('enemies', enemies, (s) => <s.EnemyView />, [
+          route('/detail/:enemyId', enemies, (s) => <s.EnemyDetailView />),
+          route('/filter', enemies, (s) => <s.GeneralFilter section={MenuEnum.enemies} collected={false} character={false} />),
         ]),
-        route('decrafting', () => <DecraftingView />, [itemDetail()], withRedirect(guardDecrafting)),
-        route('calculator', () => <CalculatorView />, [
-          itemDetail(),
-          route('/items', () => <CalculatorItemsView />, [
-            route('/filter', () => <ItemFilter section={MenuEnum.calculator} allTypes={false} />),
-            itemDetail(),
+        route('decrafting', decrafting, (s) => <s.DecraftingView />, [itemDetail('decrafting')], withRedirect(guardDecrafting)),
+        route('calculator', calculator, (s) => <s.CalculatorView />, [
+          itemDetail('calculator'),
+          route('/items', calculator, (s) => <s.CalculatorItemsView />, [
+            route('/filter', calculator, (s) => <s.ItemFilter section={MenuEnum.calculator} allTypes={false} />),
+            itemDetail('calculator'),
           ]),
         ]),
+        // Any other address: the app's own page, inside its shell.
+        route('*', none, () => <NotFoundView />),
       ]),
       element: root,
+      errorElement,
+      // Drawn only while the first screen's chunk is still on its way.
+      hydrateFallbackElement: <Box sx={{ height: '100%', bgcolor: 'background.default' }} />,
     },
   ];
 }
@@ -151,6 +220,14 @@ export function pagesOfLocation(routes: RouteObject[], location: string): string
   return pages;
 }
 
+const failPageKey = '__glm_test_fail_page';
+
+/** Test builds only: the page at the stored address fails to draw while the address is stored. */
+function FailForTests({ pathname }: { pathname: string }) {
+  if (localStorage.getItem(failPageKey) === pathname) throw new Error('the page was made to fail for a test');
+  return null;
+}
+
 /** Draws the page of the innermost route, inside the system-bar wrapper. */
 function RoutedPage() {
   const matches = useMatches();
@@ -160,7 +237,36 @@ function RoutedPage() {
   return (
     <AndroidSystemBars color={primary}>
       {/* One page per location: a new location gets fresh page state. */}
-      {handle ? <Fragment key={top?.pathname}>{handle.page()}</Fragment> : <Box sx={{ width: 0, height: 0 }} />}
+      {handle ? (
+        <Fragment key={top?.pathname}>
+          {import.meta.env.VITE_TEST_HOOKS === 'true' ? <FailForTests pathname={top?.pathname ?? ''} /> : null}
+          {handle.page()}
+        </Fragment>
+      ) : (
+        <Box sx={{ width: 0, height: 0 }} />
+      )}
+    </AndroidSystemBars>
+  );
+}
+
+/**
+ * What shows instead of the page when its address names nothing (an id that is no integer) or
+ * when it failed: the app's own screen, inside its shell; a failed page can be drawn again.
+ */
+function RouteErrorPage() {
+  const error = useRouteError();
+  const primary = useTheme().palette.scheme.primary;
+  const navigate = useNavigate();
+  const location = useLocation();
+  // Drawing the same address afresh (a new entry in place, the same page stack) resets the failure.
+  const retry = () => void navigate(location.pathname + location.search, { replace: true, state: location.state as unknown });
+  const notFound = isRouteErrorResponse(error) && error.status === 404;
+  useEffect(() => {
+    if (!notFound) console.debug(`Router: ${error instanceof Error ? error.message : String(error)}`);
+  }, [error, notFound]);
+  return (
+    <AndroidSystemBars color={primary}>
+      {notFound ? <NotFoundView /> : <PageFailedView onRetry={retry} />}
     </AndroidSystemBars>
   );
 }
@@ -170,12 +276,24 @@ export interface AppRouterState {
   readonly navigator: PageHistoryNavigator;
 }
 
-/** Builds the router once: the route table, the crafting guard, the route observer; always starting at "/". */
+/** Whether a location passes under the route of `routeName` (declared path). */
+function passesRoute(routes: RouteObject[], location: string, routeName: string): boolean {
+  return (matchRoutes(routes, location) ?? []).some((match) => (match.route.handle as AppRouteHandle | undefined)?.name === routeName);
+}
+
+/**
+ * Builds the router once: the route table, the crafting guard, the route observer. It opens on
+ * the address it is given (a reload, a bookmark, a shared link), with the same guards as a move
+ * inside the app.
+ */
 export function appRouter(container: ProviderContainer): AppRouterState {
-  const guard = () => (container.read(optionsProvider).version === VersionEnum.tide ? null : redirect('/'));
+  const craftingOpen = () => container.read(optionsProvider).version === VersionEnum.tide;
+  // Replacing, so that Back never lands again on the entry that was turned away.
+  const guard = () => (craftingOpen() ? null : replace('/'));
   const routes = appRoutes(guard);
-  resetStartLocation();
-  const navigator = new PageHistoryNavigator((location) => pagesOfLocation(routes, location));
+  const pagesOf = (location: string) => pagesOfLocation(routes, location);
+  seedStartLocation(pagesOf, (location) => craftingOpen() || !passesRoute(routes, location, 'decrafting'));
+  const navigator = new PageHistoryNavigator(pagesOf);
   const router = createBrowserRouter(routes);
   navigator.attach(router);
 

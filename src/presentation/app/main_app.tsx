@@ -2,8 +2,9 @@ import { CssBaseline, GlobalStyles } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { RouterProvider } from 'react-router/dom';
+import { interfaceFontFamily } from '../../core/themes/app_fonts';
 import { AppTheme } from '../../core/themes/app_theme';
-import { languageLocale } from '../../domain/enums/language_enum';
+import { LanguageEnum, languageLocale } from '../../domain/enums/language_enum';
 import { lookupAppLocalizations } from '../../generated/l10n/lookup_app_localizations';
 import { toolkitLocale } from '../../generated/l10n/toolkit_locale';
 import { platformInsets } from '../../platform/platform_services';
@@ -12,17 +13,14 @@ import { optionsProvider } from '../providers/options_providers/options_provider
 import { useWatch } from '../providers/provider_hooks';
 import { CustomDialog, CustomDialogHost } from '../widgets/shared/custom_dialog';
 import { SafeAreaFromSource } from '../widgets/shared/safe_area';
-import { AppLocalizationsScope } from './app_localizations_scope';
+import { StorageFailureNotice } from '../widgets/shared/storage_failure_notice';
+import { AppLocalizationsScope, useScriptFonts } from './app_localizations_scope';
+import { AppShellServices } from './app_shell_services';
 import { appRouterProvider } from './app_router';
 
 export const appTitle = 'Guide GLM';
-/**
- * Roboto, then the system's own CJK, Hangul and Devanagari faces by name, and the packaged
- * wide-coverage font last, so scripts Roboto lacks still show where the system has no face.
- */
-export const robotoFontFamily =
-  "Roboto, 'Noto Sans CJK JP', 'Noto Sans JP', 'Hiragino Sans', 'Yu Gothic', 'Noto Sans CJK KR', 'Malgun Gothic', " +
-  "'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', 'Noto Sans Devanagari', 'Nirmala UI', sans-serif, TerrarumSans";
+/** Roboto, then the packaged faces of the scripts it lacks. */
+export const robotoFontFamily = interfaceFontFamily(LanguageEnum.eng);
 
 const themeChangeClass = 'glm-theme-change';
 const themeChangeMs = 200;
@@ -69,14 +67,17 @@ function useThemeChangeAnimation(mode: unknown): void {
  * language from `languageGeneral`, and the screen from the router.
  */
 export function MainApp() {
-  const { router } = useWatch(appRouterProvider);
+  const routerState = useWatch(appRouterProvider);
+  const { router } = routerState;
   const brightnessMode = useWatch(optionsProvider, (option) => option.brightnessMode);
   const languageGeneral = useWatch(optionsProvider, (option) => option.languageGeneral);
+  const languageName = useWatch(optionsProvider, (option) => option.languageName);
   const locale = languageLocale(languageGeneral);
   const theme = useMemo(
-    () => AppTheme.withTextFamily(AppTheme.getTheme(brightnessMode), robotoFontFamily, toolkitLocale(locale)),
-    [brightnessMode, locale],
+    () => AppTheme.withTextFamily(AppTheme.getTheme(brightnessMode), interfaceFontFamily(languageGeneral), toolkitLocale(locale)),
+    [brightnessMode, languageGeneral, locale],
   );
+  useScriptFonts(languageGeneral, languageName);
   const catalogue = useMemo(() => lookupAppLocalizations(locale), [locale]);
   // The calculator's character forms load from the start and stay loaded.
   useKeepCalculatorCharacters();
@@ -105,6 +106,8 @@ export function MainApp() {
         <SafeAreaFromSource source={platformInsets()}>
           <RouterProvider router={router} />
           <CustomDialogHost />
+          <AppShellServices routerState={routerState} />
+          <StorageFailureNotice />
         </SafeAreaFromSource>
       </ThemeProvider>
     </AppLocalizationsScope>

@@ -1,5 +1,6 @@
 import type { createBrowserRouter } from 'react-router';
 import { planHistoryMove } from '../../core/router/history_plan';
+import { setOverlayHistory, type OverlayHistory, type OverlayTicket } from '../../core/router/overlay_back';
 import type { AppNavigator } from '../providers/shared_providers/app_navigator_provider';
 
 export type AppDataRouter = ReturnType<typeof createBrowserRouter>;
@@ -13,6 +14,8 @@ interface HistoryEntryState {
   readonly usr?: unknown;
   readonly key?: string;
   readonly idx?: number;
+  /** Set on an entry held by an open side menu or dialog: the id of that overlay. */
+  readonly glmOverlay?: number;
 }
 
 function entryState(): HistoryEntryState {
@@ -33,10 +36,37 @@ function currentLocation(): string {
   return window.location.pathname + window.location.search;
 }
 
-/** Every start shows the options screen: the entry the app opens on becomes "/", the bottom of the stack. */
-export function resetStartLocation(): void {
+function sameStack(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((page, index) => page === b[index]);
+}
+
+/**
+ * Writes the entries of the address the app opens on, so that a reload, a bookmark or a shared
+ * link shows that screen and Back then goes up its pages as if the user had walked there. An
+ * address the app may not show now (`allowed` false: the crafting bag outside its version)
+ * starts at "/". A reload keeps the entries the browser already has.
+ */
+export function seedStartLocation(pagesOf: (location: string) => readonly string[], allowed: (location: string) => boolean): void {
+  const location = currentLocation();
   const state = entryState();
-  window.history.replaceState({ ...state, usr: { glmStack: ['/'] } satisfies PageEntryState }, '', '/');
+  if (state.glmOverlay !== undefined) {
+    // Reloaded while a menu or dialog was open: that entry now stands for its page alone.
+    const { glmOverlay: _overlay, ...rest } = state;
+    window.history.replaceState(rest, '', location);
+  }
+  const kept = entryState().usr;
+  const pages = allowed(location) ? pagesOf(location) : ['/'];
+  if (isPageEntryState(kept) && sameStack(kept.glmStack, pages) && pages.at(-1) === location) return;
+  const idx = entryState().idx ?? 0;
+  window.history.replaceState({ ...entryState(), usr: { glmStack: pages.slice(0, 1) } satisfies PageEntryState, idx }, '', pages[0]);
+  for (let index = 1; index < pages.length; index += 1) {
+    const usr: PageEntryState = { glmStack: pages.slice(0, index + 1) };
+    window.history.pushState({ usr, key: Math.random().toString(36).slice(2, 10), idx: idx + index }, '', pages[index]);
+  }
+}
+
+function isEditable(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.tagName === 'SELECT');
 }
 
 /**
@@ -46,15 +76,20 @@ export function resetStartLocation(): void {
  * `popstate` is stopped before the router hears it, and the router then sees one navigation,
  * to the final location.
  */
-export class PageHistoryNavigator implements AppNavigator {
+export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
   private router: AppDataRouter | undefined;
   private moves: Promise<void> = Promise.resolve();
   private swallowing: (() => void) | undefined;
   private waitingPop: (() => void) | undefined;
+  /** Open overlays holding an entry, the newest last. */
+  private overlays: { readonly id: number; readonly close: () => void }[] = [];
+  private nextOverlay = 1;
 
   constructor(private readonly pagesOf: (location: string) => readonly string[]) {
     // Capture on the window runs before the router's own listener.
     window.addEventListener('popstate', this.onPopState, true);
+    window.addEventListener('keydown', this.onKeyDown);
+    setOverlayHistory(this);
   }
 
   attach(router: AppDataRouter): void {
@@ -62,7 +97,31 @@ export class PageHistoryNavigator implements AppNavigator {
   }
 
   go(location: string): void {
-    this.moves = this.moves.then(() => this.move(location)).catch((error: unknown) => console.debug(`Navigation: ${String(error)}`));
+    this.queue(() => this.move(location));
+  }
+
+  open(close: () => void): OverlayTicket {
+    const id = this.nextOverlay++;
+    this.overlays.push({ id, close });
+    this.queue(async () => {
+      // Closed again before its turn came: nothing to hold.
+      if (!this.overlays.some((overlay) => overlay.id === id)) return;
+      window.history.pushState({ ...entryState(), glmOverlay: id } satisfies HistoryEntryState, '', currentLocation());
+    });
+    return {
+      release: () => {
+        const index = this.overlays.findIndex((overlay) => overlay.id === id);
+        if (index < 0) return;
+        this.overlays.splice(index, 1);
+        this.queue(async () => {
+          if (entryState().glmOverlay === id) await this.back(1, true);
+        });
+      },
+    };
+  }
+
+  private queue(step: () => Promise<void>): void {
+    this.moves = this.moves.then(step).catch((error: unknown) => console.debug(`Navigation: ${String(error)}`));
   }
 
   /** Resolves once the moves asked for so far are done (tests and benchmarks). */
@@ -78,9 +137,30 @@ export class PageHistoryNavigator implements AppNavigator {
       done();
       return;
     }
+    const landed = entryState().glmOverlay;
+    const top = this.overlays.at(-1);
+    if (top && landed !== top.id) {
+      // Back left the newest overlay's entry: close that overlay, the page stays.
+      event.stopImmediatePropagation();
+      this.overlays.pop();
+      top.close();
+      return;
+    }
+    if (landed !== undefined) {
+      // Forward onto the entry of an overlay closed since: the page under it is already shown.
+      event.stopImmediatePropagation();
+      return;
+    }
     const waiting = this.waitingPop;
     this.waitingPop = undefined;
     waiting?.();
+  };
+
+  /** Escape is Back on a keyboard; inside a text field it keeps its own meaning. */
+  private readonly onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || isEditable(event.target)) return;
+    if (this.overlays.length > 0 || this.currentStack().length <= 1) return;
+    window.history.back();
   };
 
   private currentStack(): readonly string[] {
@@ -91,6 +171,9 @@ export class PageHistoryNavigator implements AppNavigator {
   private async move(location: string): Promise<void> {
     const router = this.router;
     if (!router) throw new Error('the router is not attached yet');
+    // A menu or dialog still open gives its entries back first: the move starts from the page.
+    this.overlays = [];
+    for (let held = 0; held < 16 && entryState().glmOverlay !== undefined; held += 1) await this.back(1, true);
     const stack = this.currentStack();
     const target = this.pagesOf(location);
     const plan = planHistoryMove(stack, target);

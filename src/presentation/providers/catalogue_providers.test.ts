@@ -7,7 +7,6 @@ import { LanguageEnum } from '../../domain/enums/language_enum';
 import { MenuEnum } from '../../domain/enums/menu_enum';
 import { TypeViewEnum } from '../../domain/enums/type_view_enum';
 import { VersionEnum } from '../../domain/enums/version_enum';
-import type { DatabaseAccess } from '../../domain/repositories/database_access';
 import { AchievementsSqlliteDatasource } from '../../infraestructure/datasources/sqlite/achievements_sqllite_datasource';
 import { BossesSqlliteDatasource } from '../../infraestructure/datasources/sqlite/bosses_sqllite_datasource';
 import { CharactersSqlliteDatasource } from '../../infraestructure/datasources/sqlite/characters_sqllite_datasource';
@@ -18,7 +17,7 @@ import { PickupsSqlliteDatasource } from '../../infraestructure/datasources/sqli
 import { PoolSqlliteDatasource } from '../../infraestructure/datasources/sqlite/pool_sqllite_datasource';
 import { TrinketsSqlliteDatasource } from '../../infraestructure/datasources/sqlite/trinkets_sqllite_datasource';
 import { TypeSqlliteDatasource } from '../../infraestructure/datasources/sqlite/type_sqllite_datasource';
-import { text } from '../../infraestructure/datasources/sqlite/fixture_rows';
+import { text } from '../../../tools/testing/fixture_rows';
 import { MemoryPreferencesStore } from '../../platform/preferences_store.memory';
 import { achievementGetAllProvider, achievementsByCharacterProvider } from './achievements_providers/achievements_providers';
 import { bossesGetAllProvider } from './bosses_providers/bosses_providers';
@@ -34,19 +33,10 @@ import { optionsProvider } from './options_providers/options_providers';
 import { pickupGetAllProvider } from './pickups_providers/pickups_providers';
 import { poolGetAllProvider } from './pools_providers/pools_providers';
 import { ProviderContainer, overrideWithValue, type AsyncValue, type DataProviderInstance } from './provider_glue';
+import { databaseProvider } from './shared_providers/database_provider';
 import { sharedPreferencesProvider } from './shared_providers/shared_preferences_provider';
 import { trinketGetAllProvider } from './trinkets_providers/trinkets_providers';
 import { typeGetAllProvider } from './types_providers/types_providers';
-
-// Providers make their data sources over the app's helper; here it hands out the fixture.
-const database = vi.hoisted(() => ({ access: undefined as DatabaseAccess | undefined }));
-vi.mock('../../infraestructure/datasources/helpers/sqlite_helper', () => ({
-  SqliteHelper: {
-    get instance() {
-      return database.access;
-    },
-  },
-}));
 
 const content = {
   Text: [
@@ -84,7 +74,6 @@ const content = {
 let fixture: FixtureDatabase;
 beforeAll(async () => {
   fixture = await fixtureDatabase(content);
-  database.access = fixture;
 });
 afterAll(() => fixture.close());
 
@@ -114,7 +103,9 @@ beforeEach(() => {
   spies = Object.fromEntries(
     Object.entries(operations).map(([name, [prototype, method]]) => [name, vi.spyOn(prototype as never, method as never)]),
   ) as unknown as typeof spies;
-  container = new ProviderContainer({ overrides: [overrideWithValue(sharedPreferencesProvider, new MemoryPreferencesStore())] });
+  container = new ProviderContainer({
+    overrides: [overrideWithValue(sharedPreferencesProvider, new MemoryPreferencesStore()), overrideWithValue(databaseProvider, fixture)],
+  });
 });
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop());

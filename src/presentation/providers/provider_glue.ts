@@ -7,7 +7,7 @@
  * watched projection changes, and the previous data stays readable while it does.
  * This module has no React in it: the CLI and the tests drive the same providers.
  */
-import { QueryClient, QueryObserver, hashKey, keepPreviousData, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/query-core';
+import { QueryClient, QueryObserver, keepPreviousData, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/query-core';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { isProgrammingFault } from '../../core/utils/programming_fault';
 
@@ -27,9 +27,28 @@ export function identityOf(value: object): string {
   return `#${id}`;
 }
 
-/** Canonical text of a value: equal values (field by field, any key order) give equal texts. */
+/** Values handed in by value providers (a database, a service): keys name them, never spell them out. */
+const injected = new WeakSet<object>();
+
+function isPlainRecord(value: object): value is Record<string, unknown> {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/**
+ * Canonical text of a value: equal values (field by field, any key order) give equal texts;
+ * injected services count by identity.
+ */
 export function canonicalKey(value: unknown): string {
-  return hashKey([value]);
+  return JSON.stringify([value], (_key, field: unknown) => {
+    if (typeof field === 'object' && field !== null && injected.has(field)) return identityOf(field);
+    if (typeof field === 'object' && field !== null && !Array.isArray(field) && isPlainRecord(field)) {
+      const sorted: Record<string, unknown> = {};
+      for (const name of Object.keys(field).sort()) sorted[name] = field[name];
+      return sorted;
+    }
+    return field;
+  });
 }
 
 function describeArg(value: unknown): string {
@@ -279,7 +298,14 @@ export function retryDelay(failureCount: number): number {
   return Math.min(200 * 2 ** failureCount, 6400);
 }
 
-export function createQueryClient(): QueryClient {
+export type { QueryClient };
+
+export interface QueryClientOptions {
+  /** False turns the automatic retry off (tests of a failing provider). */
+  readonly retry?: boolean;
+}
+
+export function createQueryClient(options: QueryClientOptions = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -289,8 +315,10 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         refetchOnMount: false,
-        retry: (failureCount, error) => failureCount < maxRetries && !isProgrammingFault(error),
+        retry: options.retry === false ? false : (failureCount, error) => failureCount < maxRetries && !isProgrammingFault(error),
         retryDelay,
+        // Every read of the cache (hooks, imperative reads, test set-ups) keys injected services the same way.
+        queryKeyHashFn: canonicalKey,
       },
     },
   });
@@ -331,6 +359,7 @@ type AnyHolder = HolderInstance<unknown, StateHolder<unknown, unknown>>;
 export class ProviderContainer {
   readonly queryClient: QueryClient;
   private readonly overrides = new Map<ValueProvider<unknown>, unknown>();
+  private readonly created = new Map<ValueProvider<unknown>, unknown>();
   private readonly holders = new Map<string, HolderEntry>();
   private readonly anyChange = new Set<() => void>();
   private readonly lastInputs = new Map<string, { hash: string; inputs: unknown }>();
@@ -341,8 +370,15 @@ export class ProviderContainer {
   }
 
   value<T>(provider: ValueProvider<T>): T {
-    if (this.overrides.has(provider as ValueProvider<unknown>)) return this.overrides.get(provider as ValueProvider<unknown>) as T;
-    return provider.create();
+    let value: unknown;
+    if (this.overrides.has(provider as ValueProvider<unknown>)) value = this.overrides.get(provider as ValueProvider<unknown>);
+    else {
+      // Created once per container, so every provider reading it shares the same one.
+      if (!this.created.has(provider as ValueProvider<unknown>)) this.created.set(provider as ValueProvider<unknown>, provider.create());
+      value = this.created.get(provider as ValueProvider<unknown>);
+    }
+    if (typeof value === 'object' && value !== null) injected.add(value);
+    return value as T;
   }
 
   /** The holder behind an instance, built on first use. */
@@ -400,6 +436,7 @@ export class ProviderContainer {
   queryOptions<T>(instance: DataProviderInstance<T>, inputs = this.inputsOf(instance as DataProviderInstance<unknown>)): GlueQueryOptions<T> {
     return {
       queryKey: [instance.key, inputs] as readonly [string, unknown],
+      queryKeyHashFn: canonicalKey,
       queryFn: () => instance.fetch(inputs),
       gcTime: instance.kept ? Infinity : 0,
       placeholderData: keepPreviousData as GlueQueryOptions<T>['placeholderData'],
@@ -408,8 +445,8 @@ export class ProviderContainer {
 
   /** The provider's value for the current inputs, computed or taken from the cache. */
   fetch<T>(instance: DataProviderInstance<T>): Promise<T> {
-    const { queryKey, queryFn, gcTime } = this.queryOptions(instance);
-    return this.queryClient.fetchQuery({ queryKey, queryFn, gcTime });
+    const { queryKey, queryKeyHashFn, queryFn, gcTime } = this.queryOptions(instance);
+    return this.queryClient.fetchQuery({ queryKey, queryKeyHashFn, queryFn, gcTime });
   }
 
   /** Watches a data provider outside React: follows its inputs and reports every value. */

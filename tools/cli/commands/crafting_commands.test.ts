@@ -1,35 +1,27 @@
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { projectRoot } from '../../shared/node_build_settings';
+import { builtCli, runBuiltCli } from '../cli_test_process';
 
 const database = resolve(projectRoot, 'public/assets/db/gloam_guide.db');
 
-/** Runs the real entry; resolves with its exit code and its answer lines. */
-function cli(args: readonly string[], input = ''): Promise<{ code: number | null; lines: Record<string, unknown>[] }> {
-  return new Promise((done, fail) => {
-    const child = spawn('npx', ['tsx', 'tools/cli/cli.ts', ...args], { cwd: projectRoot, stdio: ['pipe', 'pipe', 'pipe'] });
-    let out = '';
-    let err = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    child.on('error', fail);
-    child.on('close', (code) => {
-      try {
-        done({ code, lines: out.trim().split('\n').filter(Boolean).map((line) => JSON.parse(line) as Record<string, unknown>) });
-      } catch (error) {
-        fail(new Error(`unreadable answer: ${out}\n${err}`, { cause: error }));
-      }
-    });
-    child.stdin.end(input);
-  });
+/** Runs the built entry; resolves with its exit code and its answer lines. */
+async function cli(args: readonly string[], input = ''): Promise<{ code: number | null; lines: Record<string, unknown>[] }> {
+  const run = await runBuiltCli('cli-crafting', args, input);
+  try {
+    return { code: run.code, lines: run.out.trim().split('\n').filter(Boolean).map((line) => JSON.parse(line) as Record<string, unknown>) };
+  } catch (error) {
+    throw new Error(`unreadable answer: ${run.out}\n${run.err}`, { cause: error });
+  }
 }
 
 const seed = 'D1PW XBN9';
 const ones = (n: number, ...rest: number[]) => [...new Array<number>(n).fill(1), ...rest];
 
 describe.skipIf(!existsSync(database))('crafting commands over the built database', () => {
+  beforeAll(() => builtCli('cli-crafting'), 120_000);
+
   it('calc answers the special recipe with its item row and name; a bad request exits with an error', async () => {
     const special = await cli(['calc', JSON.stringify({ seed, bag: ones(8) })]);
     expect(special.code).toBe(0);
@@ -90,9 +82,11 @@ describe.skipIf(!existsSync(database))('crafting commands over the built databas
       [JSON.stringify({ op: 'calc', seed, bag: ones(7, 30) }), { ok: false, error: '"bag" must be 8 component ids 1-29' }],
       [JSON.stringify({ op: 'calc', seed, bag: ones(8), safe: { hasWings: true } }), { ok: false, error: 'Unknown run condition: hasWings' }],
       [JSON.stringify({ op: 'calc', seed, bag: ones(8), languageName: 'xxx' }), { ok: false, error: 'Unknown language in "languageName": "xxx"' }],
-      // the search's own argument errors keep their messages
-      [JSON.stringify({ op: 'recipes', seed, target: 45, mins: { '1': 5, '2': 4 } }), { ok: false, error: 'sum of candidateMins exceeds the 8 bag slots' }],
-      [JSON.stringify({ op: 'mix', seed, cursor: [1, 2] }), { ok: false, error: 'resumeAfter must match candidates length' }],
+      [JSON.stringify({ op: 'recipes', seed, target: 45, mins: { '1': 5, '2': 4 } }), { ok: false, error: '"mins" add up to more than the 8 bag slots' }],
+      [JSON.stringify({ op: 'recipes', seed, target: 45, mins: { '3': 9 } }), { ok: false, error: '"mins.3" must be 0-8' }],
+      [JSON.stringify({ op: 'recipes', seed, target: 'x' }), { ok: false, error: '"target" must be a crafting item id 0-732' }],
+      [JSON.stringify({ op: 'recipes', seed, target: 733 }), { ok: false, error: '"target" must be a crafting item id 0-732' }],
+      [JSON.stringify({ op: 'mix', seed, cursor: [1, 2] }), { ok: false, error: '"cursor" must be null or the cursor of an earlier answer: 29 counts' }],
     ];
     const answer = await cli(['batch'], `${requests.map(([line]) => line).join('\n')}\n`);
     expect(answer.code).toBe(0);

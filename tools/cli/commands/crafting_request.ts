@@ -3,27 +3,25 @@
  * built database, read once per process through the app's own repositories.
  */
 import { BocItemDataRepository } from '../../../src/core/decrafting/boc_item_data_repository';
-import type { BocItemData } from '../../../src/core/decrafting/boc_item_data';
+import { bocItemCount, type BocItemData } from '../../../src/core/decrafting/boc_item_data';
 import { BocResultRepository } from '../../../src/core/decrafting/boc_result_repository';
-import { runBocReverseSearch, type BocReverseReport } from '../../../src/core/decrafting/boc_reverse_search';
+import { startBocReverseSearch, type BocReverseReport } from '../../../src/core/decrafting/boc_reverse_search';
 import { BocSafeArgs, type BocSafeArgsFields } from '../../../src/core/decrafting/boc_safe_args';
-import { bocSearchWorkers } from '../../../src/core/decrafting/boc_search_worker_factory';
 import { bocCleanSeedText, bocParseSeedText } from '../../../src/core/decrafting/boc_seed_text';
 import { languageByName, languageColumn, type LanguageColumn } from '../../../src/domain/enums/language_enum';
-import { nodeBocSearchWorkerFactory } from '../../shared/node_boc_search_worker_factory';
-import { nodeDatabaseAccess } from '../../shared/node_database';
 import { CliRequestError, type CliRequest } from '../cli_command';
+import { cliDatabase } from '../cli_database';
+import { cliWorkerPool } from '../cli_worker_pool';
+import { isInteger, isPlainObject, shown, shownName } from '../cli_values';
 
 const componentCount = 29;
+const bagSlots = 8;
 const flagNames = ['isDailyRun', 'isGreed', 'isChallenge', 'hasKeeper', 'hasLost', 'hasTaintedLost', 'hasCrossSphere', 'hasTaintedT88'] as const;
-
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
-function shown(value: unknown): string {
-  return JSON.stringify(value) ?? String(value);
-}
+/** Stages a run can be on; generous, since only "7 or more" changes a result. */
+const firstStage = 1;
+const lastStage = 20;
+/** A seed is typed as 8 characters, 9 with its space; anything much longer is not one. */
+const longestSeedText = 32;
 
 /** The names column of the request (`languageName`), after checking the shared fields. */
 export function requestNameColumn(request: CliRequest): LanguageColumn {
@@ -39,7 +37,8 @@ export function requestNameColumn(request: CliRequest): LanguageColumn {
 
 /** The seed value of `seed`, typed as a player types it; cleaned as the seed field cleans it. */
 export function requestSeed(request: CliRequest): number {
-  const seed = typeof request.seed === 'string' ? bocParseSeedText(bocCleanSeedText(request.seed)) : 0;
+  const text = request.seed;
+  const seed = typeof text === 'string' && text.length <= longestSeedText ? bocParseSeedText(bocCleanSeedText(text)) : 0;
   if (seed === 0) throw new CliRequestError('Invalid seed');
   return seed;
 }
@@ -47,17 +46,19 @@ export function requestSeed(request: CliRequest): number {
 /** `safe`: any subset of the run conditions by name; the rest keep their defaults. */
 export function requestSafe(request: CliRequest): BocSafeArgs {
   const safe = request.safe ?? {};
-  if (safe === null || typeof safe !== 'object' || Array.isArray(safe)) throw new CliRequestError('"safe" must be an object');
+  if (!isPlainObject(safe)) throw new CliRequestError('"safe" must be an object');
   const fields: Partial<Record<keyof BocSafeArgsFields, boolean | number>> = {};
   for (const [name, value] of Object.entries(safe)) {
     if (name === 'currentStage') {
-      if (!isInteger(value)) throw new CliRequestError(`"safe.currentStage" must be an integer`);
+      if (!isInteger(value) || value < firstStage || value > lastStage) {
+        throw new CliRequestError(`"safe.currentStage" must be a stage ${firstStage}-${lastStage}`);
+      }
       fields.currentStage = value;
     } else if ((flagNames as readonly string[]).includes(name)) {
       if (typeof value !== 'boolean') throw new CliRequestError(`"safe.${name}" must be true or false`);
       fields[name as (typeof flagNames)[number]] = value;
     } else {
-      throw new CliRequestError(`Unknown run condition: ${name}`);
+      throw new CliRequestError(`Unknown run condition: ${shownName(name)}`);
     }
   }
   return new BocSafeArgs(fields as Partial<BocSafeArgsFields>);
@@ -66,32 +67,59 @@ export function requestSafe(request: CliRequest): BocSafeArgs {
 /** `bag`: exactly 8 component ids 1 to 29. */
 export function requestBag(request: CliRequest): number[] {
   const bag = request.bag;
-  if (!Array.isArray(bag) || bag.length !== 8 || !bag.every((id) => isInteger(id) && id >= 1 && id <= componentCount)) {
+  if (!Array.isArray(bag) || bag.length !== bagSlots || !bag.every((id) => isInteger(id) && id >= 1 && id <= componentCount)) {
     throw new CliRequestError('"bag" must be 8 component ids 1-29');
   }
   return bag as number[];
+}
+
+/** `target`: a crafting item id. */
+export function requestTarget(request: CliRequest): number {
+  const target = request.target;
+  if (!isInteger(target) || target < 0 || target >= bocItemCount) {
+    throw new CliRequestError(`"target" must be a crafting item id 0-${bocItemCount - 1}`);
+  }
+  return target;
 }
 
 /** `mins`: minimum copies by component id ("1" to "29"), as the 29 candidate minimums. */
 export function requestMins(request: CliRequest): number[] {
   const mins = new Array<number>(componentCount).fill(0);
   const given = request.mins ?? {};
-  if (given === null || typeof given !== 'object' || Array.isArray(given)) throw new CliRequestError('"mins" must be an object');
+  if (!isPlainObject(given)) throw new CliRequestError('"mins" must be an object');
+  let sum = 0;
   for (const [key, value] of Object.entries(given)) {
-    const id = /^\d+$/.test(key) ? Number(key) : NaN;
-    if (!(id >= 1 && id <= componentCount)) throw new CliRequestError(`"mins" has a key that is not a component id 1-29: ${key}`);
-    if (!isInteger(value)) throw new CliRequestError(`"mins.${key}" must be an integer`);
+    const id = /^\d{1,2}$/.test(key) ? Number(key) : NaN;
+    if (!(id >= 1 && id <= componentCount)) throw new CliRequestError(`"mins" has a key that is not a component id 1-29: ${shown(key)}`);
+    if (!isInteger(value) || value < 0 || value > bagSlots) throw new CliRequestError(`"mins.${id}" must be 0-8`);
     mins[id - 1] = value;
+    sum += value;
   }
+  if (sum > bagSlots) throw new CliRequestError('"mins" add up to more than the 8 bag slots');
   return mins;
 }
 
-/** `cursor`: null or a cursor from an earlier answer; its length is the search's to check. */
-export function requestCursor(request: CliRequest): number[] | null {
+/**
+ * `cursor`: null, or the cursor of an earlier answer to the same request: 29 counts (component
+ * ids 1 to 29 in order), each 0-8, adding up to 8 and holding at least the minimums.
+ */
+export function requestCursor(request: CliRequest, mins: readonly number[]): number[] | null {
   const cursor = request.cursor ?? null;
   if (cursor === null) return null;
-  if (!Array.isArray(cursor) || !cursor.every(isInteger)) throw new CliRequestError('"cursor" must be null or a list of integers');
-  return cursor as number[];
+  if (!Array.isArray(cursor) || cursor.length !== componentCount || !cursor.every(isInteger)) {
+    throw new CliRequestError('"cursor" must be null or the cursor of an earlier answer: 29 counts');
+  }
+  const counts = cursor as number[];
+  let sum = 0;
+  for (let i = 0; i < componentCount; i++) {
+    if (counts[i] < 0 || counts[i] > bagSlots) throw new CliRequestError(`"cursor" counts must be 0-8 (component ${i + 1} has ${shown(counts[i])})`);
+    sum += counts[i];
+  }
+  if (sum !== bagSlots) throw new CliRequestError('"cursor" counts must add up to the 8 bag slots');
+  for (let i = 0; i < componentCount; i++) {
+    if (counts[i] < mins[i]) throw new CliRequestError(`"cursor" holds fewer of component ${i + 1} than "mins.${i + 1}"`);
+  }
+  return counts;
 }
 
 interface CraftingSources {
@@ -104,7 +132,7 @@ let sources: CraftingSources | undefined;
 /** The built database's crafting data and result items, shared by every command of a batch. */
 export function craftingSources(): CraftingSources {
   if (!sources) {
-    const access = nodeDatabaseAccess();
+    const access = cliDatabase();
     const itemData = new BocItemDataRepository(access);
     const created: CraftingSources = { data: itemData.load(), results: new BocResultRepository(access) };
     // A failed load is not kept: the next request tries again.
@@ -128,8 +156,7 @@ export function searchPage(
   seed: number,
   targetId: number | null,
 ): Promise<BocReverseReport> {
-  bocSearchWorkers.install(nodeBocSearchWorkerFactory);
-  const stream = runBocReverseSearch(mins, data, cursor, safe, seed, { targetId });
+  const stream = startBocReverseSearch(mins, data, cursor, safe, seed, targetId, { workers: cliWorkerPool, parallel: cliWorkerPool.capacity });
   return new Promise((resolve, reject) => {
     let final: BocReverseReport | null = null;
     stream.listen({

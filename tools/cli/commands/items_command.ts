@@ -15,23 +15,29 @@ import { MenuEnum } from '../../../src/domain/enums/menu_enum';
 import { OrderEnum } from '../../../src/domain/enums/order_enum';
 import { TypeViewEnum } from '../../../src/domain/enums/type_view_enum';
 import { versionByName } from '../../../src/domain/enums/version_enum';
-import { SqliteHelper } from '../../../src/infraestructure/datasources/helpers/sqlite_helper';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences_store.memory';
 import { itemGetAllItemsProvider } from '../../../src/presentation/providers/items_providers/items_providers';
 import { itemOptionsProvider } from '../../../src/presentation/providers/list_options_providers/item_options_providers';
 import { ProviderContainer, createQueryClient, overrideWithValue } from '../../../src/presentation/providers/provider_glue';
+import { databaseProvider } from '../../../src/presentation/providers/shared_providers/database_provider';
 import { sharedPreferencesProvider } from '../../../src/presentation/providers/shared_providers/shared_preferences_provider';
-import { nodeDatabaseAccess } from '../../shared/node_database';
+import { cliDatabase } from '../cli_database';
 import { CliRequestError, type CliCommand, type CliRequest } from '../cli_command';
+import { isInteger, shown, shownName } from '../cli_values';
 
 type Fields = Readonly<Record<string, unknown>>;
 
-function shown(value: unknown): string {
-  return JSON.stringify(value) ?? String(value);
-}
+/** No item name comes near it; a longer text is cut, as the search bar cuts it. */
+const longestSearchText = 100;
+/** More selections than any filter offers. */
+const mostIds = 100;
+/** Several times the items there are. */
+const mostCollected = 10000;
 
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value);
+/** The search text as the search bar keeps it: control characters dropped, cut to its length. */
+function searchTextOf(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return [...text.replace(/[\u0000-\u001f\u007f-\u009f]/g, '')].slice(0, longestSearchText).join('');
 }
 
 /** A member of a numeric enumeration by its name (own members only, never "toString" and such). */
@@ -43,6 +49,7 @@ function member<E extends number>(enumeration: Record<string, string | number>, 
 
 function ids(value: unknown, field: string): number[] {
   if (!Array.isArray(value) || !value.every(isInteger)) throw new CliRequestError(`"${field}" must be a list of integer ids`);
+  if (value.length > mostIds) throw new CliRequestError(`"${field}" may hold at most ${mostIds} ids`);
   return [...new Set(value)];
 }
 
@@ -63,6 +70,7 @@ function collectedKeys(request: CliRequest): string[] {
   if (!Array.isArray(collected) || !collected.every((key) => typeof key === 'string')) {
     throw new CliRequestError('"collected" must be a list of key texts');
   }
+  if (collected.length > mostCollected) throw new CliRequestError(`"collected" may hold at most ${mostCollected} keys`);
   return collected as string[];
 }
 
@@ -79,12 +87,12 @@ function applyOptions(container: ProviderContainer, options: unknown): void {
   if (options === undefined) return;
   if (options === null || typeof options !== 'object' || Array.isArray(options)) throw new CliRequestError('"options" must be an object');
   const fields = options as Fields;
-  for (const name of Object.keys(fields)) if (!optionFields.has(name)) throw new CliRequestError(`Unknown item option: ${name}`);
+  for (const name of Object.keys(fields)) if (!optionFields.has(name)) throw new CliRequestError(`Unknown item option: ${shownName(name)}`);
   const holder = container.holder(itemOptionsProvider(MenuEnum.items));
   if (fields.typeView !== undefined) holder.changeTypeView(member<TypeViewEnum>(TypeViewEnum, fields.typeView, 'options.typeView'));
   if (fields.searchText !== undefined) {
     if (typeof fields.searchText !== 'string') throw new CliRequestError('"options.searchText" must be a text');
-    holder.changeSearchText(fields.searchText);
+    holder.changeSearchText(searchTextOf(fields.searchText));
   }
   if (fields.orderType !== undefined) holder.changeOrderType(member<OrderEnum>(OrderEnum, fields.orderType, 'options.orderType'));
   if (fields.columnOrder !== undefined) {
@@ -97,20 +105,10 @@ function applyOptions(container: ProviderContainer, options: unknown): void {
   for (const typeId of ids(fields.types ?? [], 'options.types')) holder.addType(new AdmType({ typeId, name: '' }));
   for (const poolId of ids(fields.pools ?? [], 'options.pools')) holder.addPool(new AdmPool({ poolId, name: '', image: '' }));
   const colors = fields.colors ?? [];
-  if (!Array.isArray(colors)) throw new CliRequestError('"options.colors" must be a list of colour names');
+  if (!Array.isArray(colors) || colors.length > mostIds) throw new CliRequestError('"options.colors" must be a list of colour names');
   for (const color of new Set(colors.map((name) => member<ItemColorEnum>(ItemColorEnum, name, 'options.colors')))) holder.addColor(color);
 }
 
-let installed = false;
-
-/** Points the app's database helper at the built database, once per process. */
-function installBuiltDatabase(): void {
-  if (installed) return;
-  const access = nodeDatabaseAccess();
-  if (!(access instanceof SqliteHelper)) throw new Error('The Node database access is not a database helper');
-  SqliteHelper.setInstance(access);
-  installed = true;
-}
 
 function answerRow(item: AdmItemDto) {
   return { itemId: item.itemId, name: item.name, description: item.description, image: item.image, quality: item.quality, unlocked: item.unlocked, pools: item.pools };
@@ -123,10 +121,12 @@ export const itemsCommand: CliCommand = async (request) => {
   const queryClient = createQueryClient();
   // One answer per request: a failure is reported at once instead of retried.
   queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, retry: false } });
-  const container = new ProviderContainer({ queryClient, overrides: [overrideWithValue(sharedPreferencesProvider, prefs)] });
+  const container = new ProviderContainer({
+    queryClient,
+    overrides: [overrideWithValue(sharedPreferencesProvider, prefs), overrideWithValue(databaseProvider, cliDatabase())],
+  });
   try {
     applyOptions(container, request.options);
-    installBuiltDatabase();
     const rows = await container.fetch(itemGetAllItemsProvider(MenuEnum.items, { showActive }));
     return { rows: rows.map(answerRow) };
   } finally {

@@ -6,7 +6,7 @@ export const mixCommand: CliCommand = async (request) => {
   const column = requestNameColumn(request);
   const seed = requestSeed(request);
   const mins = requestMins(request);
-  const cursor = requestCursor(request);
+  const cursor = requestCursor(request, mins);
   const safe = requestSafe(request);
   const { data, results } = craftingSources();
   const report = await searchPage(mins, await data, cursor, safe, seed, null);

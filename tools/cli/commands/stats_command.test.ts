@@ -6,12 +6,12 @@ import type { AdmCharacterAux } from '../../../src/domain/entities/characters/ad
 import { AdmItemCalculator } from '../../../src/domain/entities/items/adm_item_calculator';
 import { MenuEnum } from '../../../src/domain/enums/menu_enum';
 import { VersionEnum } from '../../../src/domain/enums/version_enum';
-import { SqliteHelper } from '../../../src/infraestructure/datasources/helpers/sqlite_helper';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences_store.memory';
 import { calculatorItemsProvider, calculatorProvider } from '../../../src/presentation/providers/calculator_providers/calculator_providers';
 import { characterAuxGetAllProvider } from '../../../src/presentation/providers/characters_providers/characters_providers';
 import { optionsProvider } from '../../../src/presentation/providers/options_providers/options_providers';
 import { ProviderContainer, overrideWithValue } from '../../../src/presentation/providers/provider_glue';
+import { databaseProvider } from '../../../src/presentation/providers/shared_providers/database_provider';
 import { sharedPreferencesProvider } from '../../../src/presentation/providers/shared_providers/shared_preferences_provider';
 import { nodeDatabaseAccess } from '../../shared/node_database';
 import { projectRoot } from '../../shared/node_build_settings';
@@ -31,8 +31,9 @@ function batch(lines: readonly object[]): Promise<Record<string, unknown>[]> {
 
 /** What the calculator screen shows for a form and items, run in this process over the same file. */
 async function calculatorStats(version: VersionEnum, characterAuxId: number, itemIds: number[]): Promise<unknown> {
-  vi.spyOn(SqliteHelper, 'instance', 'get').mockReturnValue(nodeDatabaseAccess() as SqliteHelper);
-  const container = new ProviderContainer({ overrides: [overrideWithValue(sharedPreferencesProvider, new MemoryPreferencesStore())] });
+  const container = new ProviderContainer({
+    overrides: [overrideWithValue(sharedPreferencesProvider, new MemoryPreferencesStore()), overrideWithValue(databaseProvider, nodeDatabaseAccess())],
+  });
   container.holder(optionsProvider).changeVersion(version);
   const forms = await container.fetch(characterAuxGetAllProvider(MenuEnum.calculator));
   const calculator = container.holder(calculatorProvider);
@@ -72,7 +73,7 @@ describe.skipIf(!existsSync(database))('stats command over the built database', 
     expect(answers.map((answer) => answer.ok)).toEqual([false, false, false, false, false]);
     expect(answers.map((answer) => answer.error)).toEqual([
       'No calculator form 9999 in tide',
-      'No stats for item 999999',
+      'Item 999999 is not in tide',
       '"items" must be a list of item ids',
       '"characterAuxId" must be an integer',
       'Unknown version: "later"',

@@ -14,16 +14,12 @@ import { CalculatorCase } from '../../../src/domain/usecases/calculator_case';
 import { CharactersSqlliteDatasource } from '../../../src/infraestructure/datasources/sqlite/characters_sqllite_datasource';
 import { ItemsSqlliteDatasource } from '../../../src/infraestructure/datasources/sqlite/items_sqllite_datasource';
 import { calculatorEntriesWithStats } from '../../../src/presentation/providers/calculator_providers/calculator_providers';
-import { nodeDatabaseAccess } from '../../shared/node_database';
+import { cliDatabase } from '../cli_database';
 import { CliRequestError, type CliCommand, type CliRequest } from '../cli_command';
+import { isInteger, shown } from '../cli_values';
+import { AdmItemOption } from '../../../src/domain/entities/options/adm_item_option';
+import { MenuEnum } from '../../../src/domain/enums/menu_enum';
 
-function shown(value: unknown): string {
-  return JSON.stringify(value) ?? String(value);
-}
-
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
 
 function requestVersion(request: CliRequest): VersionEnum {
   const version = versionByName(request.version ?? 'tide');
@@ -37,18 +33,24 @@ function requestLanguage(request: CliRequest, field: 'languageGeneral' | 'langua
   return languageColumn(language);
 }
 
+/** More items than any run holds; the calculator adds them one by one. */
+const mostItems = 1000;
+
 function requestItems(request: CliRequest): number[] {
   const items = request.items ?? [];
   if (!Array.isArray(items) || !items.every(isInteger)) throw new CliRequestError('"items" must be a list of item ids');
+  if (items.length > mostItems) throw new CliRequestError(`"items" may hold at most ${mostItems} items`);
   return items as number[];
 }
 
 let access: DatabaseAccess | undefined;
 /** The calculator's forms per version and languages, loaded once per process. */
 const forms = new Map<string, Promise<AdmCharacterAux[]>>();
+/** The item ids each version's item list holds, loaded once per process. */
+const versionItems = new Map<VersionCode, Promise<ReadonlySet<number>>>();
 
 function database(): DatabaseAccess {
-  access ??= nodeDatabaseAccess();
+  access ??= cliDatabase();
   return access;
 }
 
@@ -64,6 +66,17 @@ function formsOf(code: VersionCode, general: LanguageColumn, name: LanguageColum
   return loaded;
 }
 
+function itemsOf(code: VersionCode, general: LanguageColumn, name: LanguageColumn): Promise<ReadonlySet<number>> {
+  let loaded = versionItems.get(code);
+  if (!loaded) {
+    const all = new ItemsSqlliteDatasource(database()).getAllItems(code, general, name, AdmItemOption.getDefault(MenuEnum.items), [], null);
+    loaded = all.then((rows) => new Set(rows.map((row) => row.itemId)));
+    loaded.catch(() => versionItems.delete(code));
+    versionItems.set(code, loaded);
+  }
+  return loaded;
+}
+
 /** `{"characterAuxId":1,"items":[118,118,2]}`: the final stats, every field by name. */
 export const statsCommand: CliCommand = async (request) => {
   const version = requestVersion(request);
@@ -75,6 +88,10 @@ export const statsCommand: CliCommand = async (request) => {
 
   const character = (await formsOf(code, general, name)).find((form) => form.characterAuxId === request.characterAuxId);
   if (!character) throw new CliRequestError(`No calculator form ${request.characterAuxId} in ${VersionEnum[version]}`);
+  // The calculator picks from the version's item list: an item of another version is not one.
+  const inVersion = await itemsOf(code, general, name);
+  const foreign = itemIds.find((itemId) => !inVersion.has(itemId));
+  if (foreign !== undefined) throw new CliRequestError(`Item ${shown(foreign)} is not in ${VersionEnum[version]}`);
   // Instance numbers as the picker gives them with no removal in between.
   const selection = itemIds.map((itemId, index) => new AdmItemCalculator({ id: index + 1, itemId, name: '', image: '', stats: [] }));
   const rows = await new ItemsSqlliteDatasource(database()).getItemStats(code, general, name, selection);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { _poolFromString, _statFromString, _typeFromString } from './adm_item';
+import { poolsFromText, statsFromText, typesFromText } from './adm_item';
 import { AdmItemDto } from './adm_item_dto';
 
 describe('packed list decoders', () => {
   it('decodes two stat entries, only the second counting again for a repeated item', () => {
-    expect(_statFromString('1¬+1¬Tears¬Stat001¬0~6¬x1.5¬Damage¬Stat006¬1')).toEqual([
+    expect(statsFromText('1¬+1¬Tears¬Stat001¬0~6¬x1.5¬Damage¬Stat006¬1')).toEqual([
       { statId: 1, value: '+1', name: 'Tears', image: 'Stat001', multiple: false },
       { statId: 6, value: 'x1.5', name: 'Damage', image: 'Stat006', multiple: true },
     ]);
@@ -16,19 +16,19 @@ describe('packed list decoders', () => {
     ['four fields', '3¬+2¬Range¬Stat008', { statId: 3, value: '+2', name: 'Range', image: 'Stat008', multiple: false }],
     ['a fifth field other than 1', '3¬+2¬Range¬Stat008¬true', { statId: 3, value: '+2', name: 'Range', image: 'Stat008', multiple: false }],
   ])('reads a stat entry of %s', (_case, entry, expected) => {
-    expect(_statFromString(entry)).toEqual([expected]);
+    expect(statsFromText(entry)).toEqual([expected]);
   });
 
   it('reads empty or blank texts as empty lists', () => {
-    expect([_statFromString(' '), _poolFromString(''), _typeFromString('  ')]).toEqual([[], [], []]);
+    expect([statsFromText(' '), poolsFromText(''), typesFromText('  ')]).toEqual([[], [], []]);
   });
 
   it('decodes pools and types with id 0', () => {
-    expect(_poolFromString('Shop¬Pool003~Secret')).toEqual([
+    expect(poolsFromText('Shop¬Pool003~Secret')).toEqual([
       { poolId: 0, name: 'Shop', image: 'Pool003' },
       { poolId: 0, name: 'Secret', image: '' },
     ]);
-    expect(_typeFromString('Passive~Familiar')).toEqual([
+    expect(typesFromText('Passive~Familiar')).toEqual([
       { typeId: 0, name: 'Passive' },
       { typeId: 0, name: 'Familiar' },
     ]);

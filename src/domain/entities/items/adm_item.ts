@@ -11,7 +11,7 @@ function entries(text: string): string[] {
 }
 
 /** Packed stats: entries "statId¬value¬name¬image¬multiple" joined by "~". */
-export function _statFromString(text: string): AdmStat[] {
+export function statsFromText(text: string): AdmStat[] {
   return entries(text).map((entry) => {
     const fields = entry.split('¬');
     const idText = fields[0].trim();
@@ -28,7 +28,7 @@ export function _statFromString(text: string): AdmStat[] {
 }
 
 /** Packed pools: entries "name¬image" joined by "~"; decoded pools carry id 0. */
-export function _poolFromString(text: string): AdmPool[] {
+export function poolsFromText(text: string): AdmPool[] {
   return entries(text).map((entry) => {
     const fields = entry.split('¬');
     return new AdmPool({ poolId: 0, name: fields[0], image: fields[1] ?? '' });
@@ -36,7 +36,7 @@ export function _poolFromString(text: string): AdmPool[] {
 }
 
 /** Packed types: names joined by "~"; decoded types carry id 0. */
-export function _typeFromString(text: string): AdmType[] {
+export function typesFromText(text: string): AdmType[] {
   return entries(text).map((name) => new AdmType({ typeId: 0, name }));
 }
 
@@ -98,14 +98,14 @@ export class AdmItem implements AdmItemFields {
       quote: rowText(row, 'Quote'),
       entity: rowText(row, 'Entity'),
       quality: rowInt(row, 'Quality'),
-      types: _typeFromString(rowText(row, 'Types')),
+      types: typesFromText(rowText(row, 'Types')),
       image: rowText(row, 'Image'),
       charge: rowText(row, 'Charge'),
       description: rowText(row, 'Description'),
       appearance: rowText(row, 'Appearance'),
       tears: rowText(row, 'Tears'),
-      stats: _statFromString(rowText(row, 'Stats')),
-      pools: _poolFromString(rowText(row, 'Pools')),
+      stats: statsFromText(rowText(row, 'Stats')),
+      pools: poolsFromText(rowText(row, 'Pools')),
       achievements: [],
     });
   }

@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../repositories/database_access';
 import { rowInt, rowText } from '../shared/row_values';
-import { _statFromString } from './adm_item';
+import { statsFromText } from './adm_item';
 import type { AdmStat } from './adm_stat';
 
 export interface AdmItemCalculatorFields {
@@ -34,7 +34,7 @@ export class AdmItemCalculator implements AdmItemCalculatorFields {
       itemId: rowInt(row, 'ItemId'),
       name: rowText(row, 'Name'),
       image: rowText(row, 'Image'),
-      stats: _statFromString(rowText(row, 'Stats')),
+      stats: statsFromText(rowText(row, 'Stats')),
     });
   }
 

@@ -12,4 +12,26 @@ export interface SqlConnection extends SqlDatabase {
  */
 export interface SqlEngine {
   open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection>;
+  /**
+   * Opens before the passphrase is known, with a page key kept from an earlier run; none when no
+   * key is kept. The connection may be used only once `fits` said yes to the passphrase.
+   */
+  openAhead?(path: string, bytes: Uint8Array): Promise<OpenedAhead | undefined>;
+}
+
+export interface OpenedAhead {
+  readonly connection: SqlConnection;
+  fits(passphrase: string): Promise<boolean>;
+}
+
+/** A query met a damaged file (SQLITE_CORRUPT or SQLITE_NOTADB): a fresh copy may cure it. */
+export class DatabaseDamagedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatabaseDamagedError';
+  }
+}
+
+export function isDatabaseDamage(error: unknown): error is DatabaseDamagedError {
+  return error instanceof DatabaseDamagedError;
 }

@@ -36,6 +36,30 @@ export class SqlcipherRawKeys {
     return derived ? { key: derived, remembered: false } : undefined;
   }
 
+  /**
+   * The kept key for a salt before the passphrase is known, with a test of a passphrase against
+   * the digest kept beside it: an open may start early and be used only if the passphrase fits.
+   */
+  async storedFor(salt: string): Promise<{ key: string; fits(passphrase: string): Promise<boolean> } | undefined> {
+    if (!this.store || typeof crypto === 'undefined' || !crypto.subtle) return undefined;
+    try {
+      const stored = await this.store.read(this.storedName(salt));
+      if (!stored) return undefined;
+      const [digest, key] = stored.split(':');
+      if (!/^[0-9a-f]{64}$/.test(key ?? '')) return undefined;
+      return {
+        key,
+        fits: async (passphrase) => {
+          if (digest !== (await sha256Hex(passphrase))) return false;
+          this.known.set(this.memoryName(passphrase, salt), key);
+          return true;
+        },
+      };
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Opens the store ahead of the first lookup. */
   warmUp(): void {
     this.store?.read(this.storedName('warm-up')).catch(() => undefined);

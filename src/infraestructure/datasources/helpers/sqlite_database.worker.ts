@@ -1,15 +1,22 @@
 /// <reference lib="webworker" />
-import { platformDatabaseFiles, platformDerivedKeyStore } from '../../../platform/platform_services';
+import { platformAssets, platformDatabaseFiles, platformDerivedKeyStore } from '../../../platform/platform_services';
 import { SqlcipherRawKeys } from './sqlcipher_raw_keys';
-import type { SqlConnection } from './sql_engine';
-import type { SqliteDatabaseCalls, SqliteDatabaseReply, SqliteDatabaseRequest } from './sqlite_database_messages';
+import { isDatabaseDamage, type SqlConnection } from './sql_engine';
+import type { PreparedDatabase, SqliteDatabaseCalls, SqliteDatabaseReply, SqliteDatabaseRequest } from './sqlite_database_messages';
+import { SqliteDatabasePreparer } from './sqlite_database_preparer';
 import { WasmSqlEngine } from './sqlite_wasm_engine';
 
-// The engine and the databases directory live here: sync access handles exist only in workers.
-const files = platformDatabaseFiles();
+// The file, the engine and the databases directory live here (sync access handles exist only in
+// workers): the main thread asks for a prepared database and then only sends queries.
 const engine = new WasmSqlEngine(new SqlcipherRawKeys(platformDerivedKeyStore()));
-// Compiling the engine overlaps with the main thread's start-up.
-engine.warmUp();
+// Loading the engine and reading the installed file overlap with the main thread's start-up; on
+// a warm start the file is open by the time it is asked for. Otherwise the cipher is run once,
+// so that the first open after a copy finds its code ready.
+engine.warmUp({ exercise: false });
+const preparer = new SqliteDatabasePreparer({ assets: platformAssets(), files: platformDatabaseFiles(), engine });
+void preparer.anticipate().then((opened) => {
+  if (!opened) engine.warmUp();
+});
 const connections = new Map<number, SqlConnection>();
 let nextConnection = 1;
 
@@ -19,17 +26,17 @@ function connection(id: number): SqlConnection {
   return found;
 }
 
+async function opened(open: (log: (line: string) => void) => Promise<SqlConnection>): Promise<PreparedDatabase> {
+  const notes: string[] = [];
+  const prepared = await open((line) => notes.push(line));
+  const id = nextConnection++;
+  connections.set(id, prepared);
+  return { connection: id, notes };
+}
+
 const handlers: { [K in keyof SqliteDatabaseCalls]: (args: SqliteDatabaseCalls[K]['args']) => Promise<SqliteDatabaseCalls[K]['result']> } = {
-  exists: ({ name }) => files.exists(name),
-  read: ({ name }) => files.read(name),
-  delete: ({ name }) => files.delete(name),
-  write: ({ name, bytes }) => files.write(name, bytes),
-  open: async ({ path, bytes, key }) => {
-    const opened = await engine.open(path, bytes, key);
-    const id = nextConnection++;
-    connections.set(id, opened);
-    return id;
-  },
+  prepare: ({ key }) => opened((log) => preparer.prepare(key, log)),
+  replace: ({ key }) => opened((log) => preparer.replace(key, log)),
   query: ({ connection: id, sql, params }) => connection(id).rawQuery(sql, params),
   close: async ({ connection: id }) => {
     const closing = connections.get(id);
@@ -43,14 +50,11 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 scope.onmessage = async (event: MessageEvent<SqliteDatabaseRequest>) => {
   const request = event.data;
   let reply: SqliteDatabaseReply;
-  const transfer: Transferable[] = [];
   try {
     const handler = handlers[request.call] as (args: SqliteDatabaseRequest['args']) => Promise<SqliteDatabaseCalls[keyof SqliteDatabaseCalls]['result']>;
-    const result = await handler(request.args);
-    if (result instanceof Uint8Array) transfer.push(result.buffer);
-    reply = { id: request.id, ok: true, result };
+    reply = { id: request.id, ok: true, result: await handler(request.args) };
   } catch (error) {
-    reply = { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };
+    reply = { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error), damaged: isDatabaseDamage(error) };
   }
-  scope.postMessage(reply, transfer);
+  scope.postMessage(reply);
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SqliteWorkerChannel, WorkerSqlEngine } from './sqlite_database_client';
+import { DatabaseDamagedError } from './sql_engine';
+import { SqliteWorkerChannel, WorkerDatabasePreparation } from './sqlite_database_client';
 import type { SqliteDatabaseReply, SqliteDatabaseRequest } from './sqlite_database_messages';
 
 /** Stands in for the worker: keeps the requests and answers when told to. */
@@ -29,9 +30,12 @@ function channel() {
 describe('SqliteWorkerChannel', () => {
   it('matches replies to their calls when several are in flight and answered out of order', async () => {
     const { worker, channel: calls } = channel();
-    const opening = new WorkerSqlEngine(calls).open('gloam_guide.db', new Uint8Array(8), 'k');
-    worker.reply({ id: worker.requests[0].id, ok: true, result: 3 });
+    const notes: string[] = [];
+    const opening = new WorkerDatabasePreparation(calls).prepare('k', (line) => notes.push(line));
+    expect(worker.requests[0]).toMatchObject({ call: 'prepare', args: { key: 'k' } });
+    worker.reply({ id: worker.requests[0].id, ok: true, result: { connection: 3, notes: ['copied'] } });
     const connection = await opening;
+    expect(notes).toEqual(['copied']);
     const first = connection.rawQuery('SELECT 1 AS A');
     const second = connection.rawQuery('SELECT ? AS B', [2]);
     const [one, two] = worker.requests.slice(1);
@@ -42,9 +46,19 @@ describe('SqliteWorkerChannel', () => {
     await expect(first).rejects.toThrow('no such table: X');
   });
 
+  it('tells a damaged file apart from other failures', async () => {
+    const { worker, channel: calls } = channel();
+    const damaged = calls.call('query', { connection: 1, sql: 'SELECT 1', params: [] });
+    const other = calls.call('query', { connection: 1, sql: 'SELECT 2', params: [] });
+    worker.reply({ id: worker.requests[0].id, ok: false, error: 'SQLITE_CORRUPT: malformed', damaged: true });
+    worker.reply({ id: worker.requests[1].id, ok: false, error: 'no such column' });
+    await expect(damaged).rejects.toBeInstanceOf(DatabaseDamagedError);
+    await expect(other).rejects.not.toBeInstanceOf(DatabaseDamagedError);
+  });
+
   it('fails every pending call when the worker fails', async () => {
     const { worker, channel: calls } = channel();
-    const pending = [calls.call('exists', { name: 'a' }), calls.call('read', { name: 'a' })];
+    const pending = [calls.call('prepare', { key: 'k' }), calls.call('close', { connection: 1 })];
     worker.crash('script error');
     for (const call of pending) await expect(call).rejects.toThrow('Database worker failed: script error');
   });

@@ -1,10 +1,10 @@
 import { buildSettings } from '../../../core/constants/build_settings';
 import type { SqlRow, SqlValue } from '../../../domain/repositories/database_access';
-import type { DatabaseFiles } from '../../../platform/database_files';
-import { platformAssets, platformSecureStore } from '../../../platform/platform_services';
-import type { SqlConnection, SqlEngine } from './sql_engine';
+import { platformSecureStore } from '../../../platform/platform_services';
+import { DatabaseDamagedError, type SqlConnection } from './sql_engine';
+import type { DatabasePreparation } from './sqlite_database_preparer';
 import type { SqliteHelperPorts } from './sqlite_helper_ports';
-import type { SqliteDatabaseCall, SqliteDatabaseCalls, SqliteDatabaseReply, SqliteDatabaseRequest } from './sqlite_database_messages';
+import type { PreparedDatabase, SqliteDatabaseCall, SqliteDatabaseCalls, SqliteDatabaseReply, SqliteDatabaseRequest } from './sqlite_database_messages';
 
 interface Pending {
   resolve(value: unknown): void;
@@ -23,7 +23,7 @@ export class SqliteWorkerChannel {
       if (!waiting) return;
       this.pending.delete(reply.id);
       if (reply.ok) waiting.resolve(reply.result);
-      else waiting.reject(new Error(reply.error));
+      else waiting.reject(reply.damaged ? new DatabaseDamagedError(reply.error) : new Error(reply.error));
     });
     worker.addEventListener('error', (event) => {
       // A worker that failed to load or crashed answers nothing more that was asked.
@@ -33,12 +33,11 @@ export class SqliteWorkerChannel {
     worker.addEventListener('messageerror', () => this.failAll(new Error('Database worker message could not be read')));
   }
 
-  /** `transfer` hands buffers over to the worker instead of copying them; they are unusable here afterwards. */
-  call<K extends SqliteDatabaseCall>(call: K, args: SqliteDatabaseCalls[K]['args'], transfer: Transferable[] = []): Promise<SqliteDatabaseCalls[K]['result']> {
+  call<K extends SqliteDatabaseCall>(call: K, args: SqliteDatabaseCalls[K]['args']): Promise<SqliteDatabaseCalls[K]['result']> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ id, call, args } as SqliteDatabaseRequest, transfer);
+      this.worker.postMessage({ id, call, args } as SqliteDatabaseRequest);
     });
   }
 
@@ -46,27 +45,6 @@ export class SqliteWorkerChannel {
     const waiting = [...this.pending.values()];
     this.pending.clear();
     for (const entry of waiting) entry.reject(error);
-  }
-}
-
-/** The databases directory of the worker. */
-export class WorkerDatabaseFiles implements DatabaseFiles {
-  constructor(private readonly channel: SqliteWorkerChannel) {}
-
-  exists(name: string): Promise<boolean> {
-    return this.channel.call('exists', { name });
-  }
-
-  read(name: string): Promise<Uint8Array> {
-    return this.channel.call('read', { name });
-  }
-
-  delete(name: string): Promise<void> {
-    return this.channel.call('delete', { name });
-  }
-
-  write(name: string, bytes: Uint8Array): Promise<void> {
-    return this.channel.call('write', { name, bytes });
   }
 }
 
@@ -85,14 +63,22 @@ class WorkerConnection implements SqlConnection {
   }
 }
 
-/** The engine of the worker. It takes over the bytes given to `open`. */
-export class WorkerSqlEngine implements SqlEngine {
+/** The worker prepares and keeps the database; this side only asks and waits. */
+export class WorkerDatabasePreparation implements DatabasePreparation {
   constructor(private readonly channel: SqliteWorkerChannel) {}
 
-  async open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection> {
-    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer;
-    const id = await this.channel.call('open', { path, bytes, key }, whole ? [bytes.buffer as ArrayBuffer] : []);
-    return new WorkerConnection(this.channel, id);
+  prepare(key: string, log: (line: string) => void): Promise<SqlConnection> {
+    return this.opened(this.channel.call('prepare', { key }), log);
+  }
+
+  replace(key: string, log: (line: string) => void): Promise<SqlConnection> {
+    return this.opened(this.channel.call('replace', { key }), log);
+  }
+
+  private async opened(request: Promise<PreparedDatabase>, log: (line: string) => void): Promise<SqlConnection> {
+    const prepared = await request;
+    for (const note of prepared.notes) log(note);
+    return new WorkerConnection(this.channel, prepared.connection);
   }
 }
 
@@ -107,10 +93,8 @@ const channel = worker ? new SqliteWorkerChannel(worker) : undefined;
 export function browserDatabasePorts(): SqliteHelperPorts {
   if (!channel) throw new Error('SqliteHelper: no worker support on this platform');
   return {
-    assets: platformAssets(),
-    files: new WorkerDatabaseFiles(channel),
+    preparation: new WorkerDatabasePreparation(channel),
     secureStore: platformSecureStore(),
-    engine: new WorkerSqlEngine(channel),
     buildKey: () => buildSettings().dbKey,
   };
 }

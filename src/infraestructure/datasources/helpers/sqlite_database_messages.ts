@@ -1,13 +1,17 @@
 import type { SqlRow, SqlValue } from '../../../domain/repositories/database_access';
 
+/** An opened database in the worker, with the debug lines its preparation wrote. */
+export interface PreparedDatabase {
+  readonly connection: number;
+  readonly notes: readonly string[];
+}
+
 /** Every call the database worker answers: its arguments and its result. */
 export interface SqliteDatabaseCalls {
-  exists: { args: { name: string }; result: boolean };
-  read: { args: { name: string }; result: Uint8Array };
-  delete: { args: { name: string }; result: void };
-  write: { args: { name: string; bytes: Uint8Array }; result: void };
-  /** Gives the id of the new connection. */
-  open: { args: { path: string; bytes: Uint8Array; key: string }; result: number };
+  /** Copies the asset when needed, checks the installed copy and opens it, all in the worker. */
+  prepare: { args: { key: string }; result: PreparedDatabase };
+  /** Replaces a damaged copy with the asset and opens the fresh one. */
+  replace: { args: { key: string }; result: PreparedDatabase };
   query: { args: { connection: number; sql: string; params: readonly SqlValue[] }; result: SqlRow[] };
   close: { args: { connection: number }; result: void };
 }
@@ -20,4 +24,5 @@ export type SqliteDatabaseRequest = {
 
 export type SqliteDatabaseReply =
   | { readonly id: number; readonly ok: true; readonly result: SqliteDatabaseCalls[SqliteDatabaseCall]['result'] }
-  | { readonly id: number; readonly ok: false; readonly error: string };
+  /** `damaged`: the query met a damaged file (the caller may replace the copy). */
+  | { readonly id: number; readonly ok: false; readonly error: string; readonly damaged?: boolean };

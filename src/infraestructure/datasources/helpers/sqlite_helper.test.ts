@@ -5,7 +5,9 @@ import { MemoryAssets } from '../../../platform/assets.memory';
 import { MemoryDatabaseFiles } from '../../../platform/database_files.memory';
 import type { SecureStore } from '../../../platform/secure_store';
 import { MemorySecureStore } from '../../../platform/secure_store.memory';
+import { nodeSha256 } from '../../../../tools/shared/node_database';
 import type { SqlConnection, SqlEngine } from './sql_engine';
+import { SqliteDatabasePreparer, databaseDigestPath } from './sqlite_database_preparer';
 import { SqliteHelper } from './sqlite_helper';
 import { WasmSqlEngine } from './sqlite_wasm_engine';
 
@@ -43,13 +45,33 @@ beforeAll(() => {
   asset = fixtureDatabaseBytes(content(48, 'asset'), buildKey);
 });
 
-function setup(options: { installed?: Uint8Array; asset?: Uint8Array; secureStore?: SecureStore } = {}) {
-  const assets = new MemoryAssets(options.asset === undefined ? { [SqliteHelper.assetPath]: asset } : { [SqliteHelper.assetPath]: options.asset });
-  const files = new MemoryDatabaseFiles(options.installed ? { [name]: options.installed } : {});
+interface SetupOptions {
+  installed?: Uint8Array;
+  asset?: Uint8Array;
+  /** The digest the build recorded; by default none. */
+  digest?: string;
+  secureStore?: SecureStore;
+  files?: MemoryDatabaseFiles;
+}
+
+/** Counts the loads of the database asset only (not of its digest). */
+class DatabaseAssets extends MemoryAssets {
+  override async load(path: string): Promise<Uint8Array> {
+    const bytes = super.load(path);
+    if (path !== SqliteHelper.assetPath) this.loads -= 1;
+    return bytes;
+  }
+}
+
+function setup(options: SetupOptions = {}) {
+  const assets = new DatabaseAssets({ [SqliteHelper.assetPath]: options.asset ?? asset });
+  if (options.digest !== undefined) assets.files.set(databaseDigestPath, new TextEncoder().encode(`${options.digest}\n`));
+  const files = options.files ?? new MemoryDatabaseFiles(options.installed ? { [name]: options.installed } : {});
   const secureStore = options.secureStore ?? new MemorySecureStore();
   const engine = new CountingEngine();
   const lines: string[] = [];
-  const helper = new SqliteHelper({ assets, files, secureStore, engine, buildKey: () => buildKey, debugLog: (line) => lines.push(line) });
+  const preparation = new SqliteDatabasePreparer({ assets, files, engine, sha256: nodeSha256 });
+  const helper = new SqliteHelper({ preparation, secureStore, buildKey: () => buildKey, debugLog: (line) => lines.push(line) });
   return { helper, assets, files, secureStore, engine, lines };
 }
 
@@ -137,10 +159,18 @@ describe('SqliteHelper.database', () => {
     expect(engine.opens).toBe(1);
   });
 
-  it('fails with "Error" when the cipher check fails after opening, and tries again next time', async () => {
+  it('opens an installed file of the right version once, reading it once', async () => {
+    const { helper, files, engine, assets } = setup({ installed: asset });
+    expect(await marker(helper)).toBe('asset');
+    expect(engine.opens).toBe(1);
+    expect(files.calls.read).toBe(1);
+    expect(assets.loads).toBe(0);
+  });
+
+  it('fails with a plain message when the cipher check fails after opening, and tries again next time', async () => {
     const { helper, engine } = setup();
     engine.failPragma = true;
-    await expect(helper.database).rejects.toThrow(/^Error$/);
+    await expect(helper.database).rejects.toThrow('The database engine has no cipher support: no codec');
     engine.failPragma = false;
     expect(await marker(helper)).toBe('asset');
   });
@@ -184,5 +214,83 @@ describe('SqliteHelper key handling', () => {
     expect(lines.length).toBeGreaterThanOrEqual(3);
     expect(lines.some((line) => line.startsWith('SqliteHelper: stored key unreadable: cannot decipher'))).toBe(true);
     for (const line of lines) expect(line).not.toContain(buildKey);
+  });
+});
+
+describe('SqliteHelper with a damaged copy', () => {
+  // Big enough that bytes at 1 MiB lie in the Text rows, far from the version row.
+  let bigAsset: Uint8Array;
+  const rows = 2400;
+
+  beforeAll(() => {
+    const text = Array.from({ length: rows }, (_, i) => ({ TextId: i + 1, ENG: `${i % 10}`.repeat(600) }));
+    bigAsset = fixtureDatabaseBytes({ Option: [{ OptionId: 1, DataBaseVersion: 48 }], Text: text }, buildKey);
+    expect(bigAsset.byteLength).toBeGreaterThan(1.2 * 2 ** 20);
+  });
+
+  /** The file with 4 KiB at 1 MiB overwritten, its size kept. */
+  function damaged(bytes: Uint8Array): Uint8Array {
+    const copy = bytes.slice();
+    copy.fill(0x5a, 2 ** 20, 2 ** 20 + 4096);
+    return copy;
+  }
+
+  const countRows = async (helper: SqliteHelper) =>
+    (await (await helper.database).rawQuery('SELECT count(*) AS N, sum(length(ENG)) AS L FROM Text'))[0];
+
+  it('replaces the copy from the asset once and answers the query, with one debug line', async () => {
+    const { helper, files, lines, assets } = setup({ installed: damaged(bigAsset), asset: bigAsset, digest: await nodeSha256(bigAsset) });
+    const [one, two] = await Promise.all([countRows(helper), countRows(helper)]);
+    expect(one).toEqual({ N: rows, L: rows * 600 });
+    expect(two).toEqual(one);
+    expect(files.files.get(name)).toEqual(bigAsset);
+    expect(assets.loads).toBe(1);
+    expect(lines.filter((line) => line.startsWith('SqliteHelper: damaged database copy replaced from the asset: SQLITE_CORRUPT'))).toHaveLength(1);
+    expect(lines.join('\n')).not.toMatch(/SELECT/);
+  });
+
+  it('shows the error when the fresh copy is damaged too, and replaces no more', async () => {
+    const broken = damaged(bigAsset);
+    const { helper, assets, lines } = setup({ installed: broken, asset: broken });
+    await expect(countRows(helper)).rejects.toThrow(/SQLITE_CORRUPT/);
+    await expect(countRows(helper)).rejects.toThrow(/SQLITE_CORRUPT/);
+    expect(assets.loads).toBe(1);
+    expect(lines.filter((line) => line.includes('damaged database copy replaced'))).toHaveLength(1);
+  });
+
+  it('passes other query errors through without touching the copy', async () => {
+    const { helper, assets } = setup({ installed: bigAsset, asset: bigAsset });
+    await expect((await helper.database).rawQuery('SELECT nothing FROM Nowhere')).rejects.toThrow(/SQLITE_ERROR/);
+    expect(assets.loads).toBe(0);
+  });
+});
+
+describe('SqliteHelper copy check', () => {
+  /** A databases directory whose writes flip one byte, as a failing device might. */
+  class FlippingFiles extends MemoryDatabaseFiles {
+    flips = 1;
+    override async write(file: string, bytes: Uint8Array): Promise<void> {
+      const written = bytes.slice();
+      if (this.flips > 0) {
+        this.flips -= 1;
+        written[written.byteLength - 100] ^= 0xff;
+      }
+      await super.write(file, written);
+    }
+  }
+
+  it('checks a new copy against the recorded digest and tries again on the next request', async () => {
+    const files = new FlippingFiles();
+    const { helper } = setup({ files, digest: await nodeSha256(asset) });
+    await expect(helper.database).rejects.toThrow('The database copy does not match the shipped file');
+    expect(files.files.has(name)).toBe(false);
+    expect(await marker(helper)).toBe('asset');
+    expect(files.files.get(name)).toEqual(asset);
+  });
+
+  it('goes on with the size check alone when no digest was recorded, saying so once', async () => {
+    const { helper, lines } = setup();
+    expect(await marker(helper)).toBe('asset');
+    expect(lines.filter((line) => line.startsWith('SqliteHelper: no recorded database digest'))).toHaveLength(1);
   });
 });

@@ -1,25 +1,22 @@
-import type { DatabaseAccess, SqlDatabase } from '../../../domain/repositories/database_access';
-import type { SqlConnection } from './sql_engine';
+import type { DatabaseAccess, SqlDatabase, SqlRow, SqlValue } from '../../../domain/repositories/database_access';
+import { isDatabaseDamage, type SqlConnection } from './sql_engine';
 import { browserDatabasePorts } from './sqlite_database_client';
+import { databaseAssetPath, databaseFileName, expectedDatabaseVersion } from './sqlite_database_preparer';
 import type { SqliteHelperPorts } from './sqlite_helper_ports';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Decimal integer text, as the version column may hold a number or a text. */
-function decimalInteger(text: string): number | undefined {
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
-}
-
 /**
  * Prepares the shipped database on first use (copy from the assets when missing or of another
  * content version, then open with the key) and shares the one connection for the rest of the run.
+ * A copy found damaged while in use is replaced from the asset once, and the query tried again.
  */
 export class SqliteHelper implements DatabaseAccess {
-  static readonly databaseName = 'gloam_guide.db';
-  static readonly assetPath = 'assets/db/gloam_guide.db';
-  static readonly expectedVersion = 48;
+  static readonly databaseName = databaseFileName;
+  static readonly assetPath = databaseAssetPath;
+  static readonly expectedVersion = expectedDatabaseVersion;
   static readonly keyName = 'db_key';
 
   private static shared: SqliteHelper | undefined;
@@ -30,34 +27,34 @@ export class SqliteHelper implements DatabaseAccess {
     return SqliteHelper.shared;
   }
 
-  /** For Node tools (the CLI, benches): the app's providers then run over a helper of their own ports. */
-  static setInstance(helper: SqliteHelper): void {
-    SqliteHelper.shared = helper;
-  }
-
-  private openDatabase: SqlConnection | undefined;
-  private opening: Promise<SqlConnection> | undefined;
+  private connection: SqlConnection | undefined;
+  private opening: Promise<SqlDatabase> | undefined;
+  private replacing: Promise<SqlConnection> | undefined;
+  private replaced = false;
   private readonly knownKeys = new Set<string>();
-  /** The file as the version check read and accepted it, for the open that follows. */
-  private checkedBytes: Uint8Array | undefined;
+  /** The start-up's read of the stored key, which the first preparation uses instead of reading again. */
+  private startupRead: Promise<string | null> | undefined;
+  /** What data sources hold: queries go to whichever connection is current. */
+  private readonly shared: SqlDatabase = { rawQuery: (sql, params) => this.query(sql, params) };
 
   constructor(private readonly ports: SqliteHelperPorts) {}
 
   get database(): Promise<SqlDatabase> {
-    if (this.openDatabase) return Promise.resolve(this.openDatabase);
+    if (this.connection) return Promise.resolve(this.shared);
     // Requests during the first preparation wait for it; a failure is not kept.
-    this.opening ??= this.prepareAndOpen().finally(() => {
+    this.opening ??= this.prepare().finally(() => {
       this.opening = undefined;
     });
     return this.opening;
   }
 
   async setupEncryptionKey(): Promise<void> {
-    const stored = await this._readKey();
-    if (stored === null) await this._writeKey();
+    const reading = this.readKey();
+    this.startupRead = reading;
+    if ((await reading) === null) await this.writeKey();
   }
 
-  async _readKey(): Promise<string | null> {
+  private async readKey(): Promise<string | null> {
     try {
       const value = await this.ports.secureStore.read(SqliteHelper.keyName);
       if (value !== null) this.knownKeys.add(value);
@@ -68,7 +65,7 @@ export class SqliteHelper implements DatabaseAccess {
     }
   }
 
-  async _writeKey(): Promise<void> {
+  private async writeKey(): Promise<void> {
     try {
       await this.ports.secureStore.write(SqliteHelper.keyName, this.buildKey());
     } catch (error) {
@@ -76,71 +73,54 @@ export class SqliteHelper implements DatabaseAccess {
     }
   }
 
-  async _getEncryptionKey(): Promise<string> {
-    const stored = await this._readKey();
+  private async encryptionKey(): Promise<string> {
+    const stored = await this.readKey();
     if (stored !== null) return stored;
-    await this._writeKey();
-    return (await this._readKey()) ?? this.buildKey();
+    await this.writeKey();
+    return (await this.readKey()) ?? this.buildKey();
   }
 
-  _dbPath(): string {
-    // The files port is the databases directory itself.
-    return SqliteHelper.databaseName;
+  private async prepare(): Promise<SqlDatabase> {
+    const startup = this.startupRead;
+    this.startupRead = undefined;
+    const key = (startup && (await startup)) ?? (await this.encryptionKey());
+    this.connection = await this.ports.preparation.prepare(key, (line) => this.debug(line));
+    return this.shared;
   }
 
-  async _ensureDbIsReady(): Promise<void> {
-    const path = this._dbPath();
-    if ((await this.ports.files.exists(path)) && (await this._isDbVersionValid())) return;
-    await this._copyDbFromAssets();
-  }
-
-  async _copyDbFromAssets(): Promise<void> {
-    this.checkedBytes = undefined;
-    const bytes = await this.ports.assets.load(SqliteHelper.assetPath);
-    const path = this._dbPath();
-    if (await this.ports.files.exists(path)) await this.ports.files.delete(path);
-    await this.ports.files.write(path, bytes);
-  }
-
-  async _isDbVersionValid(): Promise<boolean> {
-    this.checkedBytes = undefined;
+  private async query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]> {
+    const current = this.connection;
+    if (!current) throw new Error('SqliteHelper: the database is not open');
     try {
-      const key = await this._getEncryptionKey();
-      const path = this._dbPath();
-      const bytes = await this.ports.files.read(path);
-      const connection = await this.ports.engine.open(path, bytes.slice(), key);
-      let rows;
-      try {
-        rows = await connection.rawQuery('SELECT DataBaseVersion FROM Option WHERE OptionId = 1');
-      } finally {
-        await connection.close();
+      return await current.rawQuery(sql, params);
+    } catch (error) {
+      if (!isDatabaseDamage(error)) throw error;
+      if (this.replaced && !this.replacing) {
+        // Already replaced once this run. A query that was sent to the old copy tries the new one.
+        if (current === this.connection) throw error;
+        return this.connection!.rawQuery(sql, params);
       }
-      if (rows.length === 0) return false;
-      const value = rows[0].DataBaseVersion;
-      const valid = decimalInteger(String(value)) === SqliteHelper.expectedVersion;
-      if (valid) this.checkedBytes = bytes;
-      return valid;
-    } catch {
-      return false;
+      const fresh = await this.replaceDamaged(current, error);
+      return fresh.rawQuery(sql, params);
     }
   }
 
-  private async prepareAndOpen(): Promise<SqlConnection> {
-    await this._ensureDbIsReady();
-    const key = await this._getEncryptionKey();
-    const path = this._dbPath();
-    // Nothing was written since the check read the file: open those bytes rather than read it again.
-    const bytes = this.checkedBytes ?? (await this.ports.files.read(path));
-    this.checkedBytes = undefined;
-    const connection = await this.ports.engine.open(path, bytes, key);
-    try {
-      await connection.rawQuery('PRAGMA cipher_version;');
-    } catch {
-      await connection.close();
-      throw new Error('Error');
+  /** One replacement for every query that met the damage at the same time. */
+  private replaceDamaged(damaged: SqlConnection, error: unknown): Promise<SqlConnection> {
+    if (!this.replacing) {
+      this.replaced = true;
+      this.debug(`SqliteHelper: damaged database copy replaced from the asset: ${errorText(error)}`);
+      this.replacing = (async () => {
+        const key = await this.encryptionKey();
+        const fresh = await this.ports.preparation.replace(key, (line) => this.debug(line));
+        this.connection = fresh;
+        await damaged.close().catch(() => undefined);
+        return fresh;
+      })().finally(() => {
+        this.replacing = undefined;
+      });
     }
-    this.openDatabase = connection;
-    return connection;
+    return this.replacing;
   }
 
   private buildKey(): string {

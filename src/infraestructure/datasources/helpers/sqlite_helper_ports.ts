@@ -1,15 +1,11 @@
-import type { Assets } from '../../../platform/assets';
-import type { DatabaseFiles } from '../../../platform/database_files';
 import type { SecureStore } from '../../../platform/secure_store';
-import type { SqlEngine } from './sql_engine';
+import type { DatabasePreparation } from './sqlite_database_preparer';
 
 /** What the helper prepares the database with; the same in the browser and in Node. */
 export interface SqliteHelperPorts {
-  readonly assets: Assets;
-  /** The databases directory. */
-  readonly files: DatabaseFiles;
+  /** Where the file is copied, checked and opened: the database worker, or this thread in Node. */
+  readonly preparation: DatabasePreparation;
   readonly secureStore: SecureStore;
-  readonly engine: SqlEngine;
   /** The build-time key, read only when needed. */
   readonly buildKey: () => string;
   readonly debugLog?: (line: string) => void;

@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import type { SqlRow, SqlValue } from '../../../domain/repositories/database_access';
 import { SqlcipherRawKeys } from './sqlcipher_raw_keys';
-import type { SqlConnection, SqlEngine } from './sql_engine';
+import { DatabaseDamagedError, type OpenedAhead, type SqlConnection, type SqlEngine } from './sql_engine';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type WasmDb = InstanceType<Sqlite3['oo1']['DB']>;
@@ -14,10 +14,12 @@ let module: Promise<Sqlite3> | undefined;
 
 function loadModule(): Promise<Sqlite3> {
   // Files are opened from memory, so the engine's own OPFS file system, which needs cross-origin
-  // isolation, is not wanted: drop only its warning that it could not install itself.
+  // isolation, is not wanted: drop its warning that it could not install itself. A failed step is
+  // thrown to the caller anyway; the engine's own note of it quotes the SQL, which is never printed.
   (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
     warn: (...args: unknown[]) => {
-      if (!String(args[0]).startsWith('Ignoring inability to install OPFS')) console.warn(...args);
+      const first = String(args[0]);
+      if (!first.startsWith('Ignoring inability to install OPFS') && !first.startsWith('sqlite3_step()')) console.warn(...args);
     },
   };
   // A failed load is not kept: the next open tries again.
@@ -38,12 +40,17 @@ class WasmConnection implements SqlConnection {
   ) {}
 
   async rawQuery(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const rows = this.db.exec({
-      sql,
-      bind: params.length > 0 ? [...params] : undefined,
-      rowMode: 'object',
-      returnValue: 'resultRows',
-    }) as Record<string, SqlValue>[];
+    let rows: Record<string, SqlValue>[];
+    try {
+      rows = this.db.exec({
+        sql,
+        bind: params.length > 0 ? [...params] : undefined,
+        rowMode: 'object',
+        returnValue: 'resultRows',
+      }) as Record<string, SqlValue>[];
+    } catch (error) {
+      throw damageOf(error) ?? error;
+    }
     // The engine's rows have no prototype; callers compare and spread them as plain records.
     return rows.map((row) => ({ ...row }));
   }
@@ -54,6 +61,18 @@ class WasmConnection implements SqlConnection {
     this.db.close();
     unlinkMemoryFile(this.sqlite3, this.memoryFile);
   }
+}
+
+const sqliteCorrupt = 11;
+const sqliteNotADb = 26;
+
+/** The engine's error for a damaged file, as the error callers can tell apart. */
+function damageOf(error: unknown): DatabaseDamagedError | undefined {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  if (typeof code !== 'number') return undefined;
+  const primary = code & 0xff;
+  if (primary !== sqliteCorrupt && primary !== sqliteNotADb) return undefined;
+  return new DatabaseDamagedError(error instanceof Error ? error.message : String(error));
 }
 
 function unlinkMemoryFile(sqlite3: Sqlite3, name: string): void {
@@ -69,12 +88,30 @@ function unlinkMemoryFile(sqlite3: Sqlite3, name: string): void {
 export class WasmSqlEngine implements SqlEngine {
   constructor(private readonly rawKeys: SqlcipherRawKeys = new SqlcipherRawKeys()) {}
 
-  /** Loads the engine and runs its cipher once ahead of the first open, whose first run is otherwise slow. */
-  warmUp(): void {
+  /**
+   * Loads the engine and runs its cipher once ahead of the first open, whose first run is
+   * otherwise slow; `exercise: false` when a real open follows at once.
+   */
+  warmUp(options: { exercise?: boolean } = {}): void {
     this.rawKeys.warmUp();
     loadModule()
-      .then(exerciseCipher)
+      .then((sqlite3) => {
+        if (options.exercise !== false) exerciseCipher(sqlite3);
+      })
       .catch(() => undefined);
+  }
+
+  async openAhead(path: string, bytes: Uint8Array): Promise<OpenedAhead | undefined> {
+    const image = bytes.constructor === Uint8Array ? bytes : new Uint8Array(bytes);
+    const salt = SqlcipherRawKeys.salt(image);
+    if (salt === undefined) return undefined;
+    const [sqlite3, stored] = await Promise.all([loadModule(), this.rawKeys.storedFor(salt)]);
+    if (!stored) return undefined;
+    try {
+      return { connection: openImage(sqlite3, path, image, `raw:${stored.key}`), fits: stored.fits };
+    } catch {
+      return undefined;
+    }
   }
 
   async open(path: string, bytes: Uint8Array, key: string): Promise<SqlConnection> {

@@ -5,6 +5,8 @@ const key = 'save_achievements';
 
 /** The collected achievements: a list of achievement key texts under "save_achievements". */
 export const AchievementsSharedDatasource = {
+  key,
+
   loadAchievements(store: PreferencesStore): string[] {
     return loadKeyList(store, key);
   },

@@ -5,6 +5,8 @@ const key = 'save_items';
 
 /** The collected items: a list of item key texts under "save_items". */
 export const ItemsSharedDatasource = {
+  key,
+
   loadItems(store: PreferencesStore): string[] {
     return loadKeyList(store, key);
   },

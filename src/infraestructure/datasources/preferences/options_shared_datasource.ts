@@ -17,6 +17,8 @@ function parseObject(text: string): Record<string, unknown> {
 }
 
 export const OptionsSharedDataSource = {
+  key,
+
   /**
    * The stored options, or undefined when none are stored. A damaged text keeps every field
    * that still reads as a known member and takes the default for the rest.

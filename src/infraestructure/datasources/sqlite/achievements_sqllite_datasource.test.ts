@@ -4,7 +4,7 @@ import { AchievementSaveEnum } from '../../../domain/enums/achievement_save_enum
 import { GeneralColumEnum } from '../../../domain/enums/general_colum_enum';
 import { OrderEnum } from '../../../domain/enums/order_enum';
 import { AchievementsSqlliteDatasource } from './achievements_sqllite_datasource';
-import { generalOptions, sqlLike, text } from './fixture_rows';
+import { generalOptions, matchesSearch, text } from '../../../../tools/testing/fixture_rows';
 
 const achievement = (id: number, name: string, characterId: number, versions: { EM?: number; TD?: number } = {}) => ({
   AchievementId: id,
@@ -112,9 +112,9 @@ describe('achievement list', () => {
   });
 
   it.each([['%'], ['_'], ["'"], ["1' OR '1'='1"], ['; DELETE FROM Achievement; --'], ['🙂'], ['9'.repeat(10_000)]])(
-    'searches with %j as plain LIKE text on both comparisons',
+    'searches with %j literally on both comparisons',
     async (searchText) => {
-      const expected = achievements.filter((a) => sqlLike(a._name, `%${searchText}%`) || sqlLike(String(a.AchievementId), `%${searchText}%`));
+      const expected = achievements.filter((a) => matchesSearch(a._name, searchText) || matchesSearch(String(a.AchievementId), searchText));
       expect(await ids({ searchText })).toEqual(expected.map((a) => a.AchievementId));
       expect(await ids()).toHaveLength(5);
     },

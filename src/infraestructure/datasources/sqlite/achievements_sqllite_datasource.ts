@@ -10,7 +10,7 @@ import type { VersionCode } from '../../../domain/enums/version_enum';
 import type { AchievementsRepository, UnlockType } from '../../../domain/repositories/achievements_repository';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
 import { SqlLiteBoss } from '../../models/sql_lite_boss';
-import { collectedKeys, firstRow, packedListQuery, searchPattern, sqlDirection, sqlIdList, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
+import { collectedKeys, firstRow, packedListQuery, searchEscape, searchPattern, sqlDirection, sqlIdList, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 const unlockTypes: ReadonlySet<string> = new Set(['I', 'T', 'P', 'C']);
 
@@ -36,7 +36,7 @@ export class AchievementsSqlliteDatasource implements AchievementsRepository {
     collectedIds: readonly string[],
   ): Promise<AdmAchievementDto[]> {
     const code = sqlVersion(version);
-    const filters = [`(tn.${sqlLanguage(name)} LIKE search.Pattern OR ac.AchievementId LIKE search.Pattern)`];
+    const filters = [`(tn.${sqlLanguage(name)} LIKE search.Pattern ${searchEscape} OR ac.AchievementId LIKE search.Pattern ${searchEscape})`];
     if (options.value !== undefined) filters.push(`ac.CharacterId = ${sqlInteger(options.value)}`);
     if (code === 'EM') filters.push('ac.AchievementId < 404');
     if (options.achievementFilter === AchievementSaveEnum.completed) filters.push(`ac.AchievementId IN (${sqlIdList(collectedKeys(collectedIds))})`);

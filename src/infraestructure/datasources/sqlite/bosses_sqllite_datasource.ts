@@ -6,7 +6,7 @@ import type { LanguageColumn } from '../../../domain/enums/language_enum';
 import type { VersionCode } from '../../../domain/enums/version_enum';
 import type { BossesRepository } from '../../../domain/repositories/bosses_repository';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
-import { firstRow, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
+import { firstRow, searchEscape, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 export class BossesSqlliteDatasource implements BossesRepository {
   constructor(private readonly helper: DatabaseAccess) {}
@@ -18,7 +18,7 @@ export class BossesSqlliteDatasource implements BossesRepository {
     const sql = `SELECT bo.BossId AS BossId, tx.${n} AS Name, bo.Image AS Image
       FROM Boss bo
       INNER JOIN Text tx ON tx.TextId = bo.Name
-      WHERE tx.${n} LIKE ?${ember}
+      WHERE tx.${n} LIKE ? ${searchEscape}${ember}
       ORDER BY ${column} ${sqlDirection(options.orderType)}`;
     const db = await this.helper.database;
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmBossDto.fromMap);

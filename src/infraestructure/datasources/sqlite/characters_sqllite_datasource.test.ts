@@ -4,7 +4,7 @@ import { ProgrammingFault } from '../../../core/utils/programming_fault';
 import { GeneralColumEnum } from '../../../domain/enums/general_colum_enum';
 import { OrderEnum } from '../../../domain/enums/order_enum';
 import { CharactersSqlliteDatasource } from './characters_sqllite_datasource';
-import { generalOptions, text } from './fixture_rows';
+import { generalOptions, text } from '../../../../tools/testing/fixture_rows';
 
 const stats = (code: 'EM' | 'TD', base: number) =>
   Object.fromEntries(['Damage', 'DamageMult', 'Tears', 'TearsMult', 'ShootSpeed', 'Range', 'Speed', 'Luck'].map((c, i) => [`${c}${code}`, base + i]));

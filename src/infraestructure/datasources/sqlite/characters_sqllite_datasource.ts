@@ -17,7 +17,7 @@ import { SqlLiteCharacterDetail } from '../../models/sql_lite_character_detail';
 import { SqlLiteCharacterStart } from '../../models/sql_lite_character_start';
 import { AchievementsSqlliteDatasource } from './achievements_sqllite_datasource';
 import { ItemsSqlliteDatasource } from './items_sqllite_datasource';
-import { firstRow, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
+import { firstRow, searchEscape, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 const statColumns = ['Damage', 'DamageMult', 'Tears', 'TearsMult', 'ShootSpeed', 'Range', 'Speed', 'Luck'];
 
@@ -68,7 +68,7 @@ export class CharactersSqlliteDatasource implements CharactersRepository {
           WHERE au.Type = 'C' AND au.Version = '${code}' AND au.UnlockId = ch.CharacterId LIMIT 1), 0) AS Unlocked
       FROM Character ch
       INNER JOIN Text tx ON tx.TextId = ch.Name
-      WHERE tx.${n} LIKE ?${ember}
+      WHERE tx.${n} LIKE ? ${searchEscape}${ember}
       ORDER BY ${column} ${sqlDirection(options.orderType)}`;
     const db = await this.helper.database;
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmCharacterDto.fromMap);

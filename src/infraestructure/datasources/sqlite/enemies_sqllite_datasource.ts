@@ -6,7 +6,7 @@ import type { LanguageColumn } from '../../../domain/enums/language_enum';
 import type { VersionCode } from '../../../domain/enums/version_enum';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
 import type { EnemiesRepository } from '../../../domain/repositories/enemies_repository';
-import { firstRow, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
+import { firstRow, searchEscape, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 /** Enemies that the earlier version does not have (besides every id from 253 up). */
 const notInEmber = [
@@ -24,7 +24,7 @@ export class EnemiesSqlliteDatasource implements EnemiesRepository {
     const sql = `SELECT en.EnemyId AS EnemyId, tx.${n} AS Name, en.Image AS Image
       FROM Enemy en
       INNER JOIN Text tx ON tx.TextId = en.Name
-      WHERE tx.${n} LIKE ?${ember}
+      WHERE tx.${n} LIKE ? ${searchEscape}${ember}
       ORDER BY ${column} ${sqlDirection(options.orderType)}`;
     const db = await this.helper.database;
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmEnemyDto.fromMap);

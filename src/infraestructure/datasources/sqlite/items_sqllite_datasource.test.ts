@@ -10,7 +10,7 @@ import { ItemColumnOrderEnum } from '../../../domain/enums/item_column_order_enu
 import { ItemSaveEnum } from '../../../domain/enums/item_save_enum';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { OrderEnum } from '../../../domain/enums/order_enum';
-import { text, sqlLike } from './fixture_rows';
+import { text, matchesSearch } from '../../../../tools/testing/fixture_rows';
 import { ItemsSqlliteDatasource } from './items_sqllite_datasource';
 import { PoolSqlliteDatasource } from './pool_sqllite_datasource';
 import { TypeSqlliteDatasource } from './type_sqllite_datasource';
@@ -211,10 +211,10 @@ describe('item list', () => {
     ['an emoji', '🙂'],
     ['10,000 characters', 'a'.repeat(10_000)],
     ['a backslash and brackets', '\\[%]'],
-  ])('searches with %s as plain LIKE text, with no other effect', async (_case, searchText) => {
+  ])('searches with %s literally, with no other effect', async (_case, searchText) => {
     const all = await source.getAllItems('TD', 'ENG', 'ENG', options(), [], null);
     const found = await source.getAllItems('TD', 'ENG', 'ENG', options({ searchText }), [], null);
-    expect(found.map((row) => row.itemId)).toEqual(all.filter((row) => sqlLike(row.name, `%${searchText}%`)).map((row) => row.itemId));
+    expect(found.map((row) => row.itemId)).toEqual(all.filter((row) => matchesSearch(row.name, searchText)).map((row) => row.itemId));
     expect(await source.getItemsCount('TD')).toBe(6);
   });
 

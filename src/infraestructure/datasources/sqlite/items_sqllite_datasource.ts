@@ -11,7 +11,7 @@ import type { DatabaseAccess } from '../../../domain/repositories/database_acces
 import type { ItemsRepository } from '../../../domain/repositories/items_repository';
 import { rowInt } from '../../../domain/entities/shared/row_values';
 import { AchievementsSqlliteDatasource } from './achievements_sqllite_datasource';
-import { collectedKeys, firstRow, packedListQuery, searchPattern, sqlDirection, sqlIdList, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
+import { collectedKeys, firstRow, packedListQuery, searchEscape, searchPattern, sqlDirection, sqlIdList, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 const listColumns = ['ItemId', 'Name', 'Description', 'Image', 'Quality', 'Unlocked', 'Pools'];
 
@@ -45,7 +45,7 @@ export class ItemsSqlliteDatasource implements ItemsRepository {
     const code = sqlVersion(version);
     const g = sqlLanguage(general);
     const n = sqlLanguage(name);
-    const filters = ['subItems.Name LIKE ?'];
+    const filters = [`subItems.Name LIKE ? ${searchEscape}`];
     // Wrapped id lists (",3,13,") so that pool 3 never matches 13 or 31.
     if (options.pools.length > 0) {
       filters.push(`(${options.pools.map((pool) => `subItems.PoolsId LIKE '%,${sqlInteger(pool.poolId)},%'`).join(' AND ')})`);

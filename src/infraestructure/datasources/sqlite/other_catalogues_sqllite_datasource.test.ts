@@ -7,7 +7,7 @@ import { OrderEnum } from '../../../domain/enums/order_enum';
 import { BossesSqlliteDatasource } from './bosses_sqllite_datasource';
 import { DicesSqlliteDatasource } from './dices_sqllite_datasource';
 import { EnemiesSqlliteDatasource } from './enemies_sqllite_datasource';
-import { generalOptions, sqlLike, text } from './fixture_rows';
+import { generalOptions, matchesSearch, text } from '../../../../tools/testing/fixture_rows';
 import { PickupsSqlliteDatasource } from './pickups_sqllite_datasource';
 import { TransformationsSqlliteDatasource } from './transformations_sqllite_datasource';
 import { TrinketsSqlliteDatasource } from './trinkets_sqllite_datasource';
@@ -122,11 +122,11 @@ describe('lists', () => {
     listers.flatMap(([name]) =>
       [' 1', 'ONE TD', '%', '_', "'", "x' OR 1=1 --", '"; DROP TABLE Text; --', '🙂', 'é'.repeat(10_000)].map((searchText) => [name, searchText]),
     ),
-  )('%s: searches with %j as plain LIKE text, with no other effect', async (catalogue, searchText) => {
+  )('%s: searches with %j literally, with no other effect', async (catalogue, searchText) => {
     const [, make] = listers.find(([name]) => name === catalogue)!;
     const all = await make(fixture)('TD', generalOptions());
     const found = await make(fixture)('TD', generalOptions({ searchText }));
-    expect(found).toEqual(all.filter((row) => sqlLike(row.name, `%${searchText}%`)));
+    expect(found).toEqual(all.filter((row) => matchesSearch(row.name, searchText)));
   });
 
   it('takes versioned trinket names and quotes, and the unlocking achievement of the version', async () => {
@@ -170,10 +170,10 @@ describe('details', () => {
     });
     expect((await trinkets.getTrinketById('EM', 'SPA', 'ENG', 127)).description).toBe('Long ember');
     const pickups = new PickupsSqlliteDatasource(fixture);
-    expect(await pickups.getById('EM', 'SPA', 'ENG', 54)).toMatchObject({ pickupId: 54, quote: '', description: '', achievements: [{ achievementId: 40 }] });
-    expect(await pickups.getById('EM', 'SPA', 'ENG', 1)).toMatchObject({ quote: 'Cita', description: 'Long ember' });
+    expect(await pickups.getPickupById('EM', 'SPA', 'ENG', 54)).toMatchObject({ pickupId: 54, quote: '', description: '', achievements: [{ achievementId: 40 }] });
+    expect(await pickups.getPickupById('EM', 'SPA', 'ENG', 1)).toMatchObject({ quote: 'Cita', description: 'Long ember' });
     await expect(trinkets.getTrinketById('TD', 'ENG', 'ENG', 5)).rejects.toThrow(/No element/);
-    await expect(pickups.getById('TD', 'ENG', 'ENG', 5)).rejects.toThrow(/No element/);
+    await expect(pickups.getPickupById('TD', 'ENG', 'ENG', 5)).rejects.toThrow(/No element/);
   });
 
   it('reads the version health of a boss', async () => {

@@ -53,9 +53,24 @@ export function sqlDirection(order: OrderEnum): 'ASC' | 'DESC' {
   throw new ProgrammingFault(`Unknown order ${String(order)}`);
 }
 
-/** The bound pattern of every list search: the text anywhere in the name. */
-export function searchPattern(searchText: string): string {
-  return `%${searchText}%`;
+/** The longest search text matched: no name needs more, and it keeps every pattern small. */
+export const searchTextLimit = 100;
+
+/** Follows each `LIKE` of a search pattern: the pattern's wildcards are escaped with a backslash. */
+export const searchEscape = "ESCAPE '\\'";
+
+// eslint-disable-next-line no-control-regex
+const controlCharacters = /[\u0000-\u001f\u007f-\u009f]/gu;
+
+/** The search text as matched: control characters dropped, at most `searchTextLimit` characters. */
+export function cleanSearchText(searchText: unknown): string {
+  if (typeof searchText !== 'string') return '';
+  return Array.from(searchText.replace(controlCharacters, '')).slice(0, searchTextLimit).join('');
+}
+
+/** The bound pattern of every list search: the text, taken literally, anywhere in the name. */
+export function searchPattern(searchText: unknown): string {
+  return `%${cleanSearchText(searchText).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
 /** The row of a by-id query; none means the record does not exist. */

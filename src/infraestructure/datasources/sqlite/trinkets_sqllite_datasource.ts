@@ -6,8 +6,8 @@ import type { LanguageColumn } from '../../../domain/enums/language_enum';
 import type { VersionCode } from '../../../domain/enums/version_enum';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
 import type { TrinketsRepository } from '../../../domain/repositories/trinkets_repository';
-import { AchievementsSqlliteDatasource } from './achievements_sqllite_datasource';
-import { firstRow, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
+import { searchEscape, searchPattern, sqlDirection, sqlLanguage, sqlVersion } from './sql_text';
+import { trinketTable, unlockableDetail, unlockedColumn } from './unlockable_detail_sql';
 
 export class TrinketsSqlliteDatasource implements TrinketsRepository {
   constructor(private readonly helper: DatabaseAccess) {}
@@ -17,30 +17,18 @@ export class TrinketsSqlliteDatasource implements TrinketsRepository {
     const n = sqlLanguage(name);
     const column = options.generalColumn === GeneralColumEnum.name ? `tn.${n}` : 'tr.TrinketId';
     const sql = `SELECT tr.TrinketId AS TrinketId, tn.${n} AS Name, tr.Image AS Image, tr.ID AS ID, td.${sqlLanguage(general)} AS Description,
-        ifnull((SELECT au.AchievementId FROM Achievement_Unlock au
-          WHERE au.Type = 'T' AND au.Version = '${code}' AND au.UnlockId = tr.TrinketId LIMIT 1), 0) AS Unlocked
+        ${unlockedColumn(trinketTable, code)}
       FROM Trinket tr
       INNER JOIN Text tn ON tn.TextId = ifnull(tr.Name${code}, tr.Name)
       LEFT JOIN Text td ON td.TextId = ifnull(tr.Description${code}, tr.Description)
-      WHERE tn.${n} LIKE ?${code === 'EM' ? ' AND tr.TrinketId < 128' : ''}
+      WHERE tn.${n} LIKE ? ${searchEscape}${code === 'EM' ? ' AND tr.TrinketId < 128' : ''}
       ORDER BY ${column} ${sqlDirection(options.orderType)}`;
     const db = await this.helper.database;
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmTrinketDto.fromMap);
   }
 
   async getTrinketById(version: VersionCode, general: LanguageColumn, name: LanguageColumn, trinketId: number): Promise<AdmTrinket> {
-    const code = sqlVersion(version);
-    const g = sqlLanguage(general);
-    const sql = `SELECT tr.TrinketId AS TrinketId, tr.ID AS ID, tn.${sqlLanguage(name)} AS Name, tq.${g} AS Quote,
-        ifnull(nullif(tl.${g}, ''), tl.ENG) AS Description, tr.Image AS Image
-      FROM Trinket tr
-      INNER JOIN Text tn ON tn.TextId = ifnull(tr.Name${code}, tr.Name)
-      LEFT JOIN Text tq ON tq.TextId = ifnull(tr.Description${code}, tr.Description)
-      LEFT JOIN Text tl ON tl.TextId = tr.${code}
-      WHERE tr.TrinketId = ${sqlInteger(trinketId)}`;
-    const db = await this.helper.database;
-    const row = firstRow(await db.rawQuery(sql), `trinket ${trinketId}`);
-    const achievements = await new AchievementsSqlliteDatasource(this.helper).getAchievementsUnlock(code, general, name, 'T', trinketId);
+    const { row, achievements } = await unlockableDetail(this.helper, trinketTable, version, general, name, trinketId);
     return AdmTrinket.fromMap(row, achievements);
   }
 }

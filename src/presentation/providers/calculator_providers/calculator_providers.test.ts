@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/query-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fixtureDatabase, type FixtureDatabase } from '../../../../tools/testing/fixture_database';
 import { FormatException } from '../../../domain/entities/calculator/format_exception';
@@ -7,11 +6,11 @@ import { AdmItemCalculator } from '../../../domain/entities/items/adm_item_calcu
 import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { VersionEnum } from '../../../domain/enums/version_enum';
 import type { DatabaseAccess, SqlDatabase } from '../../../domain/repositories/database_access';
-import { SqliteHelper } from '../../../infraestructure/datasources/helpers/sqlite_helper';
 import { MemoryPreferencesStore } from '../../../platform/preferences_store.memory';
 import { characterAuxGetAllProvider } from '../characters_providers/characters_providers';
 import { optionsProvider } from '../options_providers/options_providers';
-import { ProviderContainer, overrideWithValue } from '../provider_glue';
+import { ProviderContainer, createQueryClient, overrideWithValue, type QueryClient } from '../provider_glue';
+import { databaseProvider } from '../shared_providers/database_provider';
 import { sharedPreferencesProvider } from '../shared_providers/shared_preferences_provider';
 import { calculatorItemsProvider, calculatorProvider } from './calculator_providers';
 
@@ -73,9 +72,8 @@ afterEach(() => {
 
 async function setUp({ queryClient, access }: { queryClient?: QueryClient; access?: DatabaseAccess } = {}) {
   const source = access ?? recording(await fixture.database);
-  vi.spyOn(SqliteHelper, 'instance', 'get').mockReturnValue(source as unknown as SqliteHelper);
   const container = new ProviderContainer({
-    overrides: [overrideWithValue(sharedPreferencesProvider, new MemoryPreferencesStore())],
+    overrides: [overrideWithValue(sharedPreferencesProvider, new MemoryPreferencesStore()), overrideWithValue(databaseProvider, source)],
     queryClient,
   });
   const forms = await container.fetch(characterAuxGetAllProvider(MenuEnum.calculator));
@@ -211,7 +209,7 @@ describe('Calculator', () => {
           rawQuery: (sql, params) => (failing ? Promise.reject(new Error('disk I/O error')) : database.rawQuery(sql, params)),
         })),
       };
-      const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+      const queryClient = createQueryClient({ retry: false });
       const { calculator, pick, state, wanderer } = await setUp({ queryClient, access: broken });
       calculator.changeCharacter(wanderer);
       const before = state();

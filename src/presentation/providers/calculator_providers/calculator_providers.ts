@@ -53,13 +53,13 @@ export class Calculator extends StateHolder<AdmCalculator> {
     this.replaceWith(this.state.copyWith({ items: [] }));
   }
 
-  private _stats(calculator: AdmCalculator): AdmCalculatorStats {
+  private statsOf(calculator: AdmCalculator): AdmCalculatorStats {
     return CalculatorCase.calculateStats(calculator, this.ref.read(optionsProvider).version);
   }
 
   /** Computes before storing, so an engine failure changes nothing. */
   private replaceWith(next: AdmCalculator): void {
-    this.state = next.copyWith({ stats: this._stats(next) });
+    this.state = next.copyWith({ stats: this.statsOf(next) });
   }
 }
 

@@ -6,7 +6,14 @@ import { keyUnion } from './key_union';
 /** The collected achievement key texts, in the order added; every change is written straight back. */
 export class AchievementsShared extends StateHolder<readonly string[]> {
   build(): readonly string[] {
-    return AchievementsSharedDatasource.loadAchievements(this.prefs());
+    const prefs = this.prefs();
+    // Another tab's ticks replace ours at once, so its next write cannot undo them.
+    this.ref.onDispose(
+      prefs.onExternalChange((changed) => {
+        if (changed === AchievementsSharedDatasource.key) this.state = AchievementsSharedDatasource.loadAchievements(prefs);
+      }),
+    );
+    return AchievementsSharedDatasource.loadAchievements(prefs);
   }
 
   /** Toggles one key: removes every copy when present, appends it otherwise. */
@@ -21,6 +28,11 @@ export class AchievementsShared extends StateHolder<readonly string[]> {
   deleteAchievementList(keys: readonly string[]): void {
     const removed = new Set(keys);
     this.save(this.state.filter((entry) => !removed.has(entry)));
+  }
+
+  /** The whole list at once, as given: a restored backup or an undone import. */
+  replaceAchievementList(keys: readonly string[]): void {
+    this.save([...keys]);
   }
 
   private save(next: readonly string[]): void {

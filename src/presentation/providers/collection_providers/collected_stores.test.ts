@@ -105,3 +105,29 @@ describe('damaged stored values', () => {
     expect(container.read(itemsSharedProvider)).toEqual(['2']);
   });
 });
+
+describe('collected lists in two tabs', () => {
+  it("take over the other tab's list at once, so ticking in both keeps both", () => {
+    const store = new MemoryPreferencesStore({ save_items: ['1'], save_achievements: ['2'] });
+    const container = setUp(store);
+    expect(container.read(itemsSharedProvider)).toEqual(['1']);
+    expect(container.read(achievementsSharedProvider)).toEqual(['2']);
+    store.changeFromOutside('save_items', ['1', '40']);
+    store.changeFromOutside('save_achievements', ['2', '9']);
+    expect(container.read(itemsSharedProvider)).toEqual(['1', '40']);
+    container.holder(itemsSharedProvider).addItem('7');
+    container.holder(achievementsSharedProvider).addAchievement('3');
+    expect(store.getStringList('save_items')).toEqual(['1', '40', '7']);
+    expect(store.getStringList('save_achievements')).toEqual(['2', '9', '3']);
+    store.changeFromOutside('save_items', undefined);
+    expect(container.read(itemsSharedProvider)).toEqual([]);
+  });
+
+  it('keep the change in memory when the store refuses the write', () => {
+    const store = new MemoryPreferencesStore();
+    store.failWrites = new Error('quota');
+    const container = setUp(store);
+    container.holder(itemsSharedProvider).addItem('5');
+    expect(container.read(itemsSharedProvider)).toEqual(['5']);
+  });
+});

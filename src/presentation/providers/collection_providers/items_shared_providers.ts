@@ -6,7 +6,14 @@ import { keyUnion } from './key_union';
 /** The collected item key texts, in the order added; every change is written straight back. */
 export class ItemsShared extends StateHolder<readonly string[]> {
   build(): readonly string[] {
-    return ItemsSharedDatasource.loadItems(this.prefs());
+    const prefs = this.prefs();
+    // Another tab's ticks replace ours at once, so its next write cannot undo them.
+    this.ref.onDispose(
+      prefs.onExternalChange((changed) => {
+        if (changed === ItemsSharedDatasource.key) this.state = ItemsSharedDatasource.loadItems(prefs);
+      }),
+    );
+    return ItemsSharedDatasource.loadItems(prefs);
   }
 
   /** Toggles one key: removes every copy when present, appends it otherwise. */
@@ -21,6 +28,11 @@ export class ItemsShared extends StateHolder<readonly string[]> {
   deleteItemList(keys: readonly string[]): void {
     const removed = new Set(keys);
     this.save(this.state.filter((entry) => !removed.has(entry)));
+  }
+
+  /** The whole list at once, as given: a restored backup or an undone import. */
+  replaceItemList(keys: readonly string[]): void {
+    this.save([...keys]);
   }
 
   private save(next: readonly string[]): void {

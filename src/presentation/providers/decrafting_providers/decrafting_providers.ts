@@ -5,8 +5,10 @@ import { BocRecipeComponentRepository } from '../../../core/decrafting/boc_recip
 import type { BocResultItem } from '../../../core/decrafting/boc_result_item';
 import { BocResultRepository } from '../../../core/decrafting/boc_result_repository';
 import {
-  runBocReverseSearch,
+  startBocReverseSearch,
+  type runBocReverseSearch,
   type BocReverseReport,
+  type BocReverseStream,
   type BocReverseSubscription,
 } from '../../../core/decrafting/boc_reverse_search';
 import type { BocSafeArgs } from '../../../core/decrafting/boc_safe_args';
@@ -14,18 +16,23 @@ import { bocCleanSeedText, bocParseSeedText, bocSeedTextLength } from '../../../
 import type { BocMixRecipe } from '../../../domain/entities/decrafting/boc_mix_recipe';
 import { DecraftingState, decraftingSlotCount } from '../../../domain/entities/decrafting/decrafting_state';
 import { languageColumn, type LanguageEnum } from '../../../domain/enums/language_enum';
-import type { DatabaseAccess } from '../../../domain/repositories/database_access';
-import { SqliteHelper } from '../../../infraestructure/datasources/helpers/sqlite_helper';
+import { browserCraftingSearchParallelism, browserCraftingSearchWorkers } from '../../../platform/crafting_search_workers';
 import { optionsProvider } from '../options_providers/options_providers';
+import { databaseProvider } from '../shared_providers/database_provider';
 import { StateHolder, stateHolder, valueProvider } from '../provider_glue';
 
-/** The database the crafting repositories read; tests hand in a fixture database. */
-export const decraftingDatabaseProvider = valueProvider<DatabaseAccess>('decraftingDatabase', () => SqliteHelper.instance);
+/** The database the crafting repositories read: the app's one database provider. */
+export const decraftingDatabaseProvider = databaseProvider;
 
-/** Starts a reverse search on a background worker; tests hand in a scripted stream. */
+/** Starts a reverse search on background workers (the calling thread where there are none); tests hand in a scripted stream. */
 export const decraftingReverseSearchProvider = valueProvider<typeof runBocReverseSearch>(
   'decraftingReverseSearch',
-  () => runBocReverseSearch,
+  () =>
+    (mins, data, resumeAfter, safe, seed, options = {}) =>
+      startBocReverseSearch(mins, data, resumeAfter, safe, seed, options.targetId ?? null, {
+        workers: browserCraftingSearchWorkers,
+        parallel: browserCraftingSearchParallelism(),
+      }),
 );
 
 const firstComponent = 1;
@@ -70,6 +77,122 @@ class PendingSubscription implements BocReverseSubscription {
   }
 }
 
+/** The fields a search changes in its slice of the state (recipe mode or mix mode). */
+interface SearchFields {
+  readonly busy?: boolean;
+  readonly searched?: boolean;
+  readonly truncated?: boolean;
+  readonly cursor?: readonly number[];
+  readonly clearCursor?: boolean;
+  readonly error?: string;
+  readonly clearError?: boolean;
+}
+
+/** How a finished page ends its search's slice. */
+function pageEnd(report: BocReverseReport): SearchFields {
+  const ended = { busy: false, searched: true, truncated: report.truncated };
+  return report.cursor ? { ...ended, cursor: report.cursor } : { ...ended, clearCursor: true };
+}
+
+/** One started page, as its callbacks see it. */
+interface SearchRun {
+  /** Still the lane's latest run: nothing started or cancelled since. */
+  readonly current: boolean;
+  /** No more reports are wanted; a cancel now keeps the cursor the run started from. */
+  settle(): void;
+  /** The run is over: its page is in the state. */
+  finish(): void;
+}
+
+interface SearchStart {
+  /** Shows the run as started. */
+  begin(): void;
+  open(): BocReverseStream;
+  onReport(report: BocReverseReport, run: SearchRun): void;
+}
+
+/**
+ * The life cycle of one kind of search: at most one run at a time, each start and cancel moving
+ * a generation on so only callbacks of the current run touch the state, and a cancel going back
+ * to the page the run started from.
+ */
+class SearchLane {
+  private subscription: BocReverseSubscription | null = null;
+  private startCursor: readonly number[] | null = null;
+  private generation = 0;
+
+  constructor(private readonly slice: { busy(): boolean; apply(fields: SearchFields): void }) {}
+
+  cancel(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.startCursor = null;
+    this.generation += 1;
+  }
+
+  /** The user's cancel: the cursor the run started from is offered again. */
+  stop(): void {
+    if (!this.slice.busy() && !this.subscription) return;
+    const startCursor = this.startCursor;
+    this.cancel();
+    this.slice.apply(
+      startCursor
+        ? { busy: false, clearError: true, truncated: true, cursor: startCursor }
+        : { busy: false, clearError: true, truncated: false, clearCursor: true },
+    );
+  }
+
+  start(cursor: readonly number[] | null, how: SearchStart): void {
+    this.cancel();
+    this.startCursor = cursor;
+    const generation = ++this.generation;
+    const isCurrent = (): boolean => this.generation === generation;
+    const run: SearchRun = {
+      get current() {
+        return isCurrent();
+      },
+      settle: () => {
+        if (this.generation === generation) this.subscription = null;
+      },
+      finish: () => {
+        if (this.generation !== generation) return;
+        this.subscription = null;
+        this.startCursor = null;
+      },
+    };
+    how.begin();
+    const subscription = new PendingSubscription();
+    this.subscription = subscription;
+    try {
+      subscription.attach(
+        how.open().listen({
+          onReport: (report) => {
+            if (run.current) how.onReport(report, run);
+          },
+          onError: (error) => this.fail(error, generation),
+          onDone: () => this.fail(null, generation),
+        }),
+      );
+    } catch (error) {
+      this.fail(error, generation);
+    }
+  }
+
+  /** A run that ended without its page: with an error, or done (null) before a final report. */
+  private fail(error: unknown, generation: number): void {
+    if (generation !== this.generation || !this.subscription) return;
+    this.subscription = null;
+    this.startCursor = null;
+    this.slice.apply({
+      busy: false,
+      searched: true,
+      truncated: false,
+      clearCursor: true,
+      ...(error === null ? { clearError: true } : { error: errorText(error) }),
+    });
+  }
+}
+
 /**
  * The crafting bag: bag, seed, run conditions, recipe search and mix search. Searches run on
  * background workers; each start and cancel moves a generation on, and only callbacks of the
@@ -80,14 +203,16 @@ export class Decrafting extends StateHolder<DecraftingState> {
   /** Language-independent; loaded once and kept across rebuilds. */
   private data: BocItemData | null = null;
   private resultSequence = 0;
-  private searchSub: BocReverseSubscription | null = null;
-  private searchStartCursor: readonly number[] | null = null;
-  private searchGeneration = 0;
   /** Token of the running catalog load, or null. */
   private catalogLoading: object | null = null;
-  private mixSub: BocReverseSubscription | null = null;
-  private mixStartCursor: readonly number[] | null = null;
-  private mixGeneration = 0;
+  private readonly recipeSearch = new SearchLane({
+    busy: () => this.state.busy,
+    apply: (fields) => (this.state = this.state.copyWith(fields)),
+  });
+  private readonly mixSearch = new SearchLane({
+    busy: () => this.state.mix.busy,
+    apply: (fields) => (this.state = this.state.copyWith({ mix: this.state.mix.copyWith(fields) })),
+  });
 
   build(): DecraftingState {
     const language = this.ref.watch(optionsProvider, (options) => options.languageName);
@@ -103,10 +228,10 @@ export class Decrafting extends StateHolder<DecraftingState> {
     this.resultSequence += 1;
     this.catalogLoading = null;
     this.ref.onDispose(() => {
-      this._cancelSub();
-      this._cancelMixSub();
+      this.cancelRecipeSearch();
+      this.cancelMixSearch();
     });
-    void this._loadCatalog(language);
+    void this.loadCatalog(language);
     return DecraftingState.initial();
   }
 
@@ -115,9 +240,9 @@ export class Decrafting extends StateHolder<DecraftingState> {
 
   setSeed(raw: string): void {
     const seedText = bocCleanSeedText(raw);
-    this._cancelSub();
-    this._cancelMixSub();
-    const seedError = seedText.length === bocSeedTextLength && this._parseSeedText(seedText) === 0;
+    this.cancelRecipeSearch();
+    this.cancelMixSearch();
+    const seedError = seedText.length === bocSeedTextLength && this.parseSeedText(seedText) === 0;
     this.resultSequence += 1;
     this.state = this.state.copyWith({
       seedText,
@@ -126,14 +251,14 @@ export class Decrafting extends StateHolder<DecraftingState> {
       clearSearch: true,
       mix: this.state.mix.copyWith({ clearResults: true }),
     });
-    void this._recalculate();
+    void this.recalculate();
   }
 
   setSafe(safe: BocSafeArgs): void {
-    this._cancelSub();
-    this._cancelMixSub();
+    this.cancelRecipeSearch();
+    this.cancelMixSearch();
     this.state = this.state.copyWith({ safe, clearSearch: true, mix: this.state.mix.copyWith({ clearResults: true }) });
-    void this._recalculate();
+    void this.recalculate();
   }
 
   addIngredient(id: number): void {
@@ -143,7 +268,7 @@ export class Decrafting extends StateHolder<DecraftingState> {
     const slots = [...this.state.slots];
     slots[index] = id;
     this.state = this.state.copyWith({ slots });
-    void this._recalculate();
+    void this.recalculate();
   }
 
   removeSlot(index: number): void {
@@ -163,46 +288,39 @@ export class Decrafting extends StateHolder<DecraftingState> {
   // Recipe mode
 
   setTarget(target: BocResultItem): void {
-    this._cancelSub();
+    this.cancelRecipeSearch();
     this.state = this.state.copyWith({ target, clearSearch: true });
   }
 
   incrementFilter(id: number): void {
     if (!isComponentId(id) || this.state.filterSum >= decraftingSlotCount) return;
-    this._cancelSub();
+    this.cancelRecipeSearch();
     this.state = this.state.copyWith({ filterCounts: withCount(this.state.filterCounts, id, 1), clearSearch: true });
   }
 
   decrementFilter(id: number): void {
     if (!isComponentId(id) || this.state.filterCounts[id] <= 0) return;
-    this._cancelSub();
+    this.cancelRecipeSearch();
     this.state = this.state.copyWith({ filterCounts: withCount(this.state.filterCounts, id, -1), clearSearch: true });
   }
 
   clearFilters(): void {
     if (!this.state.hasFilters) return;
-    this._cancelSub();
+    this.cancelRecipeSearch();
     this.state = this.state.copyWith({ filterCounts: this.state.filterCounts.map(() => 0), clearSearch: true });
   }
 
   searchRecipes(): void {
-    this._startSearch(null);
+    this.startRecipeSearch(null);
   }
 
   searchMoreRecipes(): void {
     const cursor = this.state.cursor;
-    if (cursor) this._startSearch(cursor);
+    if (cursor) this.startRecipeSearch(cursor);
   }
 
   cancelSearch(): void {
-    if (!this.state.busy && !this.searchSub) return;
-    const startCursor = this.searchStartCursor;
-    this._cancelSub();
-    this.state = this.state.copyWith(
-      startCursor
-        ? { busy: false, clearError: true, truncated: true, cursor: startCursor }
-        : { busy: false, clearError: true, truncated: false, clearCursor: true },
-    );
+    this.recipeSearch.stop();
   }
 
   // -------------------------------------------------------------------------------------------
@@ -211,43 +329,35 @@ export class Decrafting extends StateHolder<DecraftingState> {
   incrementMix(id: number): void {
     const mix = this.state.mix;
     if (!isComponentId(id) || mix.sum >= decraftingSlotCount) return;
-    this._cancelMixSub();
+    this.cancelMixSearch();
     this.state = this.state.copyWith({ mix: mix.copyWith({ counts: withCount(mix.counts, id, 1), clearResults: true }) });
   }
 
   decrementMix(id: number): void {
     const mix = this.state.mix;
     if (!isComponentId(id) || mix.counts[id] <= 0) return;
-    this._cancelMixSub();
+    this.cancelMixSearch();
     this.state = this.state.copyWith({ mix: mix.copyWith({ counts: withCount(mix.counts, id, -1), clearResults: true }) });
   }
 
   clearMix(): void {
     const mix = this.state.mix;
     if (!mix.hasCounts) return;
-    this._cancelMixSub();
+    this.cancelMixSearch();
     this.state = this.state.copyWith({ mix: mix.copyWith({ counts: mix.counts.map(() => 0), clearResults: true }) });
   }
 
   searchMix(): void {
-    this._startMixSearch(null);
+    this.startMixSearch(null);
   }
 
   searchMoreMix(): void {
     const cursor = this.state.mix.cursor;
-    if (cursor) this._startMixSearch(cursor);
+    if (cursor) this.startMixSearch(cursor);
   }
 
   cancelMix(): void {
-    if (!this.state.mix.busy && !this.mixSub) return;
-    const startCursor = this.mixStartCursor;
-    this._cancelMixSub();
-    const mix = this.state.mix;
-    this.state = this.state.copyWith({
-      mix: startCursor
-        ? mix.copyWith({ busy: false, clearError: true, truncated: true, cursor: startCursor })
-        : mix.copyWith({ busy: false, clearError: true, truncated: false, clearCursor: true }),
-    });
+    this.mixSearch.stop();
   }
 
   // -------------------------------------------------------------------------------------------
@@ -259,10 +369,10 @@ export class Decrafting extends StateHolder<DecraftingState> {
     if (this.state.catalog || this.catalogLoading || !data || !this.repositories) return;
     const token = {};
     this.catalogLoading = token;
-    const language = this._language();
+    const language = this.language();
     try {
       const items = await this.repositories.results.loadAll(languageColumn(language));
-      if (this._language() !== language || this.catalogLoading !== token) return;
+      if (this.language() !== language || this.catalogLoading !== token) return;
       const catalog = items.filter((item) => (data.configs[item.gameId]?.quality ?? -1) >= 0);
       this.state = this.state.copyWith({ catalog });
     } finally {
@@ -270,38 +380,38 @@ export class Decrafting extends StateHolder<DecraftingState> {
     }
   }
 
-  private async _loadCatalog(language: LanguageEnum): Promise<void> {
+  private async loadCatalog(language: LanguageEnum): Promise<void> {
     const repositories = this.repositories;
     if (!repositories) return;
     try {
       const components = await repositories.components.load(languageColumn(language));
-      if (this._language() !== language) return;
+      if (this.language() !== language) return;
       this.data ??= await repositories.itemData.load();
-      if (this._language() !== language) return;
+      if (this.language() !== language) return;
       this.state = this.state.copyWith({ components, ready: true });
     } catch (error) {
-      if (this._language() === language) this.state = this.state.copyWith({ error: errorText(error) });
+      if (this.language() === language) this.state = this.state.copyWith({ error: errorText(error) });
     }
   }
 
   // -------------------------------------------------------------------------------------------
   // Seed decoding and the forward result
 
-  private _parseSeedText(text: string): number {
+  private parseSeedText(text: string): number {
     return bocParseSeedText(text);
   }
 
-  private _parseSeed(): number {
-    return this._parseSeedText(this.state.seedText);
+  private parseSeed(): number {
+    return this.parseSeedText(this.state.seedText);
   }
 
-  private async _recalculate(): Promise<void> {
+  private async recalculate(): Promise<void> {
     const data = this.data;
     const state = this.state;
     if (!data || !state.isFull || !this.repositories) return;
     // Any later change of bag, seed, run conditions or language supersedes this run.
     const sequence = ++this.resultSequence;
-    const seed = this._parseSeed();
+    const seed = this.parseSeed();
     if (seed === 0) {
       this.state = state.copyWith({ seedError: state.seedText.length === bocSeedTextLength, clearResult: true });
       return;
@@ -310,7 +420,7 @@ export class Decrafting extends StateHolder<DecraftingState> {
     if (id > 0) {
       let found: BocResultItem | undefined;
       try {
-        found = (await this.repositories.results.load([id], languageColumn(this._language()))).get(id);
+        found = (await this.repositories.results.load([id], languageColumn(this.language()))).get(id);
       } catch (error) {
         if (sequence !== this.resultSequence) return;
         console.debug(`Decrafting: ${errorText(error)}`);
@@ -327,170 +437,100 @@ export class Decrafting extends StateHolder<DecraftingState> {
   // -------------------------------------------------------------------------------------------
   // Recipe search
 
-  private _cancelSub(): void {
-    this.searchSub?.cancel();
-    this.searchSub = null;
-    this.searchStartCursor = null;
-    this.searchGeneration += 1;
+  private cancelRecipeSearch(): void {
+    this.recipeSearch.cancel();
   }
 
-  private _startSearch(cursor: readonly number[] | null): void {
+  private startRecipeSearch(cursor: readonly number[] | null): void {
     const data = this.data;
     const target = this.state.target;
-    if (!data || !target || this.state.busy) return;
-    const seed = this._parseSeed();
-    if (seed === 0) {
-      this.state = this.state.copyWith({ seedError: this.state.seedText.length === bocSeedTextLength });
-      return;
-    }
-    this._cancelSub();
-    this.searchStartCursor = cursor;
-    const generation = ++this.searchGeneration;
+    if (!data || !target || this.state.busy || !this.seedReady()) return;
     const state = this.state;
-    const running = { busy: true, seedError: false, notCraftable: false, truncated: false, clearCursor: true, clearError: true };
-    this.state = state.copyWith(cursor ? running : { ...running, pages: [], searched: false, processed: 0 });
-
-    const subscription = new PendingSubscription();
-    this.searchSub = subscription;
-    try {
-      const stream = this.ref.value(decraftingReverseSearchProvider)(state.filterCounts.slice(1), data, cursor, state.safe, seed, {
-        targetId: target.gameId,
-      });
-      subscription.attach(
-        stream.listen({
-          onReport: (report) => this._onSearchReport(report, generation),
-          onError: (error) => this._failSearch(error, generation),
-          onDone: () => this._failSearch(null, generation),
+    this.recipeSearch.start(cursor, {
+      begin: () => {
+        const running = { busy: true, seedError: false, notCraftable: false, truncated: false, clearCursor: true, clearError: true };
+        this.state = state.copyWith(cursor ? running : { ...running, pages: [], searched: false, processed: 0 });
+      },
+      open: () =>
+        this.ref.value(decraftingReverseSearchProvider)(state.filterCounts.slice(1), data, cursor, state.safe, this.parseSeed(), {
+          targetId: target.gameId,
         }),
-      );
-    } catch (error) {
-      this._failSearch(error, generation);
-    }
-  }
-
-  private _onSearchReport(report: BocReverseReport, generation: number): void {
-    if (generation !== this.searchGeneration) return;
-    if (!report.done) {
-      this.state = this.state.copyWith({ processed: report.processed, total: report.total });
-      return;
-    }
-    this.searchSub = null;
-    this.searchStartCursor = null;
-    const state = this.state;
-    this.state = state.copyWith({
-      busy: false,
-      searched: true,
-      processed: report.processed,
-      total: report.total,
-      truncated: report.truncated,
-      notCraftable: !report.craftable,
-      ...(report.cursor ? { cursor: report.cursor } : { clearCursor: true }),
-      pages: report.recipes.length > 0 ? [...state.pages, report.recipes] : state.pages,
-    });
-  }
-
-  private _failSearch(error: unknown, generation: number): void {
-    if (generation !== this.searchGeneration || !this.searchSub) return;
-    this.searchSub = null;
-    this.searchStartCursor = null;
-    this.state = this.state.copyWith({
-      busy: false,
-      searched: true,
-      truncated: false,
-      clearCursor: true,
-      ...(error === null ? { clearError: true } : { error: errorText(error) }),
+      onReport: (report, run) => {
+        if (!report.done) {
+          this.state = this.state.copyWith({ processed: report.processed, total: report.total });
+          return;
+        }
+        run.finish();
+        const current = this.state;
+        this.state = current.copyWith({
+          ...pageEnd(report),
+          processed: report.processed,
+          total: report.total,
+          notCraftable: !report.craftable,
+          pages: report.recipes.length > 0 ? [...current.pages, report.recipes] : current.pages,
+        });
+      },
     });
   }
 
   // -------------------------------------------------------------------------------------------
   // Mix search
 
-  private _cancelMixSub(): void {
-    this.mixSub?.cancel();
-    this.mixSub = null;
-    this.mixStartCursor = null;
-    this.mixGeneration += 1;
+  private cancelMixSearch(): void {
+    this.mixSearch.cancel();
   }
 
-  private _startMixSearch(cursor: readonly number[] | null): void {
+  private startMixSearch(cursor: readonly number[] | null): void {
     const data = this.data;
-    if (!data || this.state.mix.busy) return;
-    const seed = this._parseSeed();
-    if (seed === 0) {
-      this.state = this.state.copyWith({ seedError: this.state.seedText.length === bocSeedTextLength });
-      return;
-    }
-    this._cancelMixSub();
-    this.mixStartCursor = cursor;
-    const generation = ++this.mixGeneration;
+    if (!data || this.state.mix.busy || !this.seedReady()) return;
     const state = this.state;
-    const running = { busy: true, truncated: false, clearCursor: true, clearError: true };
-    this.state = state.copyWith({
-      seedError: false,
-      mix: state.mix.copyWith(cursor ? running : { ...running, pages: [], searched: false }),
+    this.mixSearch.start(cursor, {
+      begin: () => {
+        const running = { busy: true, truncated: false, clearCursor: true, clearError: true };
+        this.state = state.copyWith({
+          seedError: false,
+          mix: state.mix.copyWith(cursor ? running : { ...running, pages: [], searched: false }),
+        });
+      },
+      open: () => this.ref.value(decraftingReverseSearchProvider)(state.mix.counts.slice(1), data, cursor, state.safe, this.parseSeed()),
+      onReport: (report, run) => {
+        if (!report.done) return;
+        // The start cursor stays until the page is in, so a cancel during the name lookup can
+        // still offer this page again.
+        run.settle();
+        void this.appendMixPage(report, run);
+      },
     });
-
-    const subscription = new PendingSubscription();
-    this.mixSub = subscription;
-    try {
-      const stream = this.ref.value(decraftingReverseSearchProvider)(state.mix.counts.slice(1), data, cursor, state.safe, seed);
-      subscription.attach(
-        stream.listen({
-          onReport: (report) => {
-            if (!report.done || generation !== this.mixGeneration) return;
-            // The start cursor stays until the page is in, so a cancel during the name
-            // lookup can still offer this page again.
-            this.mixSub = null;
-            void this._appendMixPage(report, generation);
-          },
-          onError: (error) => this._failMix(error, generation),
-          onDone: () => this._failMix(null, generation),
-        }),
-      );
-    } catch (error) {
-      this._failMix(error, generation);
-    }
   }
 
-  private async _appendMixPage(report: BocReverseReport, generation: number): Promise<void> {
-    if (generation !== this.mixGeneration || !this.repositories) return;
-    const ended = { busy: false, searched: true, truncated: report.truncated };
-    const withCursor = report.cursor ? { ...ended, cursor: report.cursor } : { ...ended, clearCursor: true };
+  private async appendMixPage(report: BocReverseReport, run: SearchRun): Promise<void> {
+    if (!run.current || !this.repositories) return;
     let items: Map<number, BocResultItem>;
     try {
-      items = await this.repositories.results.load([...new Set(report.results)], languageColumn(this._language()));
+      items = await this.repositories.results.load([...new Set(report.results)], languageColumn(this.language()));
     } catch (error) {
-      if (generation !== this.mixGeneration) return;
-      this.mixStartCursor = null;
-      this.state = this.state.copyWith({ mix: this.state.mix.copyWith({ ...withCursor, error: errorText(error) }) });
+      if (!run.current) return;
+      run.finish();
+      this.state = this.state.copyWith({ mix: this.state.mix.copyWith({ ...pageEnd(report), error: errorText(error) }) });
       return;
     }
-    if (generation !== this.mixGeneration) return;
-    this.mixStartCursor = null;
+    if (!run.current) return;
+    run.finish();
     const page: BocMixRecipe[] = report.recipes.map((recipe, i) => ({ recipe, result: items.get(report.results[i]) ?? null }));
     const mix = this.state.mix;
     this.state = this.state.copyWith({
-      mix: mix.copyWith({ ...withCursor, pages: page.length > 0 ? [...mix.pages, page] : mix.pages }),
+      mix: mix.copyWith({ ...pageEnd(report), pages: page.length > 0 ? [...mix.pages, page] : mix.pages }),
     });
   }
 
-  private _failMix(error: unknown, generation: number): void {
-    if (generation !== this.mixGeneration || !this.mixSub) return;
-    this.mixSub = null;
-    this.mixStartCursor = null;
-    const mix = this.state.mix;
-    this.state = this.state.copyWith({
-      mix: mix.copyWith({
-        busy: false,
-        searched: true,
-        truncated: false,
-        clearCursor: true,
-        ...(error === null ? { clearError: true } : { error: errorText(error) }),
-      }),
-    });
+  /** False (with the seed error shown when the text is complete) while the seed is not valid. */
+  private seedReady(): boolean {
+    if (this.parseSeed() !== 0) return true;
+    this.state = this.state.copyWith({ seedError: this.state.seedText.length === bocSeedTextLength });
+    return false;
   }
 
-  private _language(): LanguageEnum {
+  private language(): LanguageEnum {
     return this.ref.read(optionsProvider).languageName;
   }
 }

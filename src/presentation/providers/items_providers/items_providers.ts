@@ -1,11 +1,11 @@
 import type { AdmItemCalculator } from '../../../domain/entities/items/adm_item_calculator';
 import { ItemSaveEnum } from '../../../domain/enums/item_save_enum';
 import type { MenuEnum } from '../../../domain/enums/menu_enum';
-import { SqliteHelper } from '../../../infraestructure/datasources/helpers/sqlite_helper';
 import { ItemsSqlliteDatasource } from '../../../infraestructure/datasources/sqlite/items_sqllite_datasource';
 import { itemsSharedProvider } from '../collection_providers/items_shared_providers';
 import { dataProvider, dataProviderFamily, identityOf, type Watch } from '../provider_glue';
 import { watchGeneralLanguage, watchItemListOptions, watchNameLanguage, watchVersion } from '../shared_providers/catalogue_inputs';
+import { watchDatabase } from '../shared_providers/database_provider';
 
 export interface ItemListArgs {
   /** false leaves active items out (the calculator's picker); none or true keeps them. */
@@ -24,6 +24,7 @@ export const itemGetAllItemsProvider = dataProviderFamily({
   inputs: (watch: Watch, section: MenuEnum, _args: ItemListArgs = {}) => {
     const options = watchItemListOptions(watch, section);
     return {
+      database: watchDatabase(watch),
       version: watchVersion(watch),
       general: watchGeneralLanguage(watch),
       name: watchNameLanguage(watch),
@@ -32,7 +33,7 @@ export const itemGetAllItemsProvider = dataProviderFamily({
     };
   },
   fetch: (inputs, _section: MenuEnum, args: ItemListArgs = {}) =>
-    new ItemsSqlliteDatasource(SqliteHelper.instance).getAllItems(
+    new ItemsSqlliteDatasource(inputs.database).getAllItems(
       inputs.version,
       inputs.general,
       inputs.name,
@@ -44,8 +45,8 @@ export const itemGetAllItemsProvider = dataProviderFamily({
 
 export const itemGetByIdProvider = dataProviderFamily({
   name: 'itemGetById',
-  inputs: (watch: Watch, _itemId: number) => ({ version: watchVersion(watch), general: watchGeneralLanguage(watch), name: watchNameLanguage(watch) }),
-  fetch: (inputs, itemId: number) => new ItemsSqlliteDatasource(SqliteHelper.instance).getItemById(inputs.version, inputs.general, inputs.name, itemId),
+  inputs: (watch: Watch, _itemId: number) => ({ database: watchDatabase(watch), version: watchVersion(watch), general: watchGeneralLanguage(watch), name: watchNameLanguage(watch) }),
+  fetch: (inputs, itemId: number) => new ItemsSqlliteDatasource(inputs.database).getItemById(inputs.version, inputs.general, inputs.name, itemId),
 });
 
 /** Stats of the calculator's items; each new list is a new instance (compared by identity). */
@@ -53,16 +54,17 @@ export const itemStatsGetAllProvider = dataProviderFamily({
   name: 'itemStatsGetAll',
   argsKey: (items: readonly AdmItemCalculator[]) => identityOf(items),
   inputs: (watch: Watch, _items: readonly AdmItemCalculator[]) => ({
+    database: watchDatabase(watch),
     version: watchVersion(watch),
     general: watchGeneralLanguage(watch),
     name: watchNameLanguage(watch),
   }),
   fetch: (inputs, items: readonly AdmItemCalculator[]) =>
-    new ItemsSqlliteDatasource(SqliteHelper.instance).getItemStats(inputs.version, inputs.general, inputs.name, items),
+    new ItemsSqlliteDatasource(inputs.database).getItemStats(inputs.version, inputs.general, inputs.name, items),
 });
 
 export const itemsCountProvider = dataProvider({
   name: 'itemsCount',
-  inputs: (watch: Watch) => ({ version: watchVersion(watch) }),
-  fetch: (inputs) => new ItemsSqlliteDatasource(SqliteHelper.instance).getItemsCount(inputs.version),
+  inputs: (watch: Watch) => ({ database: watchDatabase(watch), version: watchVersion(watch) }),
+  fetch: (inputs) => new ItemsSqlliteDatasource(inputs.database).getItemsCount(inputs.version),
 });

@@ -129,4 +129,22 @@ describe('Options', () => {
     options.changeMenu(MenuEnum.dice, '');
     expect(go.mock.calls).toEqual([['/items/detail/7'], ['/characters/detail/3/item/7'], ['/dices']]);
   });
+
+  it("keeps another tab's change: takes it over at once and stores only its own fields over it", () => {
+    const { prefs, options, container } = setUp();
+    options.changeOnlyMenu(MenuEnum.items);
+    // The other tab switched to ember and stored its whole record, with its own section.
+    prefs.changeFromOutside('adm_option', AdmOption.getDefault().copyWith({ version: VersionEnum.ember, selectedMenu: MenuEnum.bosses }).toJson());
+    expect(container.read(optionsProvider).version).toBe(VersionEnum.ember);
+    expect(container.read(optionsProvider).selectedMenu).toBe(MenuEnum.items);
+
+    options.changeBrightnessMode(BrightnessModeEnum.dark);
+    const stored = JSON.parse(prefs.getString('adm_option') ?? '{}') as Record<string, string>;
+    expect(stored).toMatchObject({ version: 'ember', brightnessMode: 'dark', selectedMenu: 'items' });
+
+    // A stale copy cannot undo it either: the store changed behind the holder's back without an event.
+    prefs.values.set('adm_option', AdmOption.getDefault().copyWith({ languageGeneral: LanguageEnum.jpn, version: VersionEnum.ember, brightnessMode: BrightnessModeEnum.dark }).toJson());
+    options.changeLanguageName(LanguageEnum.fra);
+    expect(JSON.parse(prefs.getString('adm_option') ?? '{}')).toMatchObject({ languageGeneral: 'jpn', languageName: 'fra', version: 'ember', brightnessMode: 'dark' });
+  });
 });

@@ -1,23 +1,18 @@
 import type { MenuEnum } from '../../../domain/enums/menu_enum';
-import { SqliteHelper } from '../../../infraestructure/datasources/helpers/sqlite_helper';
 import { PickupsSqlliteDatasource } from '../../../infraestructure/datasources/sqlite/pickups_sqllite_datasource';
 import { dataProviderFamily, type Watch } from '../provider_glue';
-import { watchGeneralLanguage, watchGeneralListOptions, watchNameLanguage, watchVersion } from '../shared_providers/catalogue_inputs';
+import { watchDetailInputs, watchGeneralListInputs } from '../shared_providers/catalogue_inputs';
 
 export const pickupGetAllProvider = dataProviderFamily({
   name: 'pickupGetAll',
-  inputs: (watch: Watch, section: MenuEnum) => ({
-    version: watchVersion(watch),
-    general: watchGeneralLanguage(watch),
-    name: watchNameLanguage(watch),
-    options: watchGeneralListOptions(watch, section),
-  }),
+  inputs: (watch: Watch, section: MenuEnum) => watchGeneralListInputs(watch, section),
   fetch: (inputs, _section: MenuEnum) =>
-    new PickupsSqlliteDatasource(SqliteHelper.instance).getAllPickups(inputs.version, inputs.general, inputs.name, inputs.options),
+    new PickupsSqlliteDatasource(inputs.database).getAllPickups(inputs.version, inputs.general, inputs.name, inputs.options),
 });
 
 export const pickupGetByIdProvider = dataProviderFamily({
   name: 'pickupGetById',
-  inputs: (watch: Watch, _pickupId: number) => ({ version: watchVersion(watch), general: watchGeneralLanguage(watch), name: watchNameLanguage(watch) }),
-  fetch: (inputs, pickupId: number) => new PickupsSqlliteDatasource(SqliteHelper.instance).getById(inputs.version, inputs.general, inputs.name, pickupId),
+  inputs: (watch: Watch, _pickupId: number) => watchDetailInputs(watch),
+  fetch: (inputs, pickupId: number) =>
+    new PickupsSqlliteDatasource(inputs.database).getPickupById(inputs.version, inputs.general, inputs.name, pickupId),
 });

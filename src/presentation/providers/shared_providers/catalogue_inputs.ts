@@ -8,6 +8,7 @@ import { generalOptionsProvider } from '../list_options_providers/general_option
 import { itemOptionsProvider } from '../list_options_providers/item_options_providers';
 import { optionsProvider } from '../options_providers/options_providers';
 import type { Watch } from '../provider_glue';
+import { watchDatabase } from './database_provider';
 
 /*
  * The projections the catalogue providers watch, one per input, so that each provider runs
@@ -33,4 +34,14 @@ export function watchGeneralListOptions(watch: Watch, section: MenuEnum): AdmGen
 
 export function watchItemListOptions(watch: Watch, section: MenuEnum): AdmItemOption {
   return watch(itemOptionsProvider(section), (options) => options.copyWith({ typeView: TypeViewEnum.list }));
+}
+
+/** The inputs of a detail read in both languages: database, version, general and name language. */
+export function watchDetailInputs(watch: Watch) {
+  return { database: watchDatabase(watch), version: watchVersion(watch), general: watchGeneralLanguage(watch), name: watchNameLanguage(watch) };
+}
+
+/** The inputs of a section's list in both languages: a detail's, plus the section's list options. */
+export function watchGeneralListInputs(watch: Watch, section: MenuEnum) {
+  return { ...watchDetailInputs(watch), options: watchGeneralListOptions(watch, section) };
 }

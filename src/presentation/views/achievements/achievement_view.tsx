@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Box, Typography } from '@mui/material';
 import { SharedUtils } from '../../../core/utils/shared_utils';
 import type { AdmAchievementDto } from '../../../domain/entities/achievements/adm_achievement_dto';
@@ -26,7 +27,7 @@ export function AchievementView() {
   const collected = useWatch(achievementsSharedProvider);
   const collectedHolder = useHolder(achievementsSharedProvider);
   const records = useProvider(achievementGetAllProvider(section));
-  const open = (achievement: AdmAchievementDto) => navigator.changeMenu(section, String(achievement.achievementId), { detail: MenuEnum.detail });
+  const open = useCallback((achievement: AdmAchievementDto) => navigator.changeMenu(section, String(achievement.achievementId), { detail: MenuEnum.detail }), [navigator]);
   const keysOf = (listed: readonly AdmAchievementDto[]) => listed.map((achievement) => String(achievement.achievementId));
   return (
     <CustomListScreen<AdmAchievementDto>
@@ -40,25 +41,12 @@ export function AchievementView() {
         storageKey: 'achievementGridView',
         cellHeight: 90,
         endBand: 120,
-        renderCell: (achievement) => (
-          <CustomSimpleCard
-            image={`assets/images/achievements/${achievement.image}.webp`}
-            label={`${paddedAchievementId(achievement.achievementId)} ${achievement.name}`}
-            top={<AchievementCellTop achievement={achievement} />}
-            onTap={() => open(achievement)}
-          />
-        ),
+        renderCell: (achievement) => <GridCell achievement={achievement} onOpen={open} />,
       }}
       list={{
         storageKey: 'achievementListView',
         endBand: 120,
-        renderRow: (achievement) => (
-          <AchievementCard
-            achievement={achievement}
-            collected={SharedUtils.validateInStringList(String(achievement.achievementId), collected)}
-            onTap={() => open(achievement)}
-          />
-        ),
+        renderRow: (achievement) => <ListRow achievement={achievement} collected={SharedUtils.validateInStringList(String(achievement.achievementId), collected)} onOpen={open} />,
       }}
       floatingExtra={({ records: listed }) =>
         listed.length > 0 ? (
@@ -88,3 +76,25 @@ function AchievementCellTop({ achievement }: { achievement: AdmAchievementDto })
     </Box>
   );
 }
+
+// Cells and rows redraw only when what they show changes, not on every scroll step of the list.
+const GridCell = memo(function GridCell({ achievement, onOpen }: { achievement: AdmAchievementDto; onOpen: (achievement: AdmAchievementDto) => void }) {
+  return (
+    <CustomSimpleCard
+      image={`assets/images/achievements/${achievement.image}.webp`}
+      label={`${paddedAchievementId(achievement.achievementId)} ${achievement.name}`}
+      top={<AchievementCellTop achievement={achievement} />}
+      onTap={() => onOpen(achievement)}
+    />
+  );
+});
+
+const ListRow = memo(function ListRow({ achievement, collected, onOpen }: { achievement: AdmAchievementDto; collected: boolean; onOpen: (achievement: AdmAchievementDto) => void }) {
+  return (
+    <AchievementCard
+      achievement={achievement}
+      collected={collected}
+      onTap={() => onOpen(achievement)}
+    />
+  );
+});

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import type { AdmBossDto } from '../../../domain/entities/bosses/adm_boss_dto';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
@@ -16,7 +17,7 @@ export function BossView() {
   const options = useGeneralListOptions(section);
   const navigator = useHolder(optionsProvider);
   const records = useProvider(bossesGetAllProvider(section));
-  const open = (boss: AdmBossDto) => navigator.changeMenu(section, String(boss.bossId), { detail: MenuEnum.detail });
+  const open = useCallback((boss: AdmBossDto) => navigator.changeMenu(section, String(boss.bossId), { detail: MenuEnum.detail }), [navigator]);
   return (
     <CustomListScreen<AdmBossDto>
       section={section}
@@ -29,15 +30,26 @@ export function BossView() {
         storageKey: 'bossesGridView',
         cellHeight: 110,
         endBand: 80,
-        renderCell: (boss) => <CustomSimpleCard image={`assets/images/bosses/${boss.image}.webp`} label={boss.name} onTap={() => open(boss)} />,
+        renderCell: (boss) => <GridCell boss={boss} onOpen={open} />,
       }}
       list={{
         storageKey: 'bossesListView',
         endBand: 80,
-        renderRow: (boss) => (
-          <GeneralCard image={`assets/images/bosses/${boss.image}.webp`} name={boss.name} align="center" nameStyle="titleMedium" onTap={() => open(boss)} />
-        ),
+        renderRow: (boss) => <ListRow boss={boss} onOpen={open} />,
       }}
     />
   );
 }
+
+// Cells and rows redraw only when what they show changes, not on every scroll step of the list.
+const GridCell = memo(function GridCell({ boss, onOpen }: { boss: AdmBossDto; onOpen: (boss: AdmBossDto) => void }) {
+  return (
+    <CustomSimpleCard image={`assets/images/bosses/${boss.image}.webp`} label={boss.name} onTap={() => onOpen(boss)} />
+  );
+});
+
+const ListRow = memo(function ListRow({ boss, onOpen }: { boss: AdmBossDto; onOpen: (boss: AdmBossDto) => void }) {
+  return (
+    <GeneralCard image={`assets/images/bosses/${boss.image}.webp`} name={boss.name} align="center" nameStyle="titleMedium" onTap={() => onOpen(boss)} />
+  );
+});

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { SharedUtils } from '../../../core/utils/shared_utils';
 import type { AdmCharacterDto } from '../../../domain/entities/characters/adm_character_dto';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
@@ -20,7 +21,7 @@ export function CharacterView() {
   const navigator = useHolder(optionsProvider);
   const collectedAchievements = useWatch(achievementsSharedProvider);
   const records = useProvider(characterGetAllProvider(section));
-  const open = (character: AdmCharacterDto) => navigator.changeMenu(section, String(character.characterId), { detail: MenuEnum.detail });
+  const open = useCallback((character: AdmCharacterDto) => navigator.changeMenu(section, String(character.characterId), { detail: MenuEnum.detail }), [navigator]);
   return (
     <CustomListScreen<AdmCharacterDto>
       section={section}
@@ -33,25 +34,34 @@ export function CharacterView() {
         storageKey: 'characterGridView',
         cellHeight: 90,
         endBand: 80,
-        renderCell: (character) => (
-          <CustomSimpleCard image={`assets/images/characters/${character.image}.webp`} label={character.name} onTap={() => open(character)} />
-        ),
+        renderCell: (character) => <GridCell character={character} onOpen={open} />,
       }}
       list={{
         storageKey: 'characterListView',
         endBand: 80,
-        renderRow: (character) => (
-          <GeneralCard
-            image={`assets/images/characters/${character.image}.webp`}
-            name={character.name}
-            align="center"
-            nameStyle="titleMedium"
-            lock={character.unlocked >= 1}
-            icon={<CustomLockIcon open={SharedUtils.validateInStringList(String(character.unlocked), collectedAchievements)} />}
-            onTap={() => open(character)}
-          />
-        ),
+        renderRow: (character) => <ListRow character={character} unlockCollected={SharedUtils.validateInStringList(String(character.unlocked), collectedAchievements)} onOpen={open} />,
       }}
     />
   );
 }
+
+// Cells and rows redraw only when what they show changes, not on every scroll step of the list.
+const GridCell = memo(function GridCell({ character, onOpen }: { character: AdmCharacterDto; onOpen: (character: AdmCharacterDto) => void }) {
+  return (
+    <CustomSimpleCard image={`assets/images/characters/${character.image}.webp`} label={character.name} onTap={() => onOpen(character)} />
+  );
+});
+
+const ListRow = memo(function ListRow({ character, unlockCollected, onOpen }: { character: AdmCharacterDto; unlockCollected: boolean; onOpen: (character: AdmCharacterDto) => void }) {
+  return (
+    <GeneralCard
+      image={`assets/images/characters/${character.image}.webp`}
+      name={character.name}
+      align="center"
+      nameStyle="titleMedium"
+      lock={character.unlocked >= 1}
+      icon={<CustomLockIcon open={unlockCollected} />}
+      onTap={() => onOpen(character)}
+    />
+  );
+});

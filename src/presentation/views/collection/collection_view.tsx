@@ -2,7 +2,7 @@ import Inventory2Icon from '@mui/icons-material/Inventory2';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { GeneralUtils } from '../../../core/utils/general_utils';
 import { SharedUtils } from '../../../core/utils/shared_utils';
 import type { AdmItemDto } from '../../../domain/entities/items/adm_item_dto';
@@ -21,6 +21,7 @@ import { CustomListScreen } from '../../widgets/shared/custom_list_screen';
 import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
 import { ItemCard } from '../../widgets/shared/item_card';
 import { listTexts } from '../../widgets/shared/list_texts';
+import { CollectionBackupMenu } from './collection_backup_menu';
 import { collectionProgress } from './collection_progress';
 import { collectionTexts } from './collection_texts';
 
@@ -38,9 +39,9 @@ function useCollected(item: AdmItemDto): boolean {
 /**
  * The collection: the item list with a progress header, where a tap on a cell ticks the item
  * off (a long press opens it) and a speed dial marks or unmarks everything listed.
- * `appBarAction` is a spot for one more app-bar action.
+ * The app bar carries the backup menu.
  */
-export function CollectionView({ appBarAction }: { appBarAction?: ReactNode } = {}) {
+export function CollectionView() {
   const t = useAppLocalizations();
   const language = useWatch(optionsProvider, (option) => option.languageGeneral);
   const texts = collectionTexts(language);
@@ -63,7 +64,7 @@ export function CollectionView({ appBarAction }: { appBarAction?: ReactNode } = 
       emptyText={texts.emptyText}
       keyOf={keyOf}
       pinnedHeader={<CollectionHeader />}
-      appBarAction={appBarAction}
+      appBarAction={<CollectionBackupMenu />}
       grid={{ storageKey: 'collectionGridView', cellHeight: 75, endBand: 80, renderCell: (item) => <CollectionGridCell item={item} /> }}
       list={{ storageKey: 'collectionListView', endBand: 80, renderRow: (item) => <CollectionListRow item={item} /> }}
       floatingExtra={({ records: listed }) =>

@@ -1,8 +1,237 @@
-import { CustomBarePage } from '../../widgets/shared/custom_bare_page';
+import BackpackIcon from '@mui/icons-material/Backpack';
+import CasinoIcon from '@mui/icons-material/Casino';
+import ManageSearchIcon from '@mui/icons-material/ManageSearch';
+import ShuffleIcon from '@mui/icons-material/Shuffle';
+import { Box, CircularProgress, InputAdornment, Tab, Tabs, TextField } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { bocSeedTextLength } from '../../../core/decrafting/boc_seed_text';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { decraftingProvider } from '../../providers/decrafting_providers/decrafting_providers';
+import { useWatch } from '../../providers/provider_hooks';
+import { AdmobBanner } from '../../widgets/admob/admob_banner';
+import { CustomAppBar } from '../../widgets/shared/custom_app_bar';
+import { CustomAppBarTitle } from '../../widgets/shared/custom_app_bar_title';
+import { CustomMenuButton } from '../../widgets/shared/custom_menu_button';
+import { CustomScaffold } from '../../widgets/shared/custom_scaffold';
+import { showAdvancedDialog } from './decrafting_advanced_options';
+import { DecraftingBagSection } from './decrafting_bag_section';
+import { isSafeNonDefault } from './decrafting_layout';
+import { DecraftingMixSection } from './decrafting_mix_section';
+import { DecraftingRecipesSection } from './decrafting_recipes_section';
+import { FailureNotice, useDecrafting, useDecraftingSelect, accentOf } from './decrafting_widgets';
 
-/** Still a bare page: app bar and a short body until its content is built. */
+/** The crafting bag: the run's seed, then the bag, recipe and mix tabs. */
 export function DecraftingView() {
   const t = useAppLocalizations();
-  return <CustomBarePage title={t.decrafting} banner />;
+  const marked = useWatch(decraftingProvider, (state) => isSafeNonDefault(state.safe));
+  return (
+    <CustomScaffold
+      appBar={
+        <CustomAppBar
+          leading={<CustomMenuButton />}
+          title={<CustomAppBarTitle text={t.decrafting} />}
+          filter={{ active: marked, onTap: () => showAdvancedDialog(t), label: t.decraftingAdvanced }}
+        />
+      }
+      bottomBar={<AdmobBanner />}
+    >
+      <DecraftingBody />
+    </CustomScaffold>
+  );
+}
+
+function DecraftingBody() {
+  const t = useAppLocalizations();
+  const ready = useWatch(decraftingProvider, (state) => state.ready);
+  const error = useWatch(decraftingProvider, (state) => (state.ready ? null : state.error));
+  if (!ready) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {error !== null ? <FailureNotice title={t.decraftingLoadFailed} detail={error} /> : <CircularProgress aria-label={t.decrafting} />}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ p: '12px', pb: '10px' }}>
+        <SeedField />
+      </Box>
+      <ModeTabs />
+    </Box>
+  );
+}
+
+const seedPattern = /[^a-zA-Z0-9]/g;
+
+/** The typed text after the field's rules: letters and digits only, in upper case, at most eight. */
+function seedInput(previous: string, typed: string): string {
+  const kept = typed.replace(seedPattern, '').toUpperCase();
+  if (kept.length <= bocSeedTextLength) return kept;
+  // A ninth character is refused; a longer paste keeps its first eight.
+  return previous.length >= bocSeedTextLength ? previous : kept.slice(0, bocSeedTextLength);
+}
+
+function SeedField() {
+  const t = useAppLocalizations();
+  const scheme = useTheme().palette.scheme;
+  const decrafting = useDecrafting();
+  const seedText = useDecraftingSelect((state) => state.seedText);
+  const seedError = useDecraftingSelect((state) => state.seedError);
+  const seedWanted = useDecraftingSelect((state) => state.isFull || state.target !== null || state.mix.hasCounts);
+  const [text, setText] = useState(seedText);
+  const input = useRef<HTMLInputElement>(null);
+
+  // The field follows the state (a reset of the crafting state empties it).
+  useEffect(() => {
+    setText((current) => (current === seedText ? current : seedText));
+  }, [seedText]);
+
+  // Created without the keyboard: drop a focus that arrived with the first frame.
+  useEffect(() => {
+    const handle = requestAnimationFrame(() => {
+      if (document.activeElement === input.current) input.current?.blur();
+    });
+    return () => cancelAnimationFrame(handle);
+  }, []);
+
+  const onChange = (typed: string) => {
+    const next = seedInput(text, typed);
+    setText(next);
+    if (next !== text) decrafting.setSeed(next);
+    if (next.length === bocSeedTextLength) input.current?.blur();
+  };
+
+  let message: string | null = null;
+  if (seedError) message = t.decraftingInvalidSeed;
+  else if (seedText === '' && seedWanted) message = t.decraftingSeedRequired;
+
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      label={`${t.decraftingSeed} *`}
+      placeholder={t.decraftingSeedHint}
+      value={text}
+      onChange={(event) => onChange(event.target.value)}
+      error={message !== null}
+      helperText={message ?? undefined}
+      inputRef={input}
+      autoComplete="off"
+      slotProps={{
+        inputLabel: { shrink: true, sx: { color: alpha(scheme.onSurface, 0.75), '&.Mui-focused': { color: accentOf(scheme) } } },
+        htmlInput: { autoCapitalize: 'characters', spellCheck: false, autoCorrect: 'off', enterKeyHint: 'done' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <CasinoIcon aria-hidden sx={{ color: accentOf(scheme) }} />
+            </InputAdornment>
+          ),
+          sx: { fontWeight: 700, letterSpacing: '3px' },
+        },
+      }}
+    />
+  );
+}
+
+const modes = ['bag', 'recipes', 'mix'] as const;
+
+/** The three tabs; their pages also follow a sideways swipe. */
+function ModeTabs() {
+  const t = useAppLocalizations();
+  const scheme = useTheme().palette.scheme;
+  const [tab, setTab] = useState(0);
+  const pages = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const show = (index: number) => {
+    setTab(index);
+    const element = pages.current;
+    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const element = pages.current;
+      if (!element || element.clientWidth === 0) return;
+      setTab(Math.round(element.scrollLeft / element.clientWidth));
+    }, 120);
+  };
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const labels = [t.decraftingModeCraft, t.decraftingModeRecipes, t.decraftingModeMix];
+  const icons = [<BackpackIcon key="bag" />, <ManageSearchIcon key="recipes" />, <ShuffleIcon key="mix" />];
+  const contents: ReactNode[] = [<DecraftingBagSection key="bag" />, <DecraftingRecipesSection key="recipes" />, <DecraftingMixSection key="mix" />];
+
+  return (
+    <>
+      <Tabs
+        value={tab}
+        onChange={(_, value: number) => show(value)}
+        variant="fullWidth"
+        sx={{ minHeight: 48, flex: 'none', '& .MuiTabs-indicator': { bgcolor: accentOf(scheme) } }}
+      >
+        {modes.map((mode, index) => (
+          <Tab
+            key={mode}
+            id={`decrafting-tab-${mode}`}
+            aria-controls={`decrafting-page-${mode}`}
+            icon={icons[index]}
+            iconPosition="start"
+            label={labels[index]}
+            sx={{
+              minHeight: 48,
+              textTransform: 'none',
+              fontWeight: 600,
+              color: alpha(scheme.onSurface, 0.7),
+              '&.Mui-selected': { color: accentOf(scheme) },
+            }}
+          />
+        ))}
+      </Tabs>
+      <Box
+        ref={pages}
+        onScroll={onScroll}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {modes.map((mode, index) => (
+          <Box
+            key={mode}
+            id={`decrafting-page-${mode}`}
+            role="tabpanel"
+            aria-labelledby={`decrafting-tab-${mode}`}
+            inert={index === tab ? undefined : true}
+            sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', pt: '10px', px: '12px', pb: '20px', boxSizing: 'border-box' }}
+          >
+            <Box
+              sx={{
+                height: '100%',
+                boxSizing: 'border-box',
+                border: `1px solid ${scheme.outlineVariant}`,
+                borderRadius: '14px',
+                overflowY: 'auto',
+                p: '12px',
+              }}
+            >
+              {contents[index]}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </>
+  );
 }

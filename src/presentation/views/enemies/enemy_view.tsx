@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import type { AdmEnemyDto } from '../../../domain/entities/enemies/adm_enemy_dto';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
@@ -16,7 +17,7 @@ export function EnemyView() {
   const options = useGeneralListOptions(section);
   const navigator = useHolder(optionsProvider);
   const records = useProvider(enemiesGetAllProvider(section));
-  const open = (enemy: AdmEnemyDto) => navigator.changeMenu(section, String(enemy.enemyId), { detail: MenuEnum.detail });
+  const open = useCallback((enemy: AdmEnemyDto) => navigator.changeMenu(section, String(enemy.enemyId), { detail: MenuEnum.detail }), [navigator]);
   return (
     <CustomListScreen<AdmEnemyDto>
       section={section}
@@ -29,15 +30,26 @@ export function EnemyView() {
         storageKey: 'enemiesGridView',
         cellHeight: 100,
         endBand: 80,
-        renderCell: (enemy) => <CustomSimpleCard image={`assets/images/enemies/${enemy.image}.webp`} label={enemy.name} onTap={() => open(enemy)} />,
+        renderCell: (enemy) => <GridCell enemy={enemy} onOpen={open} />,
       }}
       list={{
         storageKey: 'enemiesListView',
         endBand: 80,
-        renderRow: (enemy) => (
-          <GeneralCard image={`assets/images/enemies/${enemy.image}.webp`} name={enemy.name} align="center" nameStyle="titleMedium" onTap={() => open(enemy)} />
-        ),
+        renderRow: (enemy) => <ListRow enemy={enemy} onOpen={open} />,
       }}
     />
   );
 }
+
+// Cells and rows redraw only when what they show changes, not on every scroll step of the list.
+const GridCell = memo(function GridCell({ enemy, onOpen }: { enemy: AdmEnemyDto; onOpen: (enemy: AdmEnemyDto) => void }) {
+  return (
+    <CustomSimpleCard image={`assets/images/enemies/${enemy.image}.webp`} label={enemy.name} onTap={() => onOpen(enemy)} />
+  );
+});
+
+const ListRow = memo(function ListRow({ enemy, onOpen }: { enemy: AdmEnemyDto; onOpen: (enemy: AdmEnemyDto) => void }) {
+  return (
+    <GeneralCard image={`assets/images/enemies/${enemy.image}.webp`} name={enemy.name} align="center" nameStyle="titleMedium" onTap={() => onOpen(enemy)} />
+  );
+});

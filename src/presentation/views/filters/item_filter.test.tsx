@@ -13,15 +13,16 @@ import { poolGetAllProvider } from '../../providers/pools_providers/pools_provid
 import { ProviderContainer, overrideWithValue, type DataProviderInstance } from '../../providers/provider_glue';
 import { ProviderScope } from '../../providers/provider_hooks';
 import { appNavigatorProvider } from '../../providers/shared_providers/app_navigator_provider';
+import { databaseProvider } from '../../providers/shared_providers/database_provider';
 import { sharedPreferencesProvider } from '../../providers/shared_providers/shared_preferences_provider';
 import { typeGetAllProvider } from '../../providers/types_providers/types_providers';
 import { ItemFilter } from './item_filter';
 
 function failWith<T>(container: ProviderContainer, instance: DataProviderInstance<T>, error: Error): void {
-  const { queryKey } = container.queryOptions(instance);
+  const options = container.queryOptions(instance);
   // Rendered once, the screen must find the failure as it stands, not start the query again.
-  container.queryClient.setQueryDefaults(queryKey, { retryOnMount: false });
-  const query = container.queryClient.getQueryCache().build(container.queryClient, { queryKey });
+  container.queryClient.setQueryDefaults(options.queryKey, { retryOnMount: false });
+  const query = container.queryClient.getQueryCache().build(container.queryClient, container.queryClient.defaultQueryOptions(options));
   query.setState({ status: 'error', error, errorUpdatedAt: Date.now(), fetchFailureCount: 1, fetchFailureReason: error, fetchStatus: 'idle' });
 }
 
@@ -42,7 +43,12 @@ function render(container: ProviderContainer): string {
 describe('item filter screen', () => {
   it('shows a failed type list in its own panel while the other panels keep their buttons', () => {
     const container = new ProviderContainer({
-      overrides: [overrideWithValue(sharedPreferencesProvider, new MemoryPreferencesStore({})), overrideWithValue(appNavigatorProvider, { go: () => {} })],
+      overrides: [
+        overrideWithValue(sharedPreferencesProvider, new MemoryPreferencesStore({})),
+        overrideWithValue(appNavigatorProvider, { go: () => {} }),
+        // The panels' data is set below; nothing may reach a database.
+        overrideWithValue(databaseProvider, { database: new Promise(() => {}) }),
+      ],
     });
     failWith(container, typeGetAllProvider(null), new Error('no such table: Type'));
     const pool = new AdmPool({ poolId: 3, name: 'Vault Pool', image: 'Pool003' });

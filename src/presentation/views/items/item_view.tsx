@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { GeneralUtils } from '../../../core/utils/general_utils';
 import { SharedUtils } from '../../../core/utils/shared_utils';
 import type { AdmItemDto } from '../../../domain/entities/items/adm_item_dto';
@@ -25,7 +26,7 @@ export function ItemView() {
   const showQuality = useWatch(optionsProvider, (option) => option.version === VersionEnum.tide);
   const collectedAchievements = useWatch(achievementsSharedProvider);
   const records = useProvider(itemGetAllItemsProvider(section));
-  const open = (item: AdmItemDto) => navigator.changeMenu(section, String(item.itemId), { detail: MenuEnum.detail });
+  const open = useCallback((item: AdmItemDto) => navigator.changeMenu(section, String(item.itemId), { detail: MenuEnum.detail }), [navigator]);
   return (
     <CustomListScreen<AdmItemDto>
       section={section}
@@ -44,20 +45,39 @@ export function ItemView() {
         storageKey: 'itemsGridView',
         cellHeight: 75,
         endBand: 80,
-        renderCell: (item) => <CustomSimpleCard image={`assets/images/items/${item.image}.webp`} label={item.name} onTap={() => open(item)} />,
+        renderCell: (item) => <ItemGridCell item={item} onOpen={open} />,
       }}
       list={{
         storageKey: 'itemsListView',
         endBand: 80,
         renderRow: (item) => (
-          <ItemCard
+          <ItemListRow
             item={item}
             showQuality={showQuality}
             unlockCollected={SharedUtils.validateInStringList(String(item.unlocked), collectedAchievements)}
-            onTap={() => open(item)}
+            onOpen={open}
           />
         ),
       }}
     />
   );
 }
+
+// Cells and rows redraw only when what they show changes, not on every scroll step of the list.
+const ItemGridCell = memo(function ItemGridCell({ item, onOpen }: { item: AdmItemDto; onOpen: (item: AdmItemDto) => void }) {
+  return <CustomSimpleCard image={`assets/images/items/${item.image}.webp`} label={item.name} onTap={() => onOpen(item)} />;
+});
+
+const ItemListRow = memo(function ItemListRow({
+  item,
+  showQuality,
+  unlockCollected,
+  onOpen,
+}: {
+  item: AdmItemDto;
+  showQuality: boolean;
+  unlockCollected: boolean;
+  onOpen: (item: AdmItemDto) => void;
+}) {
+  return <ItemCard item={item} showQuality={showQuality} unlockCollected={unlockCollected} onTap={() => onOpen(item)} />;
+});

@@ -19,11 +19,16 @@ describe('options screen texts', () => {
     expect(languageChoices[0]).toEqual([LanguageEnum.eng, 'English']);
   });
 
+  it('names each language as its speakers write it', () => {
+    const names = new Map(languageChoices);
+    expect([names.get(LanguageEnum.fra), names.get(LanguageEnum.por), names.get(LanguageEnum.deu)]).toEqual(['Français', 'Português', 'Deutsch']);
+  });
+
   it.each([
     [LanguageEnum.eng, ''],
     [LanguageEnum.spa, ''],
     [LanguageEnum.jpn, '*自動翻訳'],
-    [LanguageEnum.deu, '*Automatische Übersetzun'],
+    [LanguageEnum.deu, '*Automatische Übersetzung'],
   ])('has the translation note of %s', (language, note) => {
     expect(translationNote(language)).toBe(note);
   });

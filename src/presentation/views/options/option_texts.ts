@@ -4,8 +4,8 @@ import { LanguageEnum } from '../../../domain/enums/language_enum';
 export const languageChoices: readonly (readonly [LanguageEnum, string])[] = [
   [LanguageEnum.eng, 'English'],
   [LanguageEnum.spa, 'Español'],
-  [LanguageEnum.fra, 'Française'],
-  [LanguageEnum.por, 'Portuguese'],
+  [LanguageEnum.fra, 'Français'],
+  [LanguageEnum.por, 'Português'],
   [LanguageEnum.ita, 'Italiano'],
   [LanguageEnum.deu, 'Deutsch'],
   [LanguageEnum.pol, 'Polski'],
@@ -33,7 +33,7 @@ export function translationNote(language: LanguageEnum): string {
     case LanguageEnum.ita:
       return '*Traduzione automatica';
     case LanguageEnum.deu:
-      return '*Automatische Übersetzun';
+      return '*Automatische Übersetzung';
     case LanguageEnum.pol:
       return '*Automatyczne tłumaczenie';
     case LanguageEnum.rus:

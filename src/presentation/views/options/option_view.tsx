@@ -9,6 +9,7 @@ import { keyframes } from '@emotion/react';
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { buildSettings } from '../../../core/constants/build_settings';
+import { AppTheme } from '../../../core/themes/app_theme';
 import type { AdmOption } from '../../../domain/entities/options/adm_option';
 import { BrightnessModeEnum } from '../../../domain/enums/brightness_mode_enum';
 import { LanguageEnum } from '../../../domain/enums/language_enum';
@@ -77,12 +78,12 @@ function OptionContent() {
         <GridOptions option={option} t={t} />
         <Box sx={{ height: 10 }} />
         {note !== '' ? (
-          <Typography variant="bodySmall" component="p" sx={{ mx: '10px', fontWeight: 600, color: scheme.primary, textAlign: 'center' }}>
+          <Typography variant="bodySmall" component="p" sx={{ mx: '10px', fontWeight: 600, color: AppTheme.accentText(scheme), textAlign: 'center' }}>
             {note}
           </Typography>
         ) : null}
         <Box sx={{ height: 5 }} />
-        <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 700, color: scheme.primary, textAlign: 'center', pb: '10px' }}>
+        <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 700, color: AppTheme.accentText(scheme), textAlign: 'center', pb: '10px' }}>
           {buildSettings().versionLabel}
         </Typography>
       </Box>

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { SharedUtils } from '../../../core/utils/shared_utils';
 import type { AdmPickupDto } from '../../../domain/entities/pickups/adm_pickup_dto';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
@@ -20,7 +21,7 @@ export function PickupView() {
   const navigator = useHolder(optionsProvider);
   const collectedAchievements = useWatch(achievementsSharedProvider);
   const records = useProvider(pickupGetAllProvider(section));
-  const open = (pickup: AdmPickupDto) => navigator.changeMenu(section, String(pickup.pickupId), { detail: MenuEnum.detail });
+  const open = useCallback((pickup: AdmPickupDto) => navigator.changeMenu(section, String(pickup.pickupId), { detail: MenuEnum.detail }), [navigator]);
   return (
     <CustomListScreen<AdmPickupDto>
       section={section}
@@ -33,22 +34,33 @@ export function PickupView() {
         storageKey: 'pickupsGridView',
         cellHeight: 75,
         endBand: 80,
-        renderCell: (pickup) => <CustomSimpleCard image={`assets/images/pickups/${pickup.image}.webp`} label={pickup.name} onTap={() => open(pickup)} />,
+        renderCell: (pickup) => <GridCell pickup={pickup} onOpen={open} />,
       }}
       list={{
         storageKey: 'pickupsListView',
         endBand: 80,
-        renderRow: (pickup) => (
-          <GeneralCard
-            image={`assets/images/pickups/${pickup.image}.webp`}
-            name={pickup.name}
-            description={pickup.description === '' ? '' : `"${pickup.description}"`}
-            lock={pickup.unlocked >= 1}
-            icon={<CustomLockIcon open={SharedUtils.validateInStringList(String(pickup.unlocked), collectedAchievements)} />}
-            onTap={() => open(pickup)}
-          />
-        ),
+        renderRow: (pickup) => <ListRow pickup={pickup} unlockCollected={SharedUtils.validateInStringList(String(pickup.unlocked), collectedAchievements)} onOpen={open} />,
       }}
     />
   );
 }
+
+// Cells and rows redraw only when what they show changes, not on every scroll step of the list.
+const GridCell = memo(function GridCell({ pickup, onOpen }: { pickup: AdmPickupDto; onOpen: (pickup: AdmPickupDto) => void }) {
+  return (
+    <CustomSimpleCard image={`assets/images/pickups/${pickup.image}.webp`} label={pickup.name} onTap={() => onOpen(pickup)} />
+  );
+});
+
+const ListRow = memo(function ListRow({ pickup, unlockCollected, onOpen }: { pickup: AdmPickupDto; unlockCollected: boolean; onOpen: (pickup: AdmPickupDto) => void }) {
+  return (
+    <GeneralCard
+      image={`assets/images/pickups/${pickup.image}.webp`}
+      name={pickup.name}
+      description={pickup.description === '' ? '' : `"${pickup.description}"`}
+      lock={pickup.unlocked >= 1}
+      icon={<CustomLockIcon open={unlockCollected} />}
+      onTap={() => onOpen(pickup)}
+    />
+  );
+});

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import type { AdmTransformationDto } from '../../../domain/entities/transformations/adm_transformation_dto';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
@@ -17,7 +18,7 @@ export function TransformationView() {
   const options = useGeneralListOptions(section);
   const navigator = useHolder(optionsProvider);
   const records = useProvider(transformationsGetAllProvider(section));
-  const open = (transformation: AdmTransformationDto) => navigator.changeMenu(section, String(transformation.transformationId), { detail: MenuEnum.detail });
+  const open = useCallback((transformation: AdmTransformationDto) => navigator.changeMenu(section, String(transformation.transformationId), { detail: MenuEnum.detail }), [navigator]);
   return (
     <CustomListScreen<AdmTransformationDto>
       section={section}
@@ -31,15 +32,26 @@ export function TransformationView() {
         storageKey: 'transformationGridView',
         cellHeight: 85,
         endBand: 0,
-        renderCell: (transformation) => <CustomSimpleCard image={`assets/images/transformations/${transformation.image}.webp`} label={transformation.name} onTap={() => open(transformation)} />,
+        renderCell: (transformation) => <GridCell transformation={transformation} onOpen={open} />,
       }}
       list={{
         storageKey: 'transformationListView',
         endBand: 0,
-        renderRow: (transformation) => (
-          <GeneralCard image={`assets/images/transformations/${transformation.image}.webp`} name={transformation.name} align="center" nameStyle="titleMedium" onTap={() => open(transformation)} />
-        ),
+        renderRow: (transformation) => <ListRow transformation={transformation} onOpen={open} />,
       }}
     />
   );
 }
+
+// Cells and rows redraw only when what they show changes, not on every scroll step of the list.
+const GridCell = memo(function GridCell({ transformation, onOpen }: { transformation: AdmTransformationDto; onOpen: (transformation: AdmTransformationDto) => void }) {
+  return (
+    <CustomSimpleCard image={`assets/images/transformations/${transformation.image}.webp`} label={transformation.name} onTap={() => onOpen(transformation)} />
+  );
+});
+
+const ListRow = memo(function ListRow({ transformation, onOpen }: { transformation: AdmTransformationDto; onOpen: (transformation: AdmTransformationDto) => void }) {
+  return (
+    <GeneralCard image={`assets/images/transformations/${transformation.image}.webp`} name={transformation.name} align="center" nameStyle="titleMedium" onTap={() => onOpen(transformation)} />
+  );
+});

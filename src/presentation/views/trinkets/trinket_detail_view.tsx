@@ -1,10 +1,22 @@
 import { useParams } from 'react-router';
-import { CustomBarePage } from '../../widgets/shared/custom_bare_page';
-import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { MenuEnum } from '../../../domain/enums/menu_enum';
+import { useProvider } from '../../providers/provider_hooks';
+import { trinketGetByIdProvider } from '../../providers/trinkets_providers/trinkets_providers';
+import { detailRouteId } from '../../widgets/detail/detail_route_id';
+import { GeneralDetailCollectible, useDetailLocation } from '../../widgets/detail/general_detail_collectible';
+import { GeneralDetailPage } from '../../widgets/detail/general_detail_page';
+import { GeneralDetailTitle } from '../../widgets/detail/general_detail_title';
 
-/** Still a bare page: app bar and a short body until its content is built. */
+/** One trinket; its unlocking achievements open under the location the router gave it. */
 export function TrinketDetailView() {
-  const t = useAppLocalizations();
-  const params = useParams();
-  return <CustomBarePage title={t.trinkets} lines={[`${t.id} ${params.trinketId ?? ''}`]} />;
+  const trinketId = detailRouteId(useParams().trinketId);
+  const location = useDetailLocation();
+  const value = useProvider(trinketGetByIdProvider(trinketId));
+  return (
+    <GeneralDetailPage value={value} title={(trinket) => <GeneralDetailTitle text={trinket.name} />}>
+      {(trinket) => (
+        <GeneralDetailCollectible record={trinket} imagePath={`assets/images/trinkets/${trinket.image}.webp`} section={MenuEnum.trinkets} location={location} />
+      )}
+    </GeneralDetailPage>
+  );
 }

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { SharedUtils } from '../../../core/utils/shared_utils';
 import type { AdmTrinketDto } from '../../../domain/entities/trinkets/adm_trinket_dto';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
@@ -20,7 +21,7 @@ export function TrinketView() {
   const navigator = useHolder(optionsProvider);
   const collectedAchievements = useWatch(achievementsSharedProvider);
   const records = useProvider(trinketGetAllProvider(section));
-  const open = (trinket: AdmTrinketDto) => navigator.changeMenu(section, String(trinket.trinketId), { detail: MenuEnum.detail });
+  const open = useCallback((trinket: AdmTrinketDto) => navigator.changeMenu(section, String(trinket.trinketId), { detail: MenuEnum.detail }), [navigator]);
   return (
     <CustomListScreen<AdmTrinketDto>
       section={section}
@@ -33,24 +34,33 @@ export function TrinketView() {
         storageKey: 'trinketsGridView',
         cellHeight: 75,
         endBand: 80,
-        renderCell: (trinket) => (
-          <CustomSimpleCard image={`assets/images/trinkets/${trinket.image}.webp`} label={trinket.name} onTap={() => open(trinket)} />
-        ),
+        renderCell: (trinket) => <GridCell trinket={trinket} onOpen={open} />,
       }}
       list={{
         storageKey: 'trinketsListView',
         endBand: 80,
-        renderRow: (trinket) => (
-          <GeneralCard
-            image={`assets/images/trinkets/${trinket.image}.webp`}
-            name={trinket.name}
-            description={`"${trinket.description}"`}
-            lock={trinket.unlocked >= 1}
-            icon={<CustomLockIcon open={SharedUtils.validateInStringList(String(trinket.unlocked), collectedAchievements)} />}
-            onTap={() => open(trinket)}
-          />
-        ),
+        renderRow: (trinket) => <ListRow trinket={trinket} unlockCollected={SharedUtils.validateInStringList(String(trinket.unlocked), collectedAchievements)} onOpen={open} />,
       }}
     />
   );
 }
+
+// Cells and rows redraw only when what they show changes, not on every scroll step of the list.
+const GridCell = memo(function GridCell({ trinket, onOpen }: { trinket: AdmTrinketDto; onOpen: (trinket: AdmTrinketDto) => void }) {
+  return (
+    <CustomSimpleCard image={`assets/images/trinkets/${trinket.image}.webp`} label={trinket.name} onTap={() => onOpen(trinket)} />
+  );
+});
+
+const ListRow = memo(function ListRow({ trinket, unlockCollected, onOpen }: { trinket: AdmTrinketDto; unlockCollected: boolean; onOpen: (trinket: AdmTrinketDto) => void }) {
+  return (
+    <GeneralCard
+      image={`assets/images/trinkets/${trinket.image}.webp`}
+      name={trinket.name}
+      description={trinket.description.trim() === '' ? '' : `"${trinket.description}"`}
+      lock={trinket.unlocked >= 1}
+      icon={<CustomLockIcon open={unlockCollected} />}
+      onTap={() => onOpen(trinket)}
+    />
+  );
+});

@@ -1,6 +1,7 @@
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
 import { Box, Typography } from '@mui/material';
+import { useAppLocalizations } from '../../app/app_localizations_scope';
 import type { AdmAchievementDto } from '../../../domain/entities/achievements/adm_achievement_dto';
 import { CustomAssetImage } from './custom_asset_image';
 import { clampLines, CustomCardFrame } from './custom_card_frame';
@@ -20,13 +21,14 @@ export function characterFacePath(characterImage: string): string {
 
 /** A list row of the achievements: id in the corner, picture, trophy, character face, name and quote. */
 export function AchievementCard({ achievement, collected, onTap }: { achievement: AdmAchievementDto; collected: boolean; onTap?: () => void }) {
+  const t = useAppLocalizations();
   return (
     <Box sx={{ position: 'relative' }}>
       <CustomCardFrame onTap={onTap}>
         <CustomCollectibleImage path={`assets/images/achievements/${achievement.image}.webp`} collected sx={{ width: 50, height: 50, flex: '0 0 50px' }} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px', pr: '28px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
-            <Box sx={{ display: 'flex', color: trophyColor, flex: '0 0 auto' }}>
+            <Box role="img" aria-label={collected ? t.complete : t.pending} sx={{ display: 'flex', color: trophyColor, flex: '0 0 auto' }}>
               {collected ? <EmojiEventsIcon aria-hidden sx={{ fontSize: 20 }} /> : <EmojiEventsOutlinedIcon aria-hidden sx={{ fontSize: 20 }} />}
             </Box>
             {achievement.character !== '' ? (

@@ -14,6 +14,12 @@ export const notCollectedMatrix: readonly number[] = [
 
 const filterId = 'collectible-not-collected';
 
+/** The CSS filter of a picture not collected (the shared SVG matrix). */
+export function notCollectedFilter(): string {
+  ensureFilter();
+  return `url(#${filterId})`;
+}
+
 /** One shared SVG filter for every dimmed picture, made on first use. */
 function ensureFilter(): void {
   if (typeof document === 'undefined' || document.getElementById(filterId)) return;

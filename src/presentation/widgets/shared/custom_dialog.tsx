@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Dialog, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { holdBackForOverlay, type OverlayTicket } from '../../../core/router/overlay_back';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { CustomZoomIn } from './custom_zoom_in';
 import { useSafeAreaInsets } from './safe_area';
@@ -19,6 +20,8 @@ interface OpenDialog extends CustomDialogOptions {
   readonly id: number;
   readonly content: ReactNode;
   readonly closed: () => void;
+  /** Back closes the dialog before it leaves the page. */
+  readonly back: OverlayTicket;
 }
 
 let openDialogs: readonly OpenDialog[] = [];
@@ -34,6 +37,7 @@ function close(id: number): void {
   const dialog = openDialogs.find((entry) => entry.id === id);
   if (!dialog) return;
   publish(openDialogs.filter((entry) => entry.id !== id));
+  dialog.back.release();
   dialog.closed();
 }
 
@@ -50,7 +54,9 @@ export const CustomDialog = {
   /** Opens the modal dialog; the promise settles when it closes. */
   show(content: ReactNode, options: CustomDialogOptions): Promise<void> {
     return new Promise((resolve) => {
-      publish([...openDialogs, { ...options, id: nextId++, content, closed: resolve }]);
+      const id = nextId++;
+      const back = holdBackForOverlay(() => close(id));
+      publish([...openDialogs, { ...options, id, content, closed: resolve, back }]);
     });
   },
 

@@ -1,6 +1,8 @@
 import { Box, Button, Drawer, Paper, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { holdBackForOverlay } from '../../../core/router/overlay_back';
+import { prefetchSections } from '../../../core/router/section_prefetch';
 import { VersionEnum } from '../../../domain/enums/version_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
@@ -15,6 +17,17 @@ const scrollKey = 'drawerListView';
 /** The side menu: one entry per section, the entry of the section shown highlighted. */
 export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const scheme = useTheme().palette.scheme;
+  const closeRef = useRef(onClose);
+  useLayoutEffect(() => {
+    closeRef.current = onClose;
+  });
+  useEffect(() => {
+    if (!open) return;
+    prefetchSections();
+    // Back closes the open menu before it leaves the page.
+    const ticket = holdBackForOverlay(() => closeRef.current());
+    return () => ticket.release();
+  }, [open]);
   return (
     <Drawer
       open={open}

@@ -20,6 +20,19 @@ import { CustomVirtualGrid, CustomVirtualList, fadeInSx } from './custom_virtual
 import { ListScrollController } from './list_scroll_controller';
 import { listTexts } from './list_texts';
 
+/** Present for assistive technology, invisible on screen. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+  p: 0,
+  m: '-1px',
+} as const;
+
 /** How long a list screen shows its progress indicator before its content, even with the records at hand. */
 export const listReadyDelayMs = 500;
 
@@ -135,21 +148,27 @@ export function CustomListScreen<T>({
     <CustomAppBar
       leading={leading ?? <CustomMenuButton focus={focus} />}
       title={
-        <CustomSearchBar
-          text={options.searchText}
-          hint={t.search}
-          clearLabel={texts.clearSearch}
-          inputRef={input}
-          onChange={(text) => {
-            options.changeSearchText(text);
-            jumpToTop();
-          }}
-          onClear={() => {
-            options.changeSearchText('');
-            focus.unfocus();
-            jumpToTop();
-          }}
-        />
+        <>
+          {/* The screen's name for assistive technology: the search field takes the title's place. */}
+          <Typography component="h1" sx={visuallyHidden}>
+            {title}
+          </Typography>
+          <CustomSearchBar
+            text={options.searchText}
+            hint={t.search}
+            clearLabel={texts.clearSearch}
+            inputRef={input}
+            onChange={(text) => {
+              options.changeSearchText(text);
+              jumpToTop();
+            }}
+            onClear={() => {
+              options.changeSearchText('');
+              focus.unfocus();
+              jumpToTop();
+            }}
+          />
+        </>
       }
       filter={{
         active: options.filterActive,

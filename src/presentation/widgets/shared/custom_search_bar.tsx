@@ -5,8 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
 import { sanitizeSearchText, searchTextMaxLength } from './search_text';
 
-/** Height of the field: the display-medium size less 6. */
-const fieldHeight = 45 - 6;
+/** Height of the field: the display-medium size less 5, so that the field is a full 40-pixel tap target. */
+const fieldHeight = 45 - 5;
 
 /**
  * The search field of a list's app bar. It always shows `text` (the list options' search text),
@@ -58,6 +58,8 @@ export function CustomSearchBar({
           sx={{
             flex: 1,
             minWidth: 0,
+            height: '100%',
+            '& input': { height: '100%', boxSizing: 'border-box', py: 0 },
             typography: 'bodyLarge',
             color: scheme.onSurface,
             '& input::placeholder': { color: hintColor, opacity: 1 },

@@ -1,17 +1,36 @@
-import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useRef, type MouseEvent, type ReactNode } from 'react';
-import { CustomCollectibleImage } from './custom_collectible_image';
+import { memo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { assetUrl } from './custom_asset_image';
+import { notCollectedFilter } from './custom_collectible_image';
 
 /** How long a press must last to count as a long press. */
 export const longPressMs = 500;
+
+// Grid cells come by the hundred: plain elements, one static style sheet, colours inline.
+function ensureCellStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById('glm-simple-card')) return;
+  const style = document.createElement('style');
+  style.id = 'glm-simple-card';
+  style.textContent = `
+    .glm-simple-card { width: 100%; height: 100%; box-sizing: border-box; border-radius: 10px; border-width: 0.8px; border-style: solid;
+      padding: 10px; margin: 0; overflow: hidden; box-shadow: 0 1px 2px rgba(0, 0, 0, 0.2); font: inherit; color: inherit;
+      display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 2px; min-height: 0;
+      -webkit-tap-highlight-color: transparent; user-select: none; -webkit-user-select: none; -webkit-touch-callout: none; }
+    button.glm-simple-card { cursor: pointer; transition: filter 120ms; }
+    button.glm-simple-card:active { filter: brightness(0.88); }
+    button.glm-simple-card:focus-visible { outline: 2px solid currentColor; outline-offset: 1px; }
+    .glm-simple-card > img { display: block; width: 100%; max-width: 100%; max-height: 80px; min-height: 0; flex: 1 1 auto;
+      object-fit: contain; image-rendering: pixelated; pointer-events: none; }
+  `;
+  document.head.appendChild(style);
+}
 
 /**
  * A grid cell: a rounded, outlined card holding an optional row above its picture (contained, at
  * most 80 high). With `onTap` or `onLongPress` the cell is a button named `label`; a long press
  * (or the context-menu key) runs `onLongPress` and not `onTap`.
  */
-export function CustomSimpleCard({
+export const CustomSimpleCard = memo(function CustomSimpleCard({
   image,
   label,
   collected = true,
@@ -28,13 +47,35 @@ export function CustomSimpleCard({
   onTap?: () => void;
   onLongPress?: () => void;
 }) {
+  ensureCellStyles();
   const scheme = useTheme().palette.scheme;
+  const [failed, setFailed] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
+  const frame = { borderColor: scheme.primary, backgroundColor: scheme.surfaceBright, color: scheme.onSurface };
+  const content = (
+    <>
+      {top}
+      <img
+        src={assetUrl(image)}
+        alt=""
+        draggable={false}
+        onError={() => setFailed(image)}
+        style={{ visibility: failed === image ? 'hidden' : 'visible', filter: collected ? undefined : notCollectedFilter() }}
+      />
+    </>
+  );
+  if (!onTap && !onLongPress) {
+    return (
+      <div className="glm-simple-card" style={frame}>
+        {content}
+      </div>
+    );
+  }
   const longPressHandlers = onLongPress
     ? {
         onPointerDown: () => {
@@ -56,29 +97,12 @@ export function CustomSimpleCard({
         },
       }
     : {};
-  const content = (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '2px', width: '100%', height: '100%', minHeight: 0 }}>
-      {top}
-      <CustomCollectibleImage path={image} collected={collected} sx={{ maxWidth: '100%', maxHeight: 80, minHeight: 0, flex: '1 1 auto', width: '100%' }} />
-    </Box>
-  );
-  const frame = {
-    width: '100%',
-    height: '100%',
-    boxSizing: 'border-box',
-    borderRadius: '10px',
-    border: `0.8px solid ${scheme.primary}`,
-    bgcolor: scheme.surfaceBright,
-    color: scheme.onSurface,
-    p: '10px',
-    overflow: 'hidden',
-    boxShadow: '0 1px 2px rgba(0, 0, 0, 0.2)',
-  } as const;
-  if (!onTap && !onLongPress) return <Box sx={frame}>{content}</Box>;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="glm-simple-card"
       aria-label={label}
-      sx={frame}
+      style={frame}
       onClick={() => {
         if (longPressed.current) {
           longPressed.current = false;
@@ -89,6 +113,6 @@ export function CustomSimpleCard({
       {...longPressHandlers}
     >
       {content}
-    </ButtonBase>
+    </button>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListScrollController } from './list_scroll_controller';
 import { appPageStorage } from './page_storage';
@@ -12,6 +12,15 @@ const fadeIn = keyframes`
 
 /** The 300 ms ease-out fade of a cell or row that comes into view. */
 export const fadeInSx = { animation: `${fadeIn} 300ms ease-out both` } as const;
+
+/** The same fade as a plain class, for the many cells of a list (no style work per cell). */
+function ensureFadeClass(): void {
+  if (typeof document === 'undefined' || document.getElementById('glm-fade-in')) return;
+  const style = document.createElement('style');
+  style.id = 'glm-fade-in';
+  style.textContent = '@keyframes glm-fade-in { from { opacity: 0; } to { opacity: 1; } } .glm-fade-in { animation: glm-fade-in 300ms ease-out both; }';
+  document.head.appendChild(style);
+}
 
 interface ScrollerSetup {
   storageKey: string;
@@ -65,6 +74,7 @@ export function CustomVirtualList<T>({
   endBand: number;
   estimatedRowHeight?: number;
 }) {
+  ensureFadeClass();
   const { scrollerRef, initialScrollTop } = useScroller({ storageKey, controller, label });
   const components = useMemo(() => ({ Footer: () => <Box sx={{ height: endBand }} /> }), [endBand]);
   return (
@@ -72,7 +82,7 @@ export function CustomVirtualList<T>({
       style={{ height: '100%' }}
       data={items as T[]}
       computeItemKey={(_, item) => keyOf(item)}
-      itemContent={(index, item) => <Box sx={fadeInSx}>{renderItem(item, index)}</Box>}
+      itemContent={(index, item) => <ListRow item={item} index={index} renderItem={renderItem as (item: unknown, index: number) => ReactNode} />}
       defaultItemHeight={estimatedRowHeight}
       initialScrollTop={initialScrollTop}
       increaseViewportBy={{ top: 200, bottom: 400 }}
@@ -84,7 +94,8 @@ export function CustomVirtualList<T>({
 
 /** Columns of a grid whose cells are at most `maxCellWidth` wide: as few as keep every cell within it. */
 export function gridColumns(width: number, maxCellWidth: number, spacing: number): number {
-  return Math.max(1, Math.ceil(width / (maxCellWidth + spacing)));
+  // n cells and n - 1 gaps fill the width: the smallest n with (width - (n - 1) * spacing) / n <= maxCellWidth.
+  return Math.max(1, Math.ceil((width + spacing) / (maxCellWidth + spacing)));
 }
 
 /**
@@ -129,6 +140,7 @@ export function CustomVirtualGrid<T>({
     for (let start = 0; start < items.length; start += columns) result.push(items.slice(start, start + columns));
     return result;
   }, [items, columns]);
+  ensureFadeClass();
   const { scrollerRef, initialScrollTop } = useScroller({ storageKey, controller, label });
   const components = useMemo(
     () => ({
@@ -150,26 +162,66 @@ export function CustomVirtualGrid<T>({
           scrollerRef={scrollerRef}
           components={components}
           itemContent={(rowIndex, row) => (
-            <Box
-              sx={{
-                height: cellHeight + spacing,
-                pb: `${spacing}px`,
-                px: `${padding}px`,
-                boxSizing: 'border-box',
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                columnGap: `${spacing}px`,
-              }}
-            >
-              {row.map((item, column) => (
-                <Box key={keyOf(item)} sx={{ ...fadeInSx, height: cellHeight, minWidth: 0 }}>
-                  {renderCell(item, rowIndex * columns + column)}
-                </Box>
-              ))}
-            </Box>
+            <GridRow
+              row={row}
+              first={rowIndex * columns}
+              columns={columns}
+              cellHeight={cellHeight}
+              spacing={spacing}
+              padding={padding}
+              keyOf={keyOf as (item: unknown) => string | number}
+              renderCell={renderCell as (item: unknown, index: number) => ReactNode}
+            />
           )}
         />
       ) : null}
     </Box>
   );
 }
+
+// Rows are memoised: the virtualiser asks for every row on screen at each range change, and only
+// the rows that came into view need building.
+const ListRow = memo(function ListRow({ item, index, renderItem }: { item: unknown; index: number; renderItem: (item: unknown, index: number) => ReactNode }) {
+  return <div className="glm-fade-in">{renderItem(item, index)}</div>;
+});
+
+const GridRow = memo(function GridRow({
+  row,
+  first,
+  columns,
+  cellHeight,
+  spacing,
+  padding,
+  keyOf,
+  renderCell,
+}: {
+  row: readonly unknown[];
+  first: number;
+  columns: number;
+  cellHeight: number;
+  spacing: number;
+  padding: number;
+  keyOf: (item: unknown) => string | number;
+  renderCell: (item: unknown, index: number) => ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        height: cellHeight + spacing,
+        paddingBottom: spacing,
+        paddingLeft: padding,
+        paddingRight: padding,
+        boxSizing: 'border-box',
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: spacing,
+      }}
+    >
+      {row.map((item, column) => (
+        <div key={keyOf(item)} className="glm-fade-in" style={{ height: cellHeight, minWidth: 0 }}>
+          {renderCell(item, first + column)}
+        </div>
+      ))}
+    </div>
+  );
+});

@@ -50,7 +50,7 @@ export function ItemCard({
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '2px', minWidth: 0 }}>
           <Typography variant="bodyMedium" component="span" sx={{ flex: 1, minWidth: 0, fontStyle: 'italic', ...clampLines(2) }}>
-            {`"${item.description}"`}
+            {item.description.trim() === '' ? '' : `"${item.description}"`}
           </Typography>
           <ItemPoolIcons pools={item.pools} />
         </Box>

@@ -2,7 +2,7 @@
  * Deterministic crafting data of a realistic shape (pool sizes, weights, qualities, tags) for
  * tests and benchmarks that must not depend on a built database.
  */
-import { BocItemConfig, bocItemCount, bocPoolCount, type BocItemData, type BocItemPoolEntry, type BocTag } from './boc_item_data';
+import { BocItemConfig, bocItemCount, bocPoolCount, type BocItemData, type BocItemPoolEntry, type BocTag } from '../../src/core/decrafting/boc_item_data';
 
 const tagBits: readonly (readonly [number, BocTag])[] = [
   [2, 'lazarusshared'],

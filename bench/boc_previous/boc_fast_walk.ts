@@ -1,0 +1,501 @@
+/**
+ * The fast walk as it was before the rework, for the benchmark only.
+ *
+ * The reverse search's enumeration without per-bag allocation.
+ *
+ * Count vectors in descending lexicographic order are the bags' sorted component lists in
+ * ascending lexicographic order, so the walk runs as 8 nested loops a1 ≤ a2 ≤ … ≤ a8. The seed is
+ * folded one component per loop level (the fold takes components in ascending order), and the
+ * score sum and the weight-setting vector (see boc_craft_cases) follow along, so a bag costs one
+ * xorshift step plus its case lookup. The blockers of pool 26 (1, 8, 12, 15) all come before
+ * component 23, so once one is in, copies of 23 simply leave the vector unchanged.
+ *
+ * Minimums bound the loops: a position never passes the smallest component still short of its
+ * minimum, and is forced to it when the open minimums fill the remaining slots. Bags, order,
+ * counters and reports are exactly those of the plain `dfs`.
+ */
+import { bocComponentScore, bocDrawScale, bocFallbackItem } from '../../src/core/decrafting/boc_calculator';
+import {
+  BocCraftCases,
+  caseLevelOfComponent,
+  casePairCount,
+  isPool26Blocker,
+  rngTriplet,
+  windowPairOfSum,
+} from '../../src/core/decrafting/boc_craft_cases';
+
+/** What the enumeration needs from the search it runs for. */
+export interface BocWalkHost {
+  /** Minimum copies per candidate (candidate i is component i + 1). */
+  readonly mins: readonly number[];
+  /** The count vector; written only when a bag is accepted. */
+  readonly counts: number[];
+  processed: number;
+  fillRecipeBuf(): void;
+  /** True when the page is full. */
+  accept(result: number): boolean;
+  /** False when nobody listens any more. */
+  sendProgress(): boolean;
+}
+
+/** A predefined recipe inside the enumeration: its position and its item. */
+export interface BocSpecialBag {
+  readonly rank: number;
+  readonly item: number;
+}
+
+const lastComponent = 29;
+/** Marks "no component short of its minimum". */
+const none = lastComponent + 1;
+const slots = 8;
+const progressEvery = 150000;
+
+// What a case gives (0: not looked at yet).
+const reject = 1;
+const interval = 2;
+const full = 3;
+const always = 4;
+
+export class BocFastWalk {
+  // Per component id 0 … 30.
+  private readonly shiftA = new Int32Array(none + 1);
+  private readonly shiftB = new Int32Array(none + 1);
+  private readonly shiftC = new Int32Array(none + 1);
+  private readonly score = new Int32Array(none + 1);
+  private readonly blocker = new Int32Array(none + 1);
+  private readonly level = new Int32Array(none + 1);
+  /** As `level`, once pool 26 is switched off: component 23 then sets no weight either. */
+  private readonly levelBlocked = new Int32Array(none + 1);
+  private readonly mins = new Int32Array(none + 1);
+  /** nextMin[c]: the smallest component ≥ c with a minimum, or `none`. */
+  private readonly nextMin = new Int32Array(none + 2);
+  private readonly totalMins: number;
+
+  private readonly addOne: Int32Array;
+  private readonly mix: boolean;
+  private readonly target: number;
+  /** The components of the bag being looked at, ascending. */
+  private readonly positions = new Int32Array(slots);
+  private readonly resumeList: Int32Array | null;
+
+  /** Per case index: what a bag of that case gives (low 3 bits) and its row of `bounds` (the rest). */
+  private readonly caseInfo: Int32Array;
+  /**
+   * What `scan` reads, 4 words per case so one cache line holds it: the kind (0: not looked at
+   * yet, `full` also for a band of all states), and for an interval its band's first state and
+   * width as unsigned 32-bit values. `caseInfo` and `bounds` scattered the walk over two arrays.
+   */
+  private readonly scanCases: Int32Array;
+  /**
+   * Interval cases, 4 per row, as draw states (the state after the first draw step): the target
+   * comes out for states in [row 0, row 1); the walk decides for states in the band of row 3
+   * states from row 2 on, outside that; every other state draws something else.
+   */
+  private bounds = new Float64Array(4096 * 4);
+  private rowCount = 0;
+
+  private processed: number;
+  private nextProgress: number;
+  private specialIndex = 0;
+  private nextSpecial: number;
+  private stopped = false;
+
+  constructor(
+    private readonly host: BocWalkHost,
+    private readonly cases: BocCraftCases,
+    targetId: number | null,
+    resumeAfter: readonly number[] | null,
+    private readonly specials: readonly BocSpecialBag[],
+  ) {
+    this.addOne = cases.vectors.addOne;
+    this.mix = targetId === null;
+    this.target = targetId ?? -1;
+    this.caseInfo = new Int32Array(cases.caseCount);
+    this.scanCases = new Int32Array(cases.caseCount * 4);
+
+    let totalMins = 0;
+    for (let c = 1; c <= lastComponent; c++) {
+      const [a, b, s] = rngTriplet(c);
+      this.shiftA[c] = a;
+      this.shiftB[c] = b;
+      this.shiftC[c] = s;
+      this.score[c] = bocComponentScore(c);
+      this.blocker[c] = isPool26Blocker(c) ? 1 : 0;
+      this.level[c] = caseLevelOfComponent[c];
+      this.levelBlocked[c] = c === 23 ? -1 : caseLevelOfComponent[c];
+      this.mins[c] = host.mins[c - 1];
+      totalMins += this.mins[c];
+    }
+    this.totalMins = totalMins;
+    this.nextMin[none] = none;
+    this.nextMin[none + 1] = none;
+    for (let c = lastComponent; c >= 1; c--) this.nextMin[c] = this.mins[c] > 0 ? c : this.nextMin[c + 1];
+
+    if (resumeAfter) {
+      const list: number[] = [];
+      resumeAfter.forEach((copies, i) => {
+        for (let n = 0; n < copies; n++) list.push(i + 1);
+      });
+      this.resumeList = Int32Array.from(list);
+    } else {
+      this.resumeList = null;
+    }
+
+    const start = host.processed;
+    this.processed = start;
+    this.nextProgress = (Math.floor(start / progressEvery) + 1) * progressEvery;
+    while (this.specialIndex < specials.length && specials[this.specialIndex].rank <= start) this.specialIndex++;
+    this.nextSpecial = this.specialIndex < specials.length ? specials[this.specialIndex].rank : -1;
+  }
+
+  /** Runs the enumeration from the host's position; true when it stopped early. */
+  run(): boolean {
+    // The hot loops read everything from closure constants: measurably faster than fields.
+    const shiftA = this.shiftA;
+    const shiftB = this.shiftB;
+    const shiftC = this.shiftC;
+    const scoreOf = this.score;
+    const blockerOf = this.blocker;
+    const levelOf = this.level;
+    const mins = this.mins;
+    const nextMin = this.nextMin;
+    const addOne = this.addOne;
+    const levelBlocked = this.levelBlocked;
+    const caseInfo = this.caseInfo;
+    const positions = this.positions;
+    const cases = this.cases;
+    // Imported bindings can be live getters once compiled to modules of another format: locals.
+    const pairCount = casePairCount;
+    const pairOfSum = windowPairOfSum;
+    const target = this.target;
+    const mix = this.mix;
+    const specials = this.specials;
+    let processed = this.processed;
+    let nextProgress = this.nextProgress;
+    let nextSpecial = this.nextSpecial;
+    let bounds = this.bounds;
+
+    const classify = (index: number): number => {
+      const info = this.classify(index);
+      bounds = this.bounds;
+      return info;
+    };
+    const accept = (result: number, a6: number, a7: number): boolean => {
+      positions[6] = a6;
+      positions[7] = a7;
+      this.processed = processed;
+      return this.accept(result);
+    };
+    // A predefined bag: listed in mix mode only (in recipe mode its recipes are on the page already).
+    const special = (a6: number, a7: number): boolean => {
+      const item = specials[this.specialIndex].item;
+      this.specialIndex++;
+      nextSpecial = this.specialIndex < specials.length ? specials[this.specialIndex].rank : -1;
+      return mix && accept(item, a6, a7);
+    };
+    const progress = (): boolean => {
+      nextProgress += progressEvery;
+      this.host.processed = processed;
+      if (this.host.sendProgress()) return false;
+      this.stopped = true;
+      return true;
+    };
+
+    const nextEventOf = (): number => (nextSpecial > 0 && nextSpecial < nextProgress ? nextSpecial : nextProgress);
+    let nextEvent = nextEventOf();
+    /** A bag `scan` stopped at, or at a predefined position or a progress point (`processed` is its position). */
+    const event = (a: number, c: number, z: number, caseIndex: number): boolean => {
+      const p = processed;
+      if (p === nextSpecial) {
+        if (special(a, c)) return true;
+      } else {
+        let info = caseInfo[caseIndex];
+        if (info === 0) info = classify(caseIndex);
+        const kind = info & 7;
+        if (kind === interval) {
+          let w = z;
+          w ^= w >>> 1;
+          w ^= w << 21;
+          w ^= w >>> 20;
+          const u = w >>> 0;
+          const o = (info >>> 3) * 4;
+          if (u >= bounds[o + 2] && u < bounds[o + 2] + bounds[o + 3]) {
+            const hit = (u >= bounds[o] && u < bounds[o + 1]) || cases.drawFrom(z, caseIndex) === target;
+            if (hit && accept(target, a, c)) return true;
+          }
+        } else if (kind !== reject) {
+          const result = kind === always ? target : cases.drawFrom(z, caseIndex);
+          if ((mix || result === target) && accept(result, a, c)) return true;
+        }
+      }
+      if (p === nextProgress && progress()) return true;
+      nextEvent = nextEventOf();
+      return false;
+    };
+
+    const scanCases = this.scanCases;
+    /**
+     * Position 7 from `c` to `end` after the fold `y`: the first component whose bag needs more
+     * than its case's verdict (a case not looked at yet, a full draw, or a state in the interval's
+     * band), else end + 1. No calls inside the loop, so nothing in it waits on a call or its frame.
+     */
+    const scan = (c: number, end: number, y: number, va8: number, vaBase: number, sa: number, levelC: Int32Array): number => {
+      const sA = shiftA;
+      const sB = shiftB;
+      const sC = shiftC;
+      const scores = scoreOf;
+      const add = addOne;
+      const pairs = pairOfSum;
+      const words = scanCases;
+      for (; c <= end; c++) {
+        const lc = levelC[c];
+        const q = ((lc >= 0 ? add[va8 + lc] * pairCount : vaBase) + pairs[sa + scores[c]]) * 4;
+        const kind = words[q];
+        if (kind === reject) continue;
+        if (kind !== interval) return c;
+        let z = y;
+        z ^= z >>> sA[c];
+        z ^= z << sB[c];
+        z ^= z >>> sC[c];
+        z ^= z >>> 1;
+        z ^= z << 21;
+        z ^= z >>> 20;
+        // One compare, nearly always false: the state's distance above the band's start.
+        if ((z - words[q + 1]) >>> 0 < words[q + 2] >>> 0) return c;
+      }
+      return c;
+    };
+
+    /** Positions 6 and 7; `resumeAt` > 0 starts position 7 there for the first position-6 value. */
+    const inner = (
+      from: number,
+      to: number,
+      x: number,
+      score: number,
+      vector: number,
+      blocked: number,
+      need: number,
+      prev: number,
+      prevCount: number,
+      resumeAt: number,
+    ): boolean => {
+      // Locals, not closure slots, in the loop over position 7 (that loop is nearly every bag).
+      const sA = shiftA;
+      const sB = shiftB;
+      const sC = shiftC;
+      const scores = scoreOf;
+      const add = addOne;
+      const pairs = pairOfSum;
+      const levelA = blocked !== 0 ? levelBlocked : levelOf;
+      let proc = processed;
+      let next = nextEvent;
+      for (let a = from; a <= to; a++) {
+        let y = x;
+        y ^= y >>> sA[a];
+        y ^= y << sB[a];
+        y ^= y >>> sC[a];
+        const la = levelA[a];
+        const va = la >= 0 ? add[vector * 8 + la] : vector;
+        const sa = score + scores[a];
+        const ba = blocked | blockerOf[a];
+        const before = a === prev ? prevCount : 0;
+        const needA = before < mins[a] ? need - 1 : need;
+        const first = before + 1 < mins[a] ? a : nextMin[a + 1];
+        let lo = needA === 1 ? first : a;
+        const hi = needA === 1 ? first : first < lastComponent ? first : lastComponent;
+        if (a === from && resumeAt > 0) lo = resumeAt;
+        const levelC = ba !== 0 ? levelBlocked : levelOf;
+        const va8 = va * 8;
+        const vaBase = va * pairCount;
+        let c = lo;
+        while (c <= hi) {
+          // Bags up to the next event go through `scan`; the one it stops at, and the event's, here.
+          const room = next - proc - 1;
+          const end = room <= hi - c ? c + room - 1 : hi;
+          const stop = c <= end ? scan(c, end, y, va8, vaBase, sa, levelC) : c;
+          proc += stop - c;
+          c = stop;
+          if (c > hi) break;
+          const lc = levelC[c];
+          const caseIndex = (lc >= 0 ? add[va8 + lc] * pairCount : vaBase) + pairs[sa + scores[c]];
+          let z = y;
+          z ^= z >>> sA[c];
+          z ^= z << sB[c];
+          z ^= z >>> sC[c];
+          processed = ++proc;
+          if (event(a, c, z, caseIndex)) return true;
+          next = nextEvent;
+          c++;
+        }
+      }
+      processed = proc;
+      return false;
+    };
+
+    /** Positions k = 0 … 5 (see `inner` for 6 and 7). */
+    const walk = (
+      k: number,
+      from: number,
+      to: number,
+      x: number,
+      score: number,
+      vector: number,
+      blocked: number,
+      need: number,
+      prev: number,
+      prevCount: number,
+    ): boolean => {
+      const open = slots - 1 - k;
+      for (let a = from; a <= to; a++) {
+        positions[k] = a;
+        let y = x;
+        y ^= y >>> shiftA[a];
+        y ^= y << shiftB[a];
+        y ^= y >>> shiftC[a];
+        const la = (blocked !== 0 ? levelBlocked : levelOf)[a];
+        const before = a === prev ? prevCount : 0;
+        const nextNeed = before < mins[a] ? need - 1 : need;
+        const first = before + 1 < mins[a] ? a : nextMin[a + 1];
+        const nextFrom = nextNeed === open ? first : a;
+        const nextTo = nextNeed === open ? first : first < lastComponent ? first : lastComponent;
+        const v = la >= 0 ? addOne[vector * 8 + la] : vector;
+        const s = score + scoreOf[a];
+        const b = blocked | blockerOf[a];
+        const stop =
+          k === slots - 3
+            ? inner(nextFrom, nextTo, y, s, v, b, nextNeed, a, before + 1, 0)
+            : walk(k + 1, nextFrom, nextTo, y, s, v, b, nextNeed, a, before + 1);
+        if (stop) return true;
+      }
+      return false;
+    };
+
+    /** As `walk`, along the resume cursor: the cursor and every bag before it are skipped. */
+    const resume = (
+      k: number,
+      to: number,
+      x: number,
+      score: number,
+      vector: number,
+      blocked: number,
+      need: number,
+      prev: number,
+      prevCount: number,
+    ): boolean => {
+      const cursor = this.resumeList!;
+      const a = cursor[k];
+      positions[k] = a;
+      let y = x;
+      y ^= y >>> shiftA[a];
+      y ^= y << shiftB[a];
+      y ^= y >>> shiftC[a];
+      const la = (blocked !== 0 ? levelBlocked : levelOf)[a];
+      const before = a === prev ? prevCount : 0;
+      const nextNeed = before < mins[a] ? need - 1 : need;
+      const first = before + 1 < mins[a] ? a : nextMin[a + 1];
+      const open = slots - 1 - k;
+      const nextTo = nextNeed === open ? first : first < lastComponent ? first : lastComponent;
+      const v = la >= 0 ? addOne[vector * 8 + la] : vector;
+      const s = score + scoreOf[a];
+      const b = blocked | blockerOf[a];
+      const stop =
+        k === slots - 3
+          ? inner(cursor[k + 1], nextTo, y, s, v, b, nextNeed, a, before + 1, cursor[k + 2] + 1)
+          : resume(k + 1, nextTo, y, s, v, b, nextNeed, a, before + 1);
+      if (stop) return true;
+      return a < to && walk(k, a + 1, to, x, score, vector, blocked, need, prev, prevCount);
+    };
+
+    const need = this.totalMins;
+    const first = nextMin[1];
+    const from = need === slots ? first : 1;
+    const to = need === slots ? first : Math.min(first, lastComponent);
+    const seed = cases.seed | 0;
+    const zero = cases.vectors.zero;
+    if (this.resumeList) resume(0, to, seed, 0, zero, 0, need, 0, 0);
+    else walk(0, from, to, seed, 0, zero, 0, need, 0, 0);
+    this.processed = processed;
+    this.host.processed = processed;
+    return this.stopped;
+  }
+
+  private accept(result: number): boolean {
+    const counts = this.host.counts;
+    counts.fill(0);
+    for (let k = 0; k < slots; k++) counts[this.positions[k] - 1]++;
+    this.host.processed = this.processed;
+    this.host.fillRecipeBuf();
+    if (this.host.accept(result)) {
+      this.stopped = true;
+      return true;
+    }
+    return false;
+  }
+
+  /** What bags of this case can give (its `caseInfo`); in mix mode every bag is drawn in full. */
+  private classify(index: number): number {
+    let info: number;
+    if (this.mix) {
+      info = full;
+    } else {
+      const target = this.target;
+      const { total, weight, below, unsafe } = this.cases.caseSums(index, target);
+      // With a positive total every draw lands on an item of positive weight (r stays below
+      // total × (1 − 10^-7), far more than any rounding), so an item of weight 0 never comes out.
+      if (target === bocFallbackItem && total === 0) info = always;
+      else if (!(weight > 0)) info = reject;
+      else if (unsafe) info = full;
+      else info = this.intervalRow(total, below, weight) * 8 + interval;
+    }
+    this.caseInfo[index] = info;
+    const q = index * 4;
+    const kind = info & 7;
+    const o = (info >>> 3) * 4;
+    if (kind !== interval) {
+      this.scanCases[q] = kind;
+    } else if (this.bounds[o + 3] < stateCount) {
+      this.scanCases[q] = interval;
+      this.scanCases[q + 1] = this.bounds[o + 2] | 0;
+      this.scanCases[q + 2] = this.bounds[o + 3] | 0;
+    } else {
+      this.scanCases[q] = full;
+    }
+    return info;
+  }
+
+  /**
+   * A row of `bounds` for a case whose draws are all accepted: the first draw picks the target
+   * when r lies in [below, below + weight), up to the rounding margin. Since r grows with the draw
+   * state, each bound on r is one bound on the state.
+   */
+  private intervalRow(total: number, below: number, weight: number): number {
+    const row = this.rowCount++;
+    if ((row + 1) * 4 > this.bounds.length) {
+      const bounds = new Float64Array(this.bounds.length * 2);
+      bounds.set(this.bounds);
+      this.bounds = bounds;
+    }
+    const margin = this.cases.marginScale * total;
+    const o = row * 4;
+    this.bounds[o] = firstStateReaching(below + margin, total);
+    this.bounds[o + 1] = firstStateReaching(below + weight - margin, total);
+    const start = firstStateReaching(below - margin, total);
+    this.bounds[o + 2] = start;
+    this.bounds[o + 3] = Math.max(0, firstStateReaching(below + weight + margin, total) - start);
+    return row;
+  }
+}
+
+const stateCount = 2 ** 32;
+
+/** The smallest 32-bit draw state whose r = state × scale × total is at least `bound` (2^32 if none). */
+export function firstStateReaching(bound: number, total: number): number {
+  const rOf = (state: number): number => state * bocDrawScale * total;
+  if (!(rOf(stateCount - 1) >= bound)) return stateCount;
+  if (rOf(0) >= bound) return 0;
+  // rOf is non-decreasing; start from the quotient and step to the exact edge.
+  let state = Math.min(stateCount - 1, Math.max(0, Math.floor(bound / (bocDrawScale * total))));
+  while (state > 0 && rOf(state - 1) >= bound) state--;
+  while (rOf(state) < bound) state++;
+  return state;
+}

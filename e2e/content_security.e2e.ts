@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { AppPage } from './app_page';
+import { baseUrl, launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+
+describe('content security policy', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('is strict, and the app, its service worker and its workers run under it with no violation', async () => {
+    const context = await newPhoneContext(browser, { serviceWorkers: true });
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+      document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
+    });
+    const page = await context.newPage();
+    const refused: string[] = [];
+    const listen = (text: string) => {
+      if (/Content Security Policy|Refused to/i.test(text)) refused.push(text);
+    };
+    page.on('console', (message) => listen(message.text()));
+    page.on('worker', (worker) => worker.on('console', (message) => listen(message.text())));
+    context.on('serviceworker', (worker) => worker.on('console', (message) => listen(message.text())));
+    const errors = watchPageErrors(page);
+
+    const response = await page.goto(`${baseUrl()}/`);
+    const header = response?.headers()['content-security-policy'] ?? '';
+    const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    for (const policy of [header, meta ?? '']) {
+      assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
+      assert.match(policy, /default-src 'self'/);
+      assert.match(policy, /object-src 'none'/);
+      assert.doesNotMatch(policy, /[ ]'unsafe-eval'|https?:|\*/);
+    }
+    // An inline script is refused: the policy is in force.
+    const inlineRan = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.head.appendChild(script);
+      return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+    });
+    assert.equal(inlineRan, false);
+    await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations.splice(0));
+    refused.splice(0);
+
+    const app = new AppPage(page);
+    await app.waitForScreen();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    for (const entry of ['Items', 'Achievements', 'Stats Calculator', 'Bag of Crafting', 'Options']) await app.goByMenu(entry);
+    // The database worker and the crafting worker both run for this.
+    await page.evaluate(() => (window as unknown as { __glmTest: { startRecipeSearch(seed: string, id: number): Promise<void> } }).__glmTest.startRecipeSearch('D1PW XBN9', 118));
+    await page.waitForFunction(() => (window as unknown as { __glmTest: { crafting(): { searched: boolean } } }).__glmTest.crafting().searched, undefined, { timeout: 30_000 });
+    assert.equal(await page.evaluate(() => (window as unknown as { __glmTest: { crafting(): { error: string | null } } }).__glmTest.crafting().error), null);
+    await app.reload();
+    await app.nextFrames();
+
+    const violations = await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
+    assert.deepEqual({ violations, refused }, { violations: [], refused: [] });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,128 @@
+import { execFileSync } from 'node:child_process';
+import type { Locator, Page } from 'playwright-core';
+import { AppPage } from './app_page';
+import { projectRoot } from './preview_server';
+
+/** The crafting screen as a player uses it: the seed, the tabs, the bag and the pickers. */
+export class DecraftingPage extends AppPage {
+  /** From the home screen through the side menu, until the seed field is there. */
+  async openCrafting(): Promise<void> {
+    await this.open('/');
+    await this.goByMenu('Bag of Crafting');
+    await this.seedField().waitFor({ state: 'visible' });
+  }
+
+  seedField(): Locator {
+    return this.page.getByRole('textbox', { name: 'Seed *' });
+  }
+
+  /** The error line under the seed field, or '' when there is none. */
+  async seedMessage(): Promise<string> {
+    const line = this.page.locator('.MuiFormHelperText-root');
+    return (await line.count()) === 0 ? '' : (await line.innerText()).trim();
+  }
+
+  async typeSeed(text: string): Promise<void> {
+    await this.seedField().click();
+    await this.page.keyboard.type(text);
+  }
+
+  tab(name: 'Bag' | 'Recipes' | 'Mix'): Locator {
+    return this.page.getByRole('tab', { name });
+  }
+
+  /** The page of the shown tab. */
+  panel(): Locator {
+    return this.page.locator('[role="tabpanel"]:not([inert])');
+  }
+
+  async showTab(name: 'Bag' | 'Recipes' | 'Mix'): Promise<void> {
+    await this.tab(name).click();
+    await this.page.waitForFunction((label) => {
+      const tab = [...document.querySelectorAll('[role="tab"]')].find((element) => element.textContent === label);
+      const panel = tab && document.getElementById(tab.getAttribute('aria-controls') ?? '');
+      return !!panel && !panel.hasAttribute('inert') && Math.abs(panel.getBoundingClientRect().left) < 1;
+    }, name);
+  }
+
+  /** Ingredient numbers of a row of pictures, read from the pictures drawn ("Pick" + number + 120); null for an empty box. */
+  async ingredientsIn(boxes: Locator): Promise<(number | null)[]> {
+    return boxes.evaluateAll((elements) =>
+      elements.map((element) => {
+        const src = element.querySelector('img')?.getAttribute('src') ?? '';
+        const match = /Pick(\d+)\.webp$/.exec(src);
+        return match ? Number(match[1]) - 120 : null;
+      }),
+    );
+  }
+
+  /** A row of ingredient boxes by its name: the bag's slots ("Ingredients"), a picker's mini row, the required row. */
+  boxes(row: string, scope: Locator = this.panel()): Locator {
+    return scope.getByRole('group', { name: row, exact: true }).locator(':scope > *');
+  }
+
+  /** The picker's tile of a pickup by its name. */
+  pickerTile(name: string): Locator {
+    return this.dialog().getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}( \\(\\d+\\))?$`) });
+  }
+
+  /** The recipes of the page shown in the pager, each as its eight ingredient numbers. */
+  async shownRecipes(): Promise<number[][]> {
+    const cards = this.panel().locator('[data-pager-pages] > [role="group"]:not([aria-hidden]) > div > *');
+    return cards.evaluateAll((elements) =>
+      elements.map((element) =>
+        [...element.querySelectorAll('img')]
+          .map((img) => /Pick(\d+)\.webp$/.exec(img.getAttribute('src') ?? ''))
+          .filter((match): match is RegExpExecArray => match !== null)
+          .map((match) => Number(match[1]) - 120),
+      ),
+    );
+  }
+}
+
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The picker's tiles, in the picker's order (component ids 1 to 29). */
+export function pickerTiles(page: DecraftingPage): Locator {
+  // The tiles follow the mini row and the hint.
+  return page.dialog().getByRole('group').last().getByRole('button');
+}
+
+/** Answers of the command-line entry for a list of requests (one `batch` run). */
+export function cli(requests: readonly object[]): Record<string, unknown>[] {
+  const input = requests.map((request) => JSON.stringify(request)).join('\n') + '\n';
+  const output = execFileSync('npx', ['tsx', 'tools/cli/cli.ts', 'batch'], { cwd: projectRoot, input, encoding: 'utf8' });
+  return output
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line) as Record<string, unknown>);
+}
+
+/** The reverse-search workers the page starts, and which of them have ended. */
+export function watchSearchWorkers(page: Page): { started: () => number; closed: () => number } {
+  let started = 0;
+  let closed = 0;
+  page.on('worker', (worker) => {
+    if (!worker.url().includes('boc_reverse_search')) return;
+    started += 1;
+    worker.on('close', () => {
+      closed += 1;
+    });
+  });
+  return { started: () => started, closed: () => closed };
+}
+
+/** Chooses the recipe target by typing its name into the picker's search. */
+export async function chooseTarget(app: DecraftingPage, name: string): Promise<void> {
+  await app.panel().getByRole('button', { name: 'Choose an item' }).click();
+  await app.dialog().getByRole('textbox', { name: 'Search...' }).fill(name);
+  await app.dialog().getByRole('listitem').filter({ hasText: new RegExp(`^${escapeRegExp(name)}`) }).first().getByRole('button').click();
+  await app.dialog().waitFor({ state: 'detached' });
+}
+
+/** The pager label shown (the upper bar's). */
+export async function pagerLabel(app: DecraftingPage): Promise<string> {
+  return (await app.panel().locator('p, span').filter({ hasText: /^\d+ - \d+$/ }).first().innerText()).trim();
+}

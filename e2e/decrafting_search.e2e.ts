@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { chooseTarget, cli, DecraftingPage, pagerLabel, pickerTiles, watchSearchWorkers } from './decrafting_page';
+import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+
+const seed = 'D1PWXBN9';
+
+describe('crafting screen: recipe search', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  async function openCrafting(): Promise<DecraftingPage> {
+    const context = await newPhoneContext(browser);
+    const app = new DecraftingPage(await context.newPage());
+    await app.openCrafting();
+    await app.typeSeed(seed);
+    await app.showTab('Recipes');
+    return app;
+  }
+
+  const idle = (app: DecraftingPage) => app.panel().getByRole('button', { name: 'Search recipes' }).and(app.page.locator(':enabled')).waitFor({ timeout: 60_000 });
+
+  it('shows the recipes command\'s pages batch by batch, labels the third batch of 7 as 41 - 47, and starts a new search on page 0', async () => {
+    // Target 73 with four of pickup 1 required has 20, 20 and 7 recipes for this seed.
+    const mins = { '1': 4 };
+    const first = cli([{ op: 'recipes', seed, target: 73, mins }])[0];
+    const [second] = cli([{ op: 'recipes', seed, target: 73, mins, cursor: first.cursor }]);
+    const [third, named] = cli([
+      { op: 'recipes', seed, target: 73, mins, cursor: second.cursor },
+      { op: 'calc', seed, bag: (first.recipes as number[][])[0] },
+    ]);
+    assert.deepEqual([(first.recipes as unknown[]).length, (second.recipes as unknown[]).length, (third.recipes as unknown[]).length, third.truncated], [20, 20, 7, false]);
+
+    const app = await openCrafting();
+    const errors = watchPageErrors(app.page);
+    await chooseTarget(app, named.name as string);
+    await app.boxes('Must include (optional)').first().click();
+    for (let i = 0; i < 4; i += 1) await pickerTiles(app).nth(0).click();
+    await app.page.keyboard.press('Escape');
+    await app.dialog().waitFor({ state: 'detached' });
+
+    await app.panel().getByRole('button', { name: 'Search recipes' }).click();
+    await app.panel().getByText('1 - 20').first().waitFor();
+    assert.deepEqual(await app.shownRecipes(), first.recipes);
+    const next = app.panel().getByRole('button', { name: 'Next page' });
+    const previous = app.panel().getByRole('button', { name: 'Previous page' });
+    assert.equal(await previous.first().isDisabled(), true);
+    // The lower bar's buttons also bring the heading back into view.
+    await next.last().click();
+    await app.panel().getByText('21 - 40').first().waitFor();
+    assert.deepEqual(await app.shownRecipes(), second.recipes);
+    await next.first().click();
+    await app.panel().getByText('41 - 47').first().waitFor();
+    assert.deepEqual(await app.shownRecipes(), third.recipes);
+    await idle(app);
+    assert.equal(await next.first().isDisabled(), true, 'nothing follows the last batch');
+    assert.equal(await app.panel().getByText('Possible recipes').isVisible(), true);
+
+    await previous.first().click();
+    await app.panel().getByText('21 - 40').first().waitFor();
+    await next.first().click();
+    await app.panel().getByText('41 - 47').first().waitFor();
+    await app.panel().getByRole('button', { name: 'Search recipes' }).click();
+    await app.panel().getByText('1 - 20').first().waitFor();
+    assert.equal(await pagerLabel(app), '1 - 20');
+    assert.deepEqual(await app.shownRecipes(), first.recipes);
+    assert.deepEqual(errors, []);
+    await app.page.context().close();
+  });
+
+  it('asks for the next batch once per batch reached, swiping back and forth', async () => {
+    const [answer] = cli([{ op: 'calc', seed, bag: [1, 1, 1, 1, 1, 1, 1, 2] }]);
+    const app = await openCrafting();
+    const workers = watchSearchWorkers(app.page);
+    await chooseTarget(app, answer.name as string);
+    await app.panel().getByRole('button', { name: 'Search recipes' }).click();
+    await app.panel().getByText('1 - 20').first().waitFor();
+    await idle(app);
+    // The first page was the last one, so the second was fetched ahead.
+    assert.equal(workers.started(), 2);
+    const next = app.panel().getByRole('button', { name: 'Next page' }).first();
+    const previous = app.panel().getByRole('button', { name: 'Previous page' }).first();
+    await next.click();
+    await app.panel().getByText('21 - 40').first().waitFor();
+    await idle(app);
+    assert.equal(workers.started(), 3);
+    for (let i = 0; i < 3; i += 1) {
+      await previous.click();
+      await app.panel().getByText('1 - 20').first().waitFor();
+      await next.click();
+      await app.panel().getByText('21 - 40').first().waitFor();
+    }
+    // Swiping sideways turns the page too.
+    const pages = app.panel().locator('[data-pager-pages]');
+    await pages.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
+    await app.panel().getByText('41 - 60').first().waitFor();
+    await idle(app);
+    assert.equal(workers.started(), 4);
+    assert.equal(workers.closed(), 4);
+    await app.page.context().close();
+  });
+
+  it('moves the percentage on a long search, announces it, and "Cancel" stops the worker for good', async () => {
+    // With Keeper, nothing crafts target 300 for this seed: the search walks every bag.
+    const [named] = cli([{ op: 'calc', seed, bag: [1, 1, 1, 1, 1, 13, 14, 15] }]);
+    assert.equal(named.gameId, 300);
+    const app = await openCrafting();
+    const workers = watchSearchWorkers(app.page);
+    await app.page.getByRole('button', { name: 'Advanced options' }).click();
+    await app.dialog().getByRole('radio', { name: 'Keeper' }).click();
+    await app.page.keyboard.press('Escape');
+    await app.dialog().waitFor({ state: 'detached' });
+    await chooseTarget(app, named.name as string);
+
+    // What the button and the live region say, recorded as it changes (querying by role while the
+    // page redraws this often is too slow to catch each step).
+    await app.page.evaluate(() => {
+      const record = { labels: [] as string[], spoken: [] as string[] };
+      (window as unknown as { searchRecord: typeof record }).searchRecord = record;
+      new MutationObserver(() => {
+        const panel = document.querySelector('[role="tabpanel"]:not([inert])');
+        const label = [...(panel?.querySelectorAll('button') ?? [])].map((button) => button.textContent ?? '').find((text) => text.startsWith('Calculating'));
+        if (label && record.labels.at(-1) !== label) record.labels.push(label);
+        const live = panel?.querySelector('[role="status"][aria-live="polite"]')?.textContent ?? '';
+        if (live && record.spoken.at(-1) !== live) record.spoken.push(live);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await app.panel().getByRole('button', { name: 'Search recipes' }).click();
+    await app.page.waitForFunction(() => (window as unknown as { searchRecord: { labels: string[] } }).searchRecord.labels.length >= 4, undefined, {
+      timeout: 30_000,
+    });
+    const record = await app.page.evaluate(() => (window as unknown as { searchRecord: { labels: string[]; spoken: string[] } }).searchRecord);
+    const seen = record.labels.map((label) => Number(/^Calculating \((\d+)%\)$/.exec(label)?.[1] ?? NaN));
+    assert.ok(seen.every((percent) => Number.isInteger(percent)), record.labels.join(' | '));
+    assert.deepEqual([...seen].sort((a, b) => a - b), seen, 'only forwards');
+    assert.ok(record.spoken.length > 0 && record.spoken.every((text) => /^Calculating \(\d+0?%\)$/.test(text)), `announced: ${record.spoken.join(' | ')}`);
+    assert.equal(workers.started(), 1);
+    assert.equal(workers.closed(), 0);
+
+    await app.panel().getByRole('button', { name: 'Cancel' }).click();
+    await idle(app);
+    await app.page.waitForTimeout(2000);
+    assert.equal(workers.closed(), 1, 'the cancelled worker has ended');
+    assert.equal(await app.panel().getByText('Possible recipes').count(), 0, 'no late page');
+    assert.equal(await app.panel().getByText('No recipes found').count(), 0);
+    assert.equal(await app.panel().getByRole('button', { name: 'Cancel' }).count(), 0);
+    assert.equal((await app.panel().getByRole('status').allInnerTexts()).join(''), '');
+    await app.page.context().close();
+  });
+});

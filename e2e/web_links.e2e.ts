@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { AppPage } from './app_page';
+import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+
+const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+
+/** What identifies the screen shown: its address, its app-bar title and its body text. */
+async function screen(app: AppPage): Promise<{ path: string; title: string; body: string }> {
+  await app.waitForScreen();
+  return {
+    path: app.path(),
+    title: await app.appBarTitle().innerText(),
+    body: await app.page.locator('main').innerText(),
+  };
+}
+
+describe('addresses, Back and error screens on the web', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+    mkdirSync(folder, { recursive: true });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  /** A fresh profile whose history starts on a blank page, so leaving the app can be seen. */
+  async function fresh(): Promise<AppPage> {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await page.goto('about:blank');
+    return new AppPage(page);
+  }
+
+  async function waitForPath(app: AppPage, path: string): Promise<void> {
+    await app.page.waitForFunction((expected) => location.pathname === expected, path);
+  }
+
+  it('opens a shared detail, filter or crafting address on that screen, keeps it on reload, and Back goes up its pages', async () => {
+    const app = await fresh();
+    const errors = watchPageErrors(app.page);
+    for (const [address, parents] of [
+      ['/items/detail/12', ['/items', '/']],
+      ['/items/filter', ['/items', '/']],
+      ['/decrafting', ['/']],
+      ['/characters/detail/3/item/7', ['/characters/detail/3', '/characters', '/']],
+    ] as const) {
+      await app.open(address);
+      const shown = await screen(app);
+      assert.equal(shown.path, address);
+      assert.notEqual(shown.title, 'Options', address);
+      assert.notEqual(shown.title, 'Page not found', address);
+      await app.reload();
+      assert.deepEqual(await screen(app), shown, `${address} after a reload`);
+      for (const parent of parents) {
+        await app.page.goBack();
+        await waitForPath(app, parent);
+      }
+      assert.equal(await app.appBarTitle().innerText(), 'Options');
+    }
+    assert.deepEqual(errors, []);
+    await app.page.context().close();
+  });
+
+  it('lands a shared crafting address on "/" in ember, and Back then leaves the app', async () => {
+    const app = await fresh();
+    await app.open('/');
+    await app.choose('Version', 'Ember +');
+    const page = await app.page.context().newPage();
+    await page.goto('about:blank');
+    const shared = new AppPage(page);
+    await shared.open('/decrafting/detail/5');
+    assert.equal(shared.path(), '/');
+    assert.equal(await shared.appBarTitle().innerText(), 'Options');
+    await page.goBack();
+    await page.waitForURL('about:blank');
+    await app.page.context().close();
+  });
+
+  it('shows its own screen for an unknown address or a bad id, with the shell and a way back', async () => {
+    const app = await fresh();
+    const errors = watchPageErrors(app.page);
+    for (const address of ['/nope', '/items/detail/abc', '/items/detail/12/unlock/x']) {
+      await app.open(address);
+      assert.equal(await app.appBarTitle().innerText(), 'Page not found', address);
+      assert.equal(await app.page.getByText('Unexpected Application Error').count(), 0);
+      assert.ok(await app.page.getByRole('button', { name: 'menu', exact: true }).isVisible());
+      await app.tap('Go to options');
+      await waitForPath(app, '/');
+      assert.equal(await app.appBarTitle().innerText(), 'Options');
+    }
+    // Back from the unknown address leads home too.
+    await app.open('/nope');
+    await app.page.screenshot({ path: path.join(folder, 'not_found_light.png') });
+    await app.page.goBack();
+    await waitForPath(app, '/');
+    assert.equal(await app.appBarTitle().innerText(), 'Options');
+    // In the interface language.
+    await app.choose('Language', 'Deutsch');
+    await app.open('/nope');
+    assert.equal(await app.appBarTitle().innerText(), 'Seite nicht gefunden');
+    assert.ok(await app.button('Zu den Optionen').isVisible());
+    await app.tap('Zu den Optionen');
+    await waitForPath(app, '/');
+    await app.choose('Design', 'Dunkelmodus');
+    await app.open('/items/detail/abc');
+    await app.page.screenshot({ path: path.join(folder, 'not_found_dark_de.png') });
+    assert.deepEqual(errors, []);
+    await app.page.context().close();
+  });
+
+  it('shows a page that fails on a recoverable screen of its own, inside the shell', async () => {
+    const app = await fresh();
+    const errors = watchPageErrors(app.page);
+    const debugLines: string[] = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'debug') debugLines.push(message.text());
+    });
+    await app.open('/');
+    const failAt = (address: string | null) =>
+      app.page.evaluate((at) => (at === null ? localStorage.removeItem('__glm_test_fail_page') : localStorage.setItem('__glm_test_fail_page', at)), address);
+    await failAt('/trinkets');
+    await app.goByMenu('Trinkets');
+    await app.appBarTitle().filter({ hasText: 'Something went wrong' }).waitFor();
+    assert.ok(await app.page.getByText('This page could not be shown.').isVisible());
+    assert.ok(debugLines.some((line) => line.startsWith('Router: ') && line.includes('made to fail')), debugLines.join('\n'));
+    // Still failing: trying again shows the same screen; once the fault is gone, the page.
+    await app.tap('Try again');
+    await app.nextFrames();
+    assert.equal(await app.appBarTitle().innerText(), 'Something went wrong');
+    await failAt(null);
+    await app.tap('Try again');
+    await app.appBarTitle().filter({ hasText: 'Trinkets' }).waitFor();
+    assert.equal(app.path(), '/trinkets');
+    // It failed once more: the way home works as well.
+    await failAt('/pickups');
+    await app.goByMenu('Pickups');
+    await app.appBarTitle().filter({ hasText: 'Something went wrong' }).waitFor();
+    await app.page.screenshot({ path: path.join(folder, 'page_failed_light.png') });
+    await app.tap('Go to options');
+    await waitForPath(app, '/');
+    assert.equal(await app.appBarTitle().innerText(), 'Options');
+    assert.deepEqual(errors, []);
+    await app.page.context().close();
+  });
+
+  it('closes the open side menu on Back, then goes back; from the options screen Back leaves', async () => {
+    const app = await fresh();
+    await app.open('/');
+    await app.goByMenu('Items');
+    await app.openMenu();
+    await app.page.goBack();
+    await app.drawer().waitFor({ state: 'detached' });
+    assert.equal(app.path(), '/items');
+    // The menu's entry is gone with it: the next Back goes to the options screen.
+    await app.page.goBack();
+    await waitForPath(app, '/');
+    await app.appBarTitle().filter({ hasText: 'Options' }).waitFor();
+    // A menu closed by a tap outside gives its entry back as well.
+    await app.openMenu();
+    await app.page.mouse.click(400, 450);
+    await app.drawer().waitFor({ state: 'detached' });
+    await app.page.goBack();
+    await app.page.waitForURL('about:blank');
+    await app.page.context().close();
+  });
+
+  it('closes a dialog with Escape or Back, and Escape elsewhere goes back a page', async () => {
+    const app = await fresh();
+    await app.open('/');
+    await app.tap('Theme');
+    await app.dialog().waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.dialog().waitFor({ state: 'detached' });
+    assert.equal(app.path(), '/');
+    await app.tap('Theme');
+    await app.dialog().waitFor();
+    await app.page.goBack();
+    await app.dialog().waitFor({ state: 'detached' });
+    assert.equal(app.path(), '/');
+
+    await app.goByMenu('Trinkets');
+    await app.page.keyboard.press('Escape');
+    await waitForPath(app, '/');
+    // Escape on the options screen stays; the browser's Back leaves.
+    await app.page.keyboard.press('Escape');
+    await app.nextFrames();
+    assert.equal(app.path(), '/');
+    await app.page.goBack();
+    await app.page.waitForURL('about:blank');
+    await app.page.context().close();
+  });
+
+  it('after leaving the crafting bag and switching to ember, Back leaves the app from the options screen', async () => {
+    const app = await fresh();
+    await app.open('/');
+    await app.goByMenu('Bag of Crafting');
+    assert.equal(app.path(), '/decrafting');
+    await app.goByMenu('Options');
+    await waitForPath(app, '/');
+    await app.choose('Version', 'Ember +');
+    await app.page.goBack();
+    await app.page.waitForURL('about:blank');
+    // Forward onto the crafting entry: it is turned away in place, and Back still leaves.
+    await app.page.goForward();
+    await app.waitForScreen();
+    await app.page.goForward();
+    await waitForPath(app, '/');
+    await app.appBarTitle().filter({ hasText: 'Options' }).waitFor();
+    for (let step = 0; step < 3 && app.page.url() !== 'about:blank'; step += 1) await app.page.goBack();
+    assert.equal(app.page.url(), 'about:blank');
+    await app.page.context().close();
+  });
+
+  it('has no contrast violation on the options screen in either scheme', async () => {
+    const app = await fresh();
+    await app.open('/');
+    // German shows the translation note, whose colour is under test too.
+    await app.choose('Language', 'Deutsch');
+    for (const scheme of ['light', 'dark']) {
+      if (scheme === 'dark') await app.choose('Design', 'Dunkelmodus');
+      await app.nextFrames();
+      await app.page.waitForTimeout(300);
+      const result = await new AxeBuilder({ page: app.page }).analyze();
+      const serious = result.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+      assert.deepEqual(
+        serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
+        [],
+        scheme,
+      );
+    }
+    await app.page.context().close();
+  });
+});
+

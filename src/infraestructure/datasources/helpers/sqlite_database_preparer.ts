@@ -1,0 +1,162 @@
+import type { Assets } from '../../../platform/assets';
+import type { DatabaseFiles } from '../../../platform/database_files';
+import type { OpenedAhead, SqlConnection, SqlEngine } from './sql_engine';
+
+export const databaseFileName = 'gloam_guide.db';
+export const databaseAssetPath = `assets/db/${databaseFileName}`;
+/** Written by the build beside the asset: the SHA-256 of the asset's bytes, in hex. */
+export const databaseDigestPath = `${databaseAssetPath}.sha256`;
+export const expectedDatabaseVersion = 48;
+
+/** Prepares the database where its file lives: copies, checks and opens without the file leaving. */
+export interface DatabasePreparation {
+  /** The installed copy when it carries the expected version, otherwise a fresh copy of the asset; opened. */
+  prepare(key: string, log: (line: string) => void): Promise<SqlConnection>;
+  /** A fresh copy of the asset in place of a damaged one; opened. */
+  replace(key: string, log: (line: string) => void): Promise<SqlConnection>;
+}
+
+export interface DatabasePreparerPorts {
+  readonly assets: Assets;
+  /** The databases directory. */
+  readonly files: DatabaseFiles;
+  readonly engine: SqlEngine;
+  /** The SHA-256 of data in hex; none where the platform has no digest. */
+  readonly sha256?: (bytes: Uint8Array) => Promise<string>;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Decimal integer text, as the version column may hold a number or a text. */
+function decimalInteger(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+async function webSha256(bytes: Uint8Array): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>);
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The database file's rules: the installed copy is kept while it opens with the key and carries
+ * the expected content version; otherwise the asset is copied over it, the copy is checked
+ * against the digest the build recorded, and opened. One open per start; the version is read on
+ * the connection that is then kept.
+ */
+/** What was read (and maybe opened) before the request came. */
+interface Anticipated {
+  readonly bytes: Uint8Array;
+  readonly ahead?: OpenedAhead;
+}
+
+export class SqliteDatabasePreparer implements DatabasePreparation {
+  private readonly sha256: (bytes: Uint8Array) => Promise<string>;
+  private anticipated: Promise<Anticipated | undefined> | undefined;
+
+  constructor(private readonly ports: DatabasePreparerPorts) {
+    this.sha256 = ports.sha256 ?? webSha256;
+  }
+
+  /**
+   * Reads the installed file, and opens it with a page key kept from an earlier run, before the
+   * request comes; the request then only has to show a passphrase that fits. The version is
+   * checked on that same connection, so a warm start opens once.
+   */
+  anticipate(): Promise<boolean> {
+    this.anticipated ??= this.readAhead().catch(() => undefined);
+    return this.anticipated.then((early) => early?.ahead !== undefined);
+  }
+
+  async prepare(key: string, log: (line: string) => void): Promise<SqlConnection> {
+    const early = await this.anticipated;
+    this.anticipated = undefined;
+    if (early?.ahead) {
+      if (await early.ahead.fits(key)) return this.checked(early.ahead.connection);
+      await early.ahead.connection.close();
+    }
+    const installed = await this.openInstalled(key, early?.bytes);
+    if (installed) return this.checked(installed);
+    return this.replace(key, log);
+  }
+
+  async replace(key: string, log: (line: string) => void): Promise<SqlConnection> {
+    const copy = await this.copyFromAsset(log);
+    return this.checked(await this.ports.engine.open(databaseFileName, copy, key));
+  }
+
+  private async readAhead(): Promise<Anticipated | undefined> {
+    const { files, engine } = this.ports;
+    if (!(await files.exists(databaseFileName))) return undefined;
+    const bytes = await files.read(databaseFileName);
+    const ahead = await engine.openAhead?.(databaseFileName, bytes);
+    if (ahead && !(await this.hasExpectedVersion(ahead.connection))) {
+      await ahead.connection.close();
+      return { bytes };
+    }
+    return { bytes, ahead };
+  }
+
+  /** The installed file opened, when it exists, opens with the key and has the expected version. */
+  private async openInstalled(key: string, read?: Uint8Array): Promise<SqlConnection | undefined> {
+    const { files, engine } = this.ports;
+    if (!read && !(await files.exists(databaseFileName))) return undefined;
+    let connection: SqlConnection | undefined;
+    try {
+      connection = await engine.open(databaseFileName, read ?? (await files.read(databaseFileName)), key);
+      if (await this.hasExpectedVersion(connection)) return connection;
+    } catch {
+      // Unreadable with the key, damaged or without the Option table: replaced below.
+    }
+    await connection?.close();
+    return undefined;
+  }
+
+  private async hasExpectedVersion(connection: SqlConnection): Promise<boolean> {
+    try {
+      const rows = await connection.rawQuery('SELECT DataBaseVersion FROM Option WHERE OptionId = 1');
+      return rows.length > 0 && decimalInteger(String(rows[0].DataBaseVersion)) === expectedDatabaseVersion;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Writes the asset over the installed file and gives the bytes as they were read back. */
+  private async copyFromAsset(log: (line: string) => void): Promise<Uint8Array> {
+    const { assets, files } = this.ports;
+    const bytes = await assets.load(databaseAssetPath);
+    const expected = await this.recordedDigest(log);
+    if (await files.exists(databaseFileName)) await files.delete(databaseFileName);
+    await files.write(databaseFileName, bytes);
+    if (expected === undefined) return bytes;
+    const written = await files.read(databaseFileName);
+    if ((await this.sha256(written)) !== expected) {
+      await files.delete(databaseFileName);
+      throw new Error(`The database copy does not match the shipped file (${written.byteLength} of ${bytes.byteLength} bytes written)`);
+    }
+    return written;
+  }
+
+  private async recordedDigest(log: (line: string) => void): Promise<string | undefined> {
+    try {
+      const text = new TextDecoder().decode(await this.ports.assets.load(databaseDigestPath)).trim().toLowerCase();
+      if (/^[0-9a-f]{64}$/.test(text)) return text;
+      log('SqliteHelper: the recorded database digest is not readable; the copy is checked by its size only');
+    } catch (error) {
+      log(`SqliteHelper: no recorded database digest (${errorText(error)}); the copy is checked by its size only`);
+    }
+    return undefined;
+  }
+
+  /** The open check: a build without the cipher cannot read the file. */
+  private async checked(connection: SqlConnection): Promise<SqlConnection> {
+    try {
+      await connection.rawQuery('PRAGMA cipher_version;');
+    } catch (error) {
+      await connection.close();
+      throw new Error(`The database engine has no cipher support: ${errorText(error)}`);
+    }
+    return connection;
+  }
+}

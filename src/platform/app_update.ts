@@ -1,0 +1,15 @@
+/** The installed web app's versions: whether a newer one is waiting, and taking it over. */
+export interface AppUpdate {
+  /** Registers the offline worker; safe to call more than once. */
+  start(): void;
+  /** A newer version is downloaded and waits to be taken. */
+  isReady(): boolean;
+  subscribe(listener: () => void): () => void;
+  /** Asks the server whether a newer version exists; failures (offline) are ignored. */
+  check(): Promise<void>;
+  /**
+   * Takes the waiting version: the page reloads once the new worker is in charge.
+   * Gives false when nothing is waiting.
+   */
+  apply(): boolean;
+}

@@ -1,0 +1,162 @@
+import { picturePackHeadBytes, picturePackIndexLength, pictureContentType, readPicturePackIndex } from './picture_pack';
+import { precacheKey, type PrecacheEntry } from './precache_plan';
+
+// The app's service worker. Installing downloads the shell, the database, the fonts and the
+// picture packs, a few at a time; the pictures are then answered from the packs by slicing, so
+// every picture URL stays as it is. A new version waits until the page asks it to take over.
+
+interface ExtendableEventLike extends Event {
+  waitUntil(work: Promise<unknown>): void;
+}
+interface FetchEventLike extends ExtendableEventLike {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
+}
+interface MessageEventLike extends ExtendableEventLike {
+  readonly data: unknown;
+}
+interface ServiceWorkerScopeLike {
+  readonly registration: { readonly scope: string };
+  readonly clients: { claim(): Promise<void> };
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEventLike) => void): void;
+  addEventListener(type: 'fetch', listener: (event: FetchEventLike) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEventLike) => void): void;
+}
+
+const scope = self as unknown as ServiceWorkerScopeLike;
+// The build writes the list of files in place of `self.__WB_MANIFEST`.
+const manifest: readonly PrecacheEntry[] = (self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST;
+
+const cacheName = 'glm-precache-v1';
+const downloadsAtOnce = 6;
+const base = new URL(scope.registration.scope);
+
+/** Absolute URL of each precached file, and the key its response is stored under. */
+const keys = new Map<string, string>();
+for (const entry of manifest) {
+  const url = new URL(entry.url, base).href;
+  keys.set(url, new URL(precacheKey(entry), base).href);
+}
+const packUrls = [...keys.keys()].filter((url) => url.endsWith('.pack'));
+const indexUrl = new URL('index.html', base).href;
+
+async function runPool<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lanes = Array.from({ length: Math.min(limit, items.length) }, async () => {
+    while (next < items.length) await work(items[next++]);
+  });
+  await Promise.all(lanes);
+}
+
+async function install(): Promise<void> {
+  const cache = await caches.open(cacheName);
+  const present = new Set((await cache.keys()).map((request) => request.url));
+  // The big files first, so that they are not left for the end of the queue.
+  const todo = [...keys].filter(([, key]) => !present.has(key)).sort(([a], [b]) => Number(b.endsWith('.pack') || b.endsWith('.db')) - Number(a.endsWith('.pack') || a.endsWith('.db')));
+  await runPool(todo, downloadsAtOnce, async ([url, key]) => {
+    // Files without a content hash in their name must not come from a stale HTTP cache.
+    const response = await fetch(url, { cache: url === key ? 'default' : 'no-cache' });
+    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+    await cache.put(key, response);
+  });
+}
+
+async function activate(): Promise<void> {
+  const wanted = new Set(keys.values());
+  for (const name of await caches.keys()) if (name !== cacheName) await caches.delete(name);
+  const cache = await caches.open(cacheName);
+  await Promise.all((await cache.keys()).filter((request) => !wanted.has(request.url)).map((request) => cache.delete(request)));
+  await scope.clients.claim();
+}
+
+interface PictureSlice {
+  readonly packKey: string;
+  readonly start: number;
+  readonly length: number;
+}
+
+let pictures: Promise<Map<string, PictureSlice>> | undefined;
+const packBlobs = new Map<string, Promise<Blob | undefined>>();
+
+function packBlob(packKey: string): Promise<Blob | undefined> {
+  let blob = packBlobs.get(packKey);
+  if (!blob) {
+    blob = caches
+      .open(cacheName)
+      .then((cache) => cache.match(packKey))
+      .then((response) => response?.blob());
+    packBlobs.set(packKey, blob);
+  }
+  return blob;
+}
+
+/** Where each picture lies in the packs, read from the packs' own indexes. */
+function pictureMap(): Promise<Map<string, PictureSlice>> {
+  pictures ??= (async () => {
+    const map = new Map<string, PictureSlice>();
+    for (const url of packUrls) {
+      const packKey = keys.get(url)!;
+      const blob = await packBlob(packKey);
+      if (!blob) throw new Error(`picture pack ${url} is not cached`);
+      const length = picturePackIndexLength(new Uint8Array(await blob.slice(0, picturePackHeadBytes).arrayBuffer()));
+      const index = readPicturePackIndex(new Uint8Array(await blob.slice(0, picturePackHeadBytes + length).arrayBuffer()), blob.size);
+      for (const entry of index.entries) {
+        map.set(new URL(entry.path, base).href, { packKey, start: index.dataStart + entry.offset, length: entry.length });
+      }
+    }
+    return map;
+  })();
+  // A failed read (packs not there yet) is tried again on the next picture.
+  pictures.catch(() => {
+    pictures = undefined;
+    packBlobs.clear();
+  });
+  return pictures;
+}
+
+async function answerPicture(request: Request, url: string): Promise<Response> {
+  try {
+    const slice = (await pictureMap()).get(url);
+    const blob = slice && (await packBlob(slice.packKey));
+    if (slice && blob) {
+      return new Response(blob.slice(slice.start, slice.start + slice.length), {
+        headers: { 'Content-Type': pictureContentType(url), 'Content-Length': String(slice.length) },
+      });
+    }
+  } catch {
+    // packs missing: the network may still have the picture
+  }
+  return fetch(request);
+}
+
+async function answerFromCache(request: Request, key: string): Promise<Response> {
+  const cached = await caches.match(key, { cacheName });
+  return cached ?? fetch(request);
+}
+
+scope.addEventListener('install', (event) => event.waitUntil(install()));
+scope.addEventListener('activate', (event) => event.waitUntil(activate()));
+scope.addEventListener('message', (event) => {
+  const data = event.data as { type?: unknown } | null;
+  if (data && data.type === 'SKIP_WAITING') event.waitUntil(scope.skipWaiting());
+});
+
+scope.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== base.origin) return;
+  url.hash = '';
+  const href = url.search === '' ? url.href : url.href.replace(url.search, '');
+  if (request.mode === 'navigate') {
+    event.respondWith(answerFromCache(request, keys.get(indexUrl) ?? indexUrl));
+    return;
+  }
+  const key = keys.get(href);
+  if (key) {
+    event.respondWith(answerFromCache(request, key));
+    return;
+  }
+  if (url.pathname.startsWith(`${base.pathname}assets/images/`)) event.respondWith(answerPicture(request, href));
+});

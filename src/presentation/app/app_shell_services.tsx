@@ -1,0 +1,110 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { IconButton, Snackbar } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Enviroment } from '../../core/constants/enviroment';
+import { AdmobUtils } from '../../core/utils/admob_utils';
+import { askPersistentStorage } from '../../platform/persistent_storage';
+import { platformAfterNextFrame, platformAppUpdate, platformSystemBars } from '../../platform/platform_services';
+import { decraftingProvider } from '../providers/decrafting_providers/decrafting_providers';
+import { optionsProvider } from '../providers/options_providers/options_providers';
+import { useContainer, useWatch } from '../providers/provider_hooks';
+import { useSafeAreaInsets } from '../widgets/shared/safe_area';
+import type { AppRouterState } from './app_router';
+import { installAppTestHooks } from './app_test_hooks';
+import { updateTexts } from './app_update_texts';
+import { pageIsBusy, resumeLocationKey, sectionOf, shouldTakeUpdate } from './update_on_navigation';
+
+const updateCheckEveryMs = 60_000;
+
+function readResumeLocation(): string | null {
+  try {
+    const location = sessionStorage.getItem(resumeLocationKey);
+    sessionStorage.removeItem(resumeLocationKey);
+    return location && location.startsWith('/') ? location : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What the application root starts once beside the screens: the offline worker and its
+ * updates (taken on a move between sections, never during a search, a dialog or an edit),
+ * persistent storage, the advertising start after the first frame, and the system bars.
+ */
+export function AppShellServices({ routerState }: { routerState: AppRouterState }) {
+  const container = useContainer();
+  const update = platformAppUpdate();
+  const ready = useSyncExternalStore(
+    (listener) => update.subscribe(listener),
+    () => update.isReady(),
+    () => false,
+  );
+  const [dismissed, setDismissed] = useState(false);
+  const language = useWatch(optionsProvider, (option) => option.languageGeneral);
+  const insets = useSafeAreaInsets();
+  const systemBarStyle = useTheme().systemBarStyle;
+
+  useLayoutEffect(() => platformSystemBars().apply(systemBarStyle), [systemBarStyle]);
+
+  useEffect(() => {
+    if (import.meta.env.VITE_TEST_HOOKS === 'true') installAppTestHooks(container, routerState);
+  }, [container, routerState]);
+
+  useEffect(() => {
+    update.start();
+    void askPersistentStorage();
+    platformAfterNextFrame()(() => void AdmobUtils.ensureInitialized());
+    // After the reload that took an update, the user lands where they were going.
+    const resume = readResumeLocation();
+    if (resume && resume !== '/') routerState.navigator.go(resume);
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') void update.check();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [update, routerState]);
+
+  useEffect(() => {
+    const { router } = routerState;
+    let shown = router.state.location.pathname + router.state.location.search;
+    let lastCheck = 0;
+    return router.subscribe((state) => {
+      if (state.navigation.state !== 'idle') return;
+      const to = state.location.pathname + state.location.search;
+      if (to === shown) return;
+      const from = shown;
+      shown = to;
+      if (sectionOf(from) === sectionOf(to)) return;
+      const busy = pageIsBusy(document) || (container.isAlive(decraftingProvider) && container.read(decraftingProvider).busy);
+      if (shouldTakeUpdate({ from, to, ready: update.isReady(), busy })) {
+        try {
+          sessionStorage.setItem(resumeLocationKey, to);
+        } catch {
+          // without session storage the new version starts on the options screen
+        }
+        update.apply();
+        return;
+      }
+      if (Date.now() - lastCheck > updateCheckEveryMs) {
+        lastCheck = Date.now();
+        void update.check();
+      }
+    });
+  }, [routerState, container, update]);
+
+  const texts = updateTexts(language);
+  return (
+    <Snackbar
+      open={ready && !dismissed}
+      message={texts.ready}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: `${Enviroment.bannerHeight + insets.bottom + 8}px !important` }}
+      action={
+        <IconButton size="small" color="inherit" aria-label={texts.close} onClick={() => setDismissed(true)}>
+          <CloseIcon fontSize="small" />
+        </IconButton>
+      }
+    />
+  );
+}

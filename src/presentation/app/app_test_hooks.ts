@@ -1,0 +1,46 @@
+import { decraftingProvider } from '../providers/decrafting_providers/decrafting_providers';
+import type { ProviderContainer } from '../providers/provider_glue';
+import type { AppRouterState } from './app_router';
+
+/** What browser tests may reach in a test build: moves and the crafting search, as the screens would call them. */
+export interface AppTestHooks {
+  go(location: string): void;
+  startRecipeSearch(seed: string, gameId: number): Promise<void>;
+  crafting(): { busy: boolean; searched: boolean; processed: number; total: number; recipes: number; error: string | null };
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`${what} did not happen`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+export function installAppTestHooks(container: ProviderContainer, routerState: AppRouterState): void {
+  const hooks: AppTestHooks = {
+    go: (location) => routerState.navigator.go(location),
+    startRecipeSearch: async (seed, gameId) => {
+      const crafting = container.holder(decraftingProvider);
+      await until(() => container.read(decraftingProvider).ready, 'crafting data loading');
+      crafting.setSeed(seed);
+      await crafting.ensureCatalog();
+      const target = container.read(decraftingProvider).catalog?.find((item) => item.gameId === gameId);
+      if (!target) throw new Error(`no craftable item ${gameId}`);
+      crafting.setTarget(target);
+      crafting.searchRecipes();
+    },
+    crafting: () => {
+      const state = container.read(decraftingProvider);
+      return {
+        busy: state.busy,
+        searched: state.searched,
+        processed: state.processed,
+        total: state.total,
+        recipes: state.pages.reduce((sum, page) => sum + page.length, 0),
+        error: state.error,
+      };
+    },
+  };
+  (window as unknown as { __glmTest: AppTestHooks }).__glmTest = hooks;
+}

@@ -1,0 +1,2 @@
+// The screens of one section, loaded together the first time the section is entered.
+export { DiceView } from '../../views/dices/dice_view';

@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Ads, BannerAd } from '../../../platform/ads';
+import { AdmobBannerController } from './admob_banner_controller';
+import { AdmobUtils, admobLimitMs } from '../../../core/utils/admob_utils';
+
+/** An advertising SDK whose answers the test decides. */
+class FakeAds implements Ads {
+  updates = 0;
+  forms = 0;
+  starts = 0;
+  banners: { width: number; loaded: () => void; failed: () => void; disposed: boolean; size: { width: number; height: number } | null }[] = [];
+  update: () => Promise<void> = async () => {};
+  start: () => Promise<void> = async () => {};
+
+  readonly consent = {
+    requestConsentInfoUpdate: () => {
+      this.updates += 1;
+      return this.update();
+    },
+    loadAndShowConsentFormIfRequired: async () => {
+      this.forms += 1;
+    },
+  };
+
+  initialize(): Promise<void> {
+    this.starts += 1;
+    return this.start();
+  }
+
+  createBanner(options: { width: number }): BannerAd {
+    const banner = { width: options.width, loaded: () => {}, failed: () => {}, disposed: false, size: { width: options.width, height: 60 } as { width: number; height: number } | null };
+    this.banners.push(banner);
+    return {
+      load: ({ onLoaded, onFailed }) => {
+        banner.loaded = onLoaded;
+        banner.failed = () => onFailed(new Error('no fill'));
+      },
+      platformSize: async () => banner.size,
+      dispose: () => {
+        banner.disposed = true;
+      },
+    };
+  }
+}
+
+function banner(ads: FakeAds) {
+  const view = { mounted: true, redraws: 0, redraw: () => (view.redraws += 1) };
+  const controller = new AdmobBannerController(view, () => ads, () => AdmobUtils.ensureInitialized(), () => 'unit', 90);
+  return { view, controller };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => vi.useRealTimers());
+
+describe('AdmobUtils.ensureInitialized', () => {
+  it('runs consent and the SDK start once, however many banners and callers wait for it', async () => {
+    const ads = new FakeAds();
+    let release = () => {};
+    ads.update = () => new Promise<void>((resolve) => (release = resolve));
+    AdmobUtils.useAdsForTests(() => ads);
+    const first = banner(ads);
+    const second = banner(ads);
+    const loads = [first.controller.loadAd(400), second.controller.loadAd(400), AdmobUtils.ensureInitialized()];
+    await settle();
+    expect(ads.banners).toHaveLength(0);
+    release();
+    await Promise.all(loads);
+    expect({ updates: ads.updates, forms: ads.forms, starts: ads.starts, banners: ads.banners.length }).toEqual({ updates: 1, forms: 1, starts: 1, banners: 2 });
+    expect(AdmobUtils.ensureInitialized()).toBe(AdmobUtils.ensureInitialized());
+  });
+
+  it('skips the form when the consent update takes more than 15 s, and still starts the SDK', async () => {
+    vi.useFakeTimers();
+    const ads = new FakeAds();
+    ads.update = () => new Promise<void>(() => {});
+    AdmobUtils.useAdsForTests(() => ads);
+    let done = false;
+    void AdmobUtils.ensureInitialized().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(admobLimitMs - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect({ forms: ads.forms, starts: ads.starts }).toEqual({ forms: 0, starts: 1 });
+  });
+
+  it.each([
+    ['a failed consent update (the form is still offered)', (ads: FakeAds) => (ads.update = () => Promise.reject(new Error('offline'))), 1],
+    ['a consent service that throws at once', (ads: FakeAds) => (ads.update = () => { throw new Error('no service'); }), 1],
+    ['a failing SDK start', (ads: FakeAds) => (ads.start = () => Promise.reject(new Error('no SDK'))), 1],
+  ])('swallows %s', async (_case, arrange, forms) => {
+    const ads = new FakeAds();
+    arrange(ads);
+    AdmobUtils.useAdsForTests(() => ads);
+    await expect(AdmobUtils.ensureInitialized()).resolves.toBeUndefined();
+    expect(ads.forms).toBe(forms);
+    expect(ads.starts).toBe(1);
+  });
+
+  it('ends the wait on an SDK start that hangs after 15 s', async () => {
+    vi.useFakeTimers();
+    const ads = new FakeAds();
+    ads.start = () => new Promise<void>(() => {});
+    AdmobUtils.useAdsForTests(() => ads);
+    let done = false;
+    void AdmobUtils.ensureInitialized().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(admobLimitMs);
+    expect(done).toBe(true);
+  });
+});
+
+describe('AdmobBannerController', () => {
+  it('keeps the size a loaded banner reports; a failure leaves the strip empty and asks again only for a new width', async () => {
+    const ads = new FakeAds();
+    AdmobUtils.useAdsForTests(() => ads);
+    const { view, controller } = banner(ads);
+    expect(controller.wants(0)).toBe(false);
+    expect(controller.wants(412)).toBe(true);
+    await controller.loadAd(412);
+    expect(controller.wants(412)).toBe(false);
+    ads.banners[0].loaded();
+    await settle();
+    expect(controller.snapshot()).toEqual({ loaded: true, size: { width: 412, height: 60 } });
+
+    // Rotation: a new request, the old banner gone, 90 reserved until the new one loads.
+    expect(controller.wants(915)).toBe(true);
+    await controller.loadAd(915);
+    expect(ads.banners[0].disposed).toBe(true);
+    expect(controller.snapshot()).toEqual({ loaded: false, size: null });
+    ads.banners[1].failed();
+    expect(ads.banners[1].disposed).toBe(true);
+    expect(controller.snapshot()).toEqual({ loaded: false, size: null });
+    expect(controller.wants(915)).toBe(false);
+    expect(ads.banners).toHaveLength(2);
+    expect(view.redraws).toBeGreaterThan(0);
+  });
+
+  it('ignores a load reported by a replaced banner, and disposes of its banner on leaving', async () => {
+    const ads = new FakeAds();
+    AdmobUtils.useAdsForTests(() => ads);
+    const { view, controller } = banner(ads);
+    await controller.loadAd(400);
+    await controller.loadAd(500);
+    ads.banners[0].loaded();
+    await settle();
+    expect(controller.snapshot().loaded).toBe(false);
+    controller.dispose();
+    expect(ads.banners[1].disposed).toBe(true);
+    // A late load after leaving changes nothing.
+    view.mounted = false;
+    ads.banners[1].loaded();
+    await settle();
+    expect(controller.snapshot().loaded).toBe(false);
+  });
+
+  it('creates no banner when the control was left while the initialisation was pending', async () => {
+    const ads = new FakeAds();
+    let release = () => {};
+    ads.update = () => new Promise<void>((resolve) => (release = resolve));
+    AdmobUtils.useAdsForTests(() => ads);
+    const { view, controller } = banner(ads);
+    const load = controller.loadAd(400);
+    view.mounted = false;
+    release();
+    await load;
+    expect(ads.banners).toHaveLength(0);
+  });
+});

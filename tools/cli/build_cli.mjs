@@ -1,0 +1,63 @@
+/* global process, performance, console */
+// Builds the command-line entry and its search worker to plain JavaScript under .cache/cli, so a
+// run loads no TypeScript. Packages stay outside the bundle and load from node_modules.
+// `node tools/cli/build_cli.mjs [outDir]` builds; `import { ensureCliBuild }` rebuilds only when a source
+// changed since the last build.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(import.meta.dirname, '..', '..');
+// Two levels below the project, so code that finds the project from its own place still does.
+export const cliOutDir = resolve(root, '.cache', 'cli');
+export const cliBundle = resolve(cliOutDir, 'cli.mjs');
+const metaFile = resolve(cliOutDir, 'inputs.json');
+
+/** Builds into `outDir` (by default .cache/cli; tests build copies of their own, also two levels down). */
+export async function buildCli(outDir = cliOutDir) {
+  const { build } = await import('esbuild');
+  const result = await build({
+    absWorkingDir: root,
+    entryPoints: { cli: 'tools/cli/cli.ts', search_worker: 'tools/cli/cli_search_worker.ts' },
+    outdir: outDir,
+    outExtension: { '.js': '.mjs' },
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    packages: 'external',
+    sourcemap: 'linked',
+    splitting: true,
+    chunkNames: '[name]-[hash]',
+    metafile: true,
+    logLevel: 'warning',
+  });
+  const { writeFileSync } = await import('node:fs');
+  writeFileSync(resolve(outDir, 'inputs.json'), JSON.stringify(Object.keys(result.metafile.inputs)));
+  return resolve(outDir, 'cli.mjs');
+}
+
+/** True when the bundle is missing or older than one of the files it was built from. */
+export function cliBuildIsStale() {
+  if (!existsSync(cliBundle) || !existsSync(metaFile)) return true;
+  const built = statSync(cliBundle).mtimeMs;
+  try {
+    const inputs = JSON.parse(readFileSync(metaFile, 'utf8'));
+    return inputs.some((input) => {
+      const file = resolve(root, input);
+      return !existsSync(file) || statSync(file).mtimeMs > built;
+    });
+  } catch {
+    return true;
+  }
+}
+
+export async function ensureCliBuild() {
+  if (cliBuildIsStale()) await buildCli();
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const started = performance.now();
+  const bundle = await buildCli(process.argv[2] ? resolve(process.argv[2]) : cliOutDir);
+  console.log(`Command line built: ${bundle.slice(root.length + 1)} in ${Math.round(performance.now() - started)} ms`);
+}

@@ -1,0 +1,62 @@
+import { Worker } from 'node:worker_threads';
+import { describe, expect, it } from 'vitest';
+import type { BocReverseBootstrapWire, BocSearchReply } from '../../src/core/decrafting/boc_search_messages';
+import { CliWorkerPool } from './cli_worker_pool';
+
+/** Workers scripted in place: each answers a start message as `script` says. */
+function scripted(script: 'answer' | 'exit' | 'silent'): { spawned: Worker[]; spawn: () => Worker } {
+  const body = {
+    answer: `require('node:worker_threads').parentPort.on('message', () => require('node:worker_threads').parentPort.postMessage({ kind: 'report', report: { done: true } }));`,
+    exit: 'process.exit(3);',
+    silent: `require('node:worker_threads').parentPort.on('message', () => undefined);`,
+  }[script];
+  const spawned: Worker[] = [];
+  return { spawned, spawn: () => spawned[spawned.push(new Worker(body, { eval: true })) - 1] };
+}
+
+const bootstrap = {} as BocReverseBootstrapWire;
+
+function page(pool: CliWorkerPool): Promise<{ reply?: BocSearchReply; error?: unknown; end: () => void }> {
+  return new Promise((resolve) => {
+    const handle = pool.start(bootstrap, {
+      onReply: (reply) => resolve({ reply, end: () => handle.terminate() }),
+      onError: (error) => resolve({ error, end: () => handle.terminate() }),
+    });
+  });
+}
+
+describe('search worker pool', () => {
+  it('hands an answered worker the next page and replaces one that died', async () => {
+    const answering = scripted('answer');
+    const pool = new CliWorkerPool(answering.spawn, 2);
+    for (let n = 0; n < 3; n++) {
+      const { reply, end } = await page(pool);
+      expect(reply).toMatchObject({ kind: 'report' });
+      end();
+    }
+    expect(answering.spawned).toHaveLength(1);
+    await pool.close();
+
+    const dying = scripted('exit');
+    const fragile = new CliWorkerPool(dying.spawn, 2);
+    for (let n = 0; n < 2; n++) {
+      const { error, end } = await page(fragile);
+      expect(String(error)).toContain('stopped before answering (exit code 3)');
+      end();
+    }
+    expect(dying.spawned).toHaveLength(2);
+  });
+
+  it('ends a worker whose page is cancelled instead of reusing it', async () => {
+    const silent = scripted('silent');
+    const pool = new CliWorkerPool(silent.spawn, 2);
+    const exited = new Promise<number>((resolve) => {
+      const handle = pool.start(bootstrap, { onReply: () => undefined, onError: () => undefined });
+      silent.spawned[0].once('exit', resolve);
+      handle.terminate();
+    });
+    await exited;
+    pool.start(bootstrap, { onReply: () => undefined, onError: () => undefined }).terminate();
+    expect(silent.spawned).toHaveLength(2);
+  });
+});

@@ -1,0 +1,19 @@
+/**
+ * The built app's Content-Security-Policy: code only from the app's own origin (and the
+ * database engine's WebAssembly), no inline script, no remote origin. Styles stay inline-able
+ * because the component library writes its styles at run time.
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+  "frame-src 'none'",
+].join('; ');
