@@ -121,10 +121,9 @@ export default tseslint.config(
     },
   },
   {
-    // No browser or Node globals in pure code; the crafting core's one worker entry is its door to the thread.
+    // No browser or Node globals in pure code: it runs in workers and in Node alike.
     files: ['src/domain/**', 'src/core/decrafting/**', 'src/core/constants/**', 'src/core/utils/general_utils.ts', 'src/core/utils/shared_utils.ts', 'src/core/utils/programming_fault.ts'],
-    // The browser worker factory is on its way to platform/, where starting workers belongs.
-    ignores: ['**/*.test.ts', 'src/core/decrafting/*.worker.ts', 'src/core/decrafting/boc_search_worker_factory.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...hostGlobals.map((name) => ({ name, message: hostGlobalMessage }))],
     },

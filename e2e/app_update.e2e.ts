@@ -60,7 +60,7 @@ describe('updates', () => {
     await app.goByMenu('Bag of Crafting');
     const search = () => page.evaluate(() => (window as unknown as TestWindow).__glmTest.startRecipeSearch('D1PW XBN9', 118));
     const searchEnded = async () => {
-      await page.waitForFunction(() => (window as unknown as TestWindow).__glmTest.crafting().searched, undefined, { timeout: 90_000 });
+      await page.waitForFunction(() => (window as unknown as TestWindow).__glmTest.crafting().searched, undefined, { timeout: 30_000 });
       assert.deepEqual(await crafting(page), { busy: false, searched: true, processed: 30260340, total: 30260340, recipes: 1, error: null });
     };
     await search();
@@ -71,16 +71,13 @@ describe('updates', () => {
     await searchEnded();
     assert.equal(await sameDocument(page), true, 'the search finished on the old version');
 
-    // The next move between sections reloads on the new version and lands where it was going.
-    // Right after a search the browser holds the switch for a moment (the old worker still has
-    // work in flight); the app then waits for a later move, so give it that moment.
-    await page.waitForTimeout(3000);
+    // The next move between sections loads the new version and lands where it was going.
     const reloaded = page.waitForEvent('load');
     await app.goByMenu('Trinkets');
     await reloaded;
     await app.waitForScreen();
     await page.waitForURL('**/trinkets');
-    assert.equal(await app.appBarTitle().innerText(), 'Trinkets');
+    await app.appBarTitle().filter({ hasText: 'Trinkets' }).waitFor();
     assert.equal(await sameDocument(page), false);
     await app.goByMenu('Options');
     assert.ok((await app.visibleTexts()).includes('v9.9.9'));

@@ -74,6 +74,26 @@ describe('crafting screen: recipe search', () => {
     await app.page.context().close();
   });
 
+  it('says when the target cannot be crafted, and when the picker finds no item', async () => {
+    const [answer, items] = cli([
+      { op: 'recipes', seed, target: 1 },
+      { op: 'items', options: {} },
+    ]);
+    assert.equal(answer.craftable, false);
+    const name = (items.rows as { itemId: number; name: string }[]).find((row) => row.itemId === 1)!.name;
+    const app = await openCrafting();
+    await app.panel().getByRole('button', { name: 'Choose an item' }).click();
+    await app.dialog().getByRole('textbox', { name: 'Search...' }).fill('no such item here');
+    await app.dialog().getByText('No craftable items found').waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.dialog().waitFor({ state: 'detached' });
+    await chooseTarget(app, name);
+    await app.panel().getByRole('button', { name: 'Search recipes' }).click();
+    await app.panel().getByText('This item cannot be crafted with these options').waitFor();
+    assert.equal(await app.panel().getByText('Possible recipes').count(), 0);
+    await app.page.context().close();
+  });
+
   it('asks for the next batch once per batch reached, swiping back and forth', async () => {
     const [answer] = cli([{ op: 'calc', seed, bag: [1, 1, 1, 1, 1, 1, 1, 2] }]);
     const app = await openCrafting();

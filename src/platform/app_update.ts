@@ -8,8 +8,8 @@ export interface AppUpdate {
   /** Asks the server whether a newer version exists; failures (offline) are ignored. */
   check(): Promise<void>;
   /**
-   * Takes the waiting version: the page reloads once the new worker is in charge.
-   * Gives false when nothing is waiting.
+   * Takes the new version at once: the page loads the new code (`beforeReload` runs just
+   * before). Gives false when there is nothing to take.
    */
-  apply(): boolean;
+  apply(beforeReload?: () => void): boolean;
 }

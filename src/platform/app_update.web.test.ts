@@ -24,54 +24,55 @@ function fakeWorkers(options: { controlled: boolean }) {
 }
 
 describe('WebAppUpdate', () => {
-  it('is ready when a new version waits behind the one in charge, and reloads only once asked to switch', async () => {
-    const workers = fakeWorkers({ controlled: true });
+  async function started(options: { controlled?: boolean; fresh?: boolean; waitingAtLoad?: boolean } = {}) {
+    const workers = fakeWorkers({ controlled: options.controlled ?? true });
+    if (options.waitingAtLoad) workers.registration.waiting = { postMessage: () => {} };
     const reload = vi.fn();
-    const update = new WebAppUpdate('/sw.js', { serviceWorker: workers.container as unknown as ServiceWorkerContainer }, reload, () => {});
-    const heard = vi.fn();
-    update.subscribe(heard);
+    const update = new WebAppUpdate('/sw.js', { serviceWorker: workers.container as unknown as ServiceWorkerContainer }, reload, () => {}, options.fresh ?? false);
     update.start();
     await Promise.resolve();
     await Promise.resolve();
+    return { workers, reload, update };
+  }
+  const switchLands = (workers: ReturnType<typeof fakeWorkers>) => workers.container.dispatchEvent(new Event('controllerchange'));
+
+  it('is ready when a new version waits behind the one in charge; taking it lets it take over and loads the new page', async () => {
+    const { workers, reload, update } = await started();
+    const heard = vi.fn();
+    update.subscribe(heard);
     expect(update.isReady()).toBe(false);
     expect(update.apply()).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
 
     workers.arriveNewVersion();
     expect(update.isReady()).toBe(true);
     expect(heard).toHaveBeenCalledTimes(1);
-    // A switch nobody asked for (another tab took the update) leaves this page alone.
-    workers.container.dispatchEvent(new Event('controllerchange'));
-    expect(reload).not.toHaveBeenCalled();
-
-    expect(update.apply()).toBe(true);
+    const beforeReload = vi.fn();
+    expect(update.apply(beforeReload)).toBe(true);
     expect(workers.posted).toEqual([{ type: 'SKIP_WAITING' }]);
-    workers.container.dispatchEvent(new Event('controllerchange'));
+    expect(beforeReload).toHaveBeenCalledTimes(1);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('never reloads for a switch that comes after it gave up waiting', async () => {
-    vi.useFakeTimers();
-    const workers = fakeWorkers({ controlled: true });
-    const reload = vi.fn();
-    const update = new WebAppUpdate('/sw.js', { serviceWorker: workers.container as unknown as ServiceWorkerContainer }, reload, () => {}, 100);
-    update.start();
-    await vi.advanceTimersByTimeAsync(0);
-    workers.arriveNewVersion();
-    expect(update.apply()).toBe(true);
-    await vi.advanceTimersByTimeAsync(100);
-    workers.container.dispatchEvent(new Event('controllerchange'));
+  it('a switch made by another tab leaves this page alone until its next move', async () => {
+    const { workers, reload, update } = await started();
+    switchLands(workers);
     expect(reload).not.toHaveBeenCalled();
-    vi.useRealTimers();
+    expect(update.isReady()).toBe(true);
+    expect(update.apply()).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('on a first install nothing is waiting, so there is no update', async () => {
-    const workers = fakeWorkers({ controlled: false });
-    const update = new WebAppUpdate('/sw.js', { serviceWorker: workers.container as unknown as ServiceWorkerContainer }, () => {}, () => {});
-    update.start();
-    await Promise.resolve();
-    await Promise.resolve();
-    workers.arriveNewVersion();
+  it.each<[string, { controlled?: boolean; fresh?: boolean; waitingAtLoad?: boolean }]>([
+    ['a first install taking charge', { controlled: false }],
+    ['the page loaded to take the waiting version', { fresh: true, waitingAtLoad: true }],
+  ])('%s is no update', async (_case, options) => {
+    const { workers, reload, update } = await started(options);
+    if (!options.waitingAtLoad) workers.arriveNewVersion();
     expect(update.isReady()).toBe(false);
+    switchLands(workers);
+    expect(update.isReady()).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 

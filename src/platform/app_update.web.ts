@@ -1,42 +1,53 @@
 import type { AppUpdate } from './app_update';
+import { freshPageParam } from './service_worker/precache_plan';
 
 interface ServiceWorkerSide {
   readonly serviceWorker?: ServiceWorkerContainer;
 }
 
+/** This page was loaded to take a new version (read before the router tidies the address). */
+const pageLoadedFresh = typeof location !== 'undefined' && new URLSearchParams(location.search).has(freshPageParam);
+
 /**
  * The service worker's update cycle. A new version installs in the background and then waits;
- * `apply` lets it take over and reloads the page on the new code.
+ * `apply` lets it take over and loads the page on the new code.
  */
 export class WebAppUpdate implements AppUpdate {
   private registration: ServiceWorkerRegistration | undefined;
   private readonly listeners = new Set<() => void>();
   private ready = false;
   private started = false;
-  private reloading = false;
-  private giveUp: ReturnType<typeof setTimeout> | undefined;
+  /** The new version is in charge and this page still runs the old code. */
+  private switched = false;
 
   constructor(
     private readonly scriptUrl: string = `${import.meta.env.BASE_URL}sw.js`,
     private readonly side: ServiceWorkerSide = navigator,
-    private readonly reload: () => void = () => window.location.reload(),
+    // The browser may hold the new worker back for a while; the page asks for the new page itself.
+    private readonly reload: () => void = () => window.location.replace(`${import.meta.env.BASE_URL}?${freshPageParam}=1`),
     private readonly log: (line: string) => void = (line) => console.debug(line),
-    private readonly switchLimitMs = 3000,
+    private readonly loadedFresh: boolean = pageLoadedFresh,
   ) {}
 
   start(): void {
     const container = this.side.serviceWorker;
     if (this.started || !container) return;
     this.started = true;
+    // The first install taking charge, or the new worker catching up with a page that already
+    // runs its code, is no new version.
+    let expected = container.controller === null || this.loadedFresh;
     container.addEventListener('controllerchange', () => {
-      // Only a change asked for here reloads; the first install's claim leaves the page alone.
-      if (!this.reloading) return;
-      clearTimeout(this.giveUp);
-      this.reload();
+      if (expected) {
+        expected = false;
+        return;
+      }
+      // Another tab took a new version: this one takes it at its next move.
+      this.switched = true;
+      this.setReady(true);
     });
     container.register(this.scriptUrl, { scope: import.meta.env.BASE_URL }).then(
       (registration: ServiceWorkerRegistration | undefined) => {
-        // A browser that blocks service workers may settle without a registration.
+        // Browsers with workers switched off may answer with nothing.
         if (!registration) return;
         this.registration = registration;
         this.watch(registration);
@@ -47,7 +58,9 @@ export class WebAppUpdate implements AppUpdate {
 
   private watch(registration: ServiceWorkerRegistration): void {
     const container = this.side.serviceWorker;
-    const settle = () => this.setReady(registration.waiting !== null && container?.controller !== null);
+    // On the page loaded to take a version, the worker still waiting is that very version.
+    const taken = this.loadedFresh ? registration.waiting : null;
+    const settle = () => this.setReady(this.switched || (registration.waiting !== null && registration.waiting !== taken && container?.controller !== null));
     settle();
     registration.addEventListener('updatefound', () => {
       const installing = registration.installing;
@@ -78,19 +91,17 @@ export class WebAppUpdate implements AppUpdate {
     }
   }
 
-  apply(): boolean {
+  apply(beforeReload: () => void = () => {}): boolean {
+    if (this.switched) {
+      beforeReload();
+      this.reload();
+      return true;
+    }
     const waiting = this.registration?.waiting;
     if (!this.ready || !waiting) return false;
-    this.reloading = true;
     waiting.postMessage({ type: 'SKIP_WAITING' });
-    // The browser may hold the switch while the old worker still has work in flight; a late
-    // switch must not reload the page in the middle of something, so the next move asks again.
-    clearTimeout(this.giveUp);
-    this.giveUp = setTimeout(() => {
-      if (!this.reloading) return;
-      this.reloading = false;
-      this.log('AppUpdate: the new version did not take over yet; trying again at the next move');
-    }, this.switchLimitMs);
+    beforeReload();
+    this.reload();
     return true;
   }
 }

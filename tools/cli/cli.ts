@@ -5,6 +5,7 @@
 import { BocArgumentError } from '../../src/core/decrafting/boc_reverse_search';
 import { CliRequestError, type CliAnswer, type CliRequest } from './cli_command';
 import { cliCommands } from './cli_commands';
+import { cliDatabase } from './cli_database';
 import { isPlainObject, shown } from './cli_values';
 
 /** Longer lines are refused unread: no request of the protocol comes near it. */
@@ -126,8 +127,16 @@ async function runBatch(): Promise<void> {
   }
 }
 
+/** Starts opening the database while the command's code loads; the command waits for the same open. */
+function openDatabaseEarly(): void {
+  cliDatabase()
+    .database.then(() => undefined)
+    .catch(() => undefined);
+}
+
 async function main(argv: readonly string[]): Promise<number> {
   const [op, body] = argv;
+  if (op && (op === 'batch' || Object.hasOwn(cliCommands, op))) openDatabaseEarly();
   if (!op) {
     write({ ok: false, error: `Usage: cli <${[...Object.keys(cliCommands), 'batch'].join('|')}> [request JSON]` });
     return 2;

@@ -50,7 +50,7 @@ export function startBocSlicedSearch(
   factory: BocSearchWorkerFactory,
   sliceCount: number,
   sink: BocSliceSink,
-  now: () => number = () => performance.now(),
+  now: () => number = () => Date.now(),
 ): BocSearchWorkerHandle | null {
   const order = new BocEnumerationOrder(wire.candidateMins, wire.candidateLimits);
   const total = order.total;

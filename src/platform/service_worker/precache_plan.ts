@@ -10,3 +10,6 @@ export function precacheKey(entry: PrecacheEntry): string {
   if (entry.revision === null) return entry.url;
   return `${entry.url}${entry.url.includes('?') ? '&' : '?'}__glm_rev=${encodeURIComponent(entry.revision)}`;
 }
+
+/** A navigation with this query parameter is answered from the network first (taking an update). */
+export const freshPageParam = 'glm-fresh';

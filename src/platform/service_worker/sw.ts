@@ -1,5 +1,5 @@
 import { picturePackHeadBytes, picturePackIndexLength, pictureContentType, readPicturePackIndex } from './picture_pack';
-import { precacheKey, type PrecacheEntry } from './precache_plan';
+import { freshPageParam, precacheKey, type PrecacheEntry } from './precache_plan';
 
 // The app's service worker. Installing downloads the shell, the database, the fonts and the
 // picture packs, a few at a time; the pictures are then answered from the packs by slicing, so
@@ -62,11 +62,22 @@ async function install(): Promise<void> {
   });
 }
 
+/** Where the keys of the version before this one are noted. */
+const previousKeysKey = new URL('__glm_previous_keys', base).href;
+
+/**
+ * The files of the version before this one stay one more round: a page still running the old
+ * code (its move to the new one held until it is safe) keeps loading its own workers.
+ */
 async function activate(): Promise<void> {
-  const wanted = new Set(keys.values());
   for (const name of await caches.keys()) if (name !== cacheName) await caches.delete(name);
   const cache = await caches.open(cacheName);
+  const current = [...new Set(keys.values())];
+  const noted = await cache.match(previousKeysKey);
+  const previous = noted ? ((await noted.json()) as string[]) : [];
+  const wanted = new Set([...current, ...previous, previousKeysKey]);
   await Promise.all((await cache.keys()).filter((request) => !wanted.has(request.url)).map((request) => cache.delete(request)));
+  await cache.put(previousKeysKey, new Response(JSON.stringify(current), { headers: { 'Content-Type': 'application/json' } }));
   await scope.clients.claim();
 }
 
@@ -150,7 +161,9 @@ scope.addEventListener('fetch', (event) => {
   url.hash = '';
   const href = url.search === '' ? url.href : url.href.replace(url.search, '');
   if (request.mode === 'navigate') {
-    event.respondWith(answerFromCache(request, keys.get(indexUrl) ?? indexUrl));
+    // The page taking a new version asks for the new page itself, whichever worker is in charge.
+    if (new URL(request.url).searchParams.has(freshPageParam)) event.respondWith(fetch(request).catch(() => answerFromCache(request, keys.get(indexUrl) ?? indexUrl)));
+    else event.respondWith(answerFromCache(request, keys.get(indexUrl) ?? indexUrl));
     return;
   }
   const key = keys.get(href);
@@ -158,5 +171,10 @@ scope.addEventListener('fetch', (event) => {
     event.respondWith(answerFromCache(request, key));
     return;
   }
-  if (url.pathname.startsWith(`${base.pathname}assets/images/`)) event.respondWith(answerPicture(request, href));
+  if (url.pathname.startsWith(`${base.pathname}assets/images/`)) {
+    event.respondWith(answerPicture(request, href));
+    return;
+  }
+  // A file of the version before, asked for by a page that still runs it.
+  if (href !== previousKeysKey) event.respondWith(answerFromCache(request, href));
 });

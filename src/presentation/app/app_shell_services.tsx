@@ -78,12 +78,16 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
       if (sectionOf(from) === sectionOf(to)) return;
       const busy = pageIsBusy(document) || (container.isAlive(decraftingProvider) && container.read(decraftingProvider).busy);
       if (shouldTakeUpdate({ from, to, ready: update.isReady(), busy })) {
-        try {
-          sessionStorage.setItem(resumeLocationKey, to);
-        } catch {
-          // without session storage the new version starts on the options screen
-        }
-        update.apply();
+        // After the navigator's history steps, so that none of them cancels the page load.
+        void routerState.navigator.settled().then(() =>
+          update.apply(() => {
+            try {
+              sessionStorage.setItem(resumeLocationKey, to);
+            } catch {
+              // without session storage the new version starts on the options screen
+            }
+          }),
+        );
         return;
       }
       if (Date.now() - lastCheck > updateCheckEveryMs) {

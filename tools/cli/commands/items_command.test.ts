@@ -3,21 +3,17 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { overrideWithValue } from '../../../src/presentation/providers/provider_glue';
+import { databaseProvider } from '../../../src/presentation/providers/shared_providers/database_provider';
 import { writeDatabase } from '../../db/write_database';
+import { nodeDatabaseAccess } from '../../shared/node_database';
 import { projectRoot } from '../../shared/node_build_settings';
 import { fixtureKey } from '../../testing/fixture_database';
-import { itemsCommand } from './items_command';
-
-// The command opens "the built database"; here that is a small file of the app's schema.
-const file = vi.hoisted(() => ({ path: '' }));
-vi.mock('../../shared/node_database', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../shared/node_database')>();
-  return { nodeDatabaseAccess: () => real.nodeDatabaseAccess({ databaseFile: file.path, key: fixtureKey }) };
-});
+import { itemsCommandOver } from './items_command';
 
 const directory = mkdtempSync(join(tmpdir(), 'items-command-'));
-file.path = join(directory, 'gloam_guide.db');
+const databaseFile = join(directory, 'gloam_guide.db');
 const text = (TextId: number, ENG: string, FRA = `${ENG} (fr)`) => ({ TextId, ENG, FRA });
 writeDatabase(
   {
@@ -36,10 +32,13 @@ writeDatabase(
     Item_Type: [{ ItemId: 2, TypeId: 5 }],
     Achievement_Unlock: [{ AchievementId: 4, Type: 'I', UnlockId: 600, Version: 'TD' }],
   },
-  file.path,
+  databaseFile,
   { key: fixtureKey },
 );
 afterAll(() => rmSync(directory, { recursive: true, force: true }));
+
+// The command as the command line runs it, over a small file of the app's schema instead of the built database.
+const itemsCommand = itemsCommandOver([overrideWithValue(databaseProvider, nodeDatabaseAccess({ databaseFile, key: fixtureKey }))]);
 
 const run = promisify(execFile);
 const builtDatabase = resolve(projectRoot, 'public/assets/db/gloam_guide.db');

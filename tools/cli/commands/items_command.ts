@@ -18,7 +18,7 @@ import { versionByName } from '../../../src/domain/enums/version_enum';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences_store.memory';
 import { itemGetAllItemsProvider } from '../../../src/presentation/providers/items_providers/items_providers';
 import { itemOptionsProvider } from '../../../src/presentation/providers/list_options_providers/item_options_providers';
-import { ProviderContainer, createQueryClient, overrideWithValue } from '../../../src/presentation/providers/provider_glue';
+import { ProviderContainer, createQueryClient, overrideWithValue, type Override } from '../../../src/presentation/providers/provider_glue';
 import { databaseProvider } from '../../../src/presentation/providers/shared_providers/database_provider';
 import { sharedPreferencesProvider } from '../../../src/presentation/providers/shared_providers/shared_preferences_provider';
 import { cliDatabase } from '../cli_database';
@@ -114,22 +114,27 @@ function answerRow(item: AdmItemDto) {
   return { itemId: item.itemId, name: item.name, description: item.description, image: item.image, quality: item.quality, unlocked: item.unlocked, pools: item.pools };
 }
 
+/**
+ * The items command over the given overrides (the database at least), for a caller with a
+ * database of its own.
+ */
+export function itemsCommandOver(overrides: readonly Override[]): CliCommand {
+  return async (request) => {
+    const prefs = new MemoryPreferencesStore({ adm_option: storedOptions(request), save_items: collectedKeys(request) });
+    const showActive = showActiveOf(request);
+    const queryClient = createQueryClient();
+    // One answer per request: a failure is reported at once instead of retried.
+    queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, retry: false } });
+    const container = new ProviderContainer({ queryClient, overrides: [overrideWithValue(sharedPreferencesProvider, prefs), ...overrides] });
+    try {
+      applyOptions(container, request.options);
+      const rows = await container.fetch(itemGetAllItemsProvider(MenuEnum.items, { showActive }));
+      return { rows: rows.map(answerRow) };
+    } finally {
+      container.dispose();
+    }
+  };
+}
+
 /** `{"options":{...},"collected":["12"],"showActive":null}`: the item list rows in the query's order. */
-export const itemsCommand: CliCommand = async (request) => {
-  const prefs = new MemoryPreferencesStore({ adm_option: storedOptions(request), save_items: collectedKeys(request) });
-  const showActive = showActiveOf(request);
-  const queryClient = createQueryClient();
-  // One answer per request: a failure is reported at once instead of retried.
-  queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, retry: false } });
-  const container = new ProviderContainer({
-    queryClient,
-    overrides: [overrideWithValue(sharedPreferencesProvider, prefs), overrideWithValue(databaseProvider, cliDatabase())],
-  });
-  try {
-    applyOptions(container, request.options);
-    const rows = await container.fetch(itemGetAllItemsProvider(MenuEnum.items, { showActive }));
-    return { rows: rows.map(answerRow) };
-  } finally {
-    container.dispose();
-  }
-};
+export const itemsCommand: CliCommand = (request) => itemsCommandOver([overrideWithValue(databaseProvider, cliDatabase())])(request);

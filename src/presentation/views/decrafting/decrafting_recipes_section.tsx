@@ -7,7 +7,8 @@ import { useEffect, useMemo, useState } from 'react';
 import type { BocResultItem } from '../../../core/decrafting/boc_result_item';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
-import { CustomDialog, useCloseDialog } from '../../widgets/shared/custom_dialog';
+import { CustomDialog, dialogHeight, useCloseDialog } from '../../widgets/shared/custom_dialog';
+import { useSafeAreaInsets } from '../../widgets/shared/safe_area';
 import { BatchPager } from './batch_pager';
 import { RecipeCard } from './decrafting_cards';
 import { PickerTarget, showIngredientPicker } from './decrafting_ingredient_picker';
@@ -114,8 +115,9 @@ function TargetSelector() {
   );
 }
 
-function pickerListHeight(): number {
-  return Math.min(2000, Math.max(160, window.innerHeight * 0.75 - 140));
+function usePickerListHeight(): number {
+  const insets = useSafeAreaInsets();
+  return Math.min(2000, Math.max(160, dialogHeight(window.innerHeight, 0.75, insets.top + insets.bottom, 0) - 140));
 }
 
 function TargetPicker({ loading }: { loading: Promise<void> }) {
@@ -124,6 +126,7 @@ function TargetPicker({ loading }: { loading: Promise<void> }) {
   const catalog = useDecraftingSelect((state) => state.catalog);
   const decrafting = useDecrafting();
   const close = useCloseDialog();
+  const listHeight = usePickerListHeight();
   const [search, setSearch] = useState('');
   const [failure, setFailure] = useState<string | null>(null);
   useEffect(() => {
@@ -163,7 +166,7 @@ function TargetPicker({ loading }: { loading: Promise<void> }) {
           },
         }}
       />
-      <Box role="list" aria-label={t.decraftingSelectItem} sx={{ height: pickerListHeight(), overflowY: 'auto' }}>
+      <Box role="list" aria-label={t.decraftingSelectItem} sx={{ height: listHeight, overflowY: 'auto' }}>
         {failure ? (
           <FailureNotice title={t.decraftingLoadFailed} detail={failure} />
         ) : !shown ? (
