@@ -44,7 +44,7 @@ describe('navigation and the side menu', () => {
     await app.drawerEntry('Items').click();
     await app.drawer().waitFor({ state: 'detached' });
     assert.equal(app.path(), '/items');
-    assert.equal(await app.appBarTitle().innerText(), 'Items');
+    await app.screenNamed('Items').waitFor();
     await app.nextFrames();
 
     await app.openMenu();
@@ -110,11 +110,12 @@ describe('navigation and the side menu', () => {
       history.pushState(null, '', '/items/detail/12');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await app.page.getByText('ID 12').first().waitFor();
-    // An item's detail is no section: the menu highlights nothing.
-    await app.nextFrames();
-    await app.openMenu();
-    for (const title of sections) assert.equal(await app.drawerEntry(title).isDisabled(), false, title);
+    // Item 12's detail shows its entity id.
+    await app.page.getByText('5.100.12', { exact: true }).waitFor();
+    // An item's detail lies below its section: a back arrow takes the menu's place.
+    assert.equal(await app.button('Back').isVisible(), true);
+    assert.equal(await app.button('menu').count(), 0);
+    assert.deepEqual(errors, []);
     await app.page.context().close();
   });
 });
