@@ -30,14 +30,11 @@ import {
 export interface BocWalkHost {
   /** Minimum copies per candidate (candidate i is component i + 1). */
   readonly mins: readonly number[];
-  /** The count vector; written only when a bag is accepted. */
-  readonly counts: number[];
   processed: number;
   /** The rank of the last bag to enumerate. */
   readonly endRank: number;
-  fillRecipeBuf(): void;
-  /** True when the page is full. */
-  accept(result: number): boolean;
+  /** Puts the bag (8 ascending component ids) on the page; true when the page is full. */
+  acceptBag(bag: Int32Array, result: number): boolean;
   /** False when nobody listens any more. */
   sendProgress(): boolean;
 }
@@ -97,11 +94,13 @@ export class BocFastWalk implements BocWalk {
    */
   private readonly scanCases: Int32Array;
   /**
-   * Per case, the states a bag of it must be looked at for, as [start, width) of the state after
-   * the first draw step: nothing for a case that never gives the target, every state for one not
-   * looked at yet or drawn in full.
+   * Per case, the states a bag of it must be looked at for, coarsely: the top byte of the state
+   * after the first draw step lies in [lo, lo + width], stored as lo × 256 + width. It covers the
+   * exact band (which `event` and `look` test), so 2 bytes a case keep the table (a third of a MB)
+   * in a core's cache; a case that never gives the target lets 1 state in 256 through, one not
+   * looked at yet or drawn in full every state.
    */
-  private readonly band: Int32Array;
+  private readonly band: Uint16Array;
   /**
    * Interval cases, 4 per row, as draw states (the state after the first draw step): the target
    * comes out for states in [row 0, row 1); the walk decides for states in the band of row 3
@@ -129,8 +128,7 @@ export class BocFastWalk implements BocWalk {
     this.caseInfo = new Int32Array(cases.caseCount);
     this.scanCases = new Int32Array(cases.caseCount * 4);
     // [start, width − 1] as 32-bit words; every state until the case is looked at.
-    this.band = new Int32Array(cases.caseCount * 2);
-    for (let i = 1; i < this.band.length; i += 2) this.band[i] = -1;
+    this.band = new Uint16Array(cases.caseCount).fill(everyState);
 
     let totalMins = 0;
     for (let c = 1; c <= lastComponent; c++) {
@@ -479,12 +477,8 @@ export class BocFastWalk implements BocWalk {
   }
 
   private accept(result: number): boolean {
-    const counts = this.host.counts;
-    counts.fill(0);
-    for (let k = 0; k < slots; k++) counts[this.positions[k] - 1]++;
     this.host.processed = this.processed;
-    this.host.fillRecipeBuf();
-    if (this.host.accept(result)) {
+    if (this.host.acceptBag(this.positions, result)) {
       this.stopped = true;
       return true;
     }
@@ -519,14 +513,14 @@ export class BocFastWalk implements BocWalk {
     } else {
       this.scanCases[q] = full;
     }
-    const b = index * 2;
     if (kind === reject || (kind === interval && this.bounds[o + 3] === 0)) {
-      // No state needs a look; the one state this lets through is looked at and rejected.
-      this.band[b] = 1;
-      this.band[b + 1] = 0;
+      // No state needs a look; the states this lets through are looked at and rejected.
+      this.band[index] = noState;
     } else if (kind === interval && this.bounds[o + 3] < stateCount) {
-      this.band[b] = this.bounds[o + 2] | 0;
-      this.band[b + 1] = (this.bounds[o + 3] - 1) | 0;
+      const start = this.bounds[o + 2];
+      const lo = Math.floor(start / topByte);
+      const hi = Math.floor((start + this.bounds[o + 3] - 1) / topByte);
+      this.band[index] = lo * 256 + (hi - lo);
     }
     return info;
   }
@@ -555,6 +549,11 @@ export class BocFastWalk implements BocWalk {
 }
 
 const stateCount = 2 ** 32;
+/** States per value of the top byte. */
+const topByte = 2 ** 24;
+/** Coarse bands (see `band`): every state, and (nearly) none. */
+const everyState = 255;
+const noState = 255 * 256;
 
 /**
  * Position 7 from `c` to `hi` after the fold `y`: the first component whose bag lies in its
@@ -569,13 +568,13 @@ function scanBands(
   hi: number,
   byVector: Int32Array,
   byScore: Int32Array,
-  bands: Int32Array,
+  bands: Uint16Array,
   sA: Int32Array,
   sB: Int32Array,
   sC: Int32Array,
 ): number {
   for (; c <= hi; c++) {
-    const o = (byVector[vk + c] + byScore[sk + c]) << 1;
+    const b = bands[byVector[vk + c] + byScore[sk + c]];
     let z = y;
     z ^= z >>> sA[c];
     z ^= z << sB[c];
@@ -584,7 +583,7 @@ function scanBands(
     w ^= w >>> 1;
     w ^= w << 21;
     w ^= w >>> 20;
-    if ((w - bands[o]) >>> 0 <= bands[o + 1] >>> 0) return c;
+    if (((w >>> 24) - (b >>> 8)) >>> 0 <= (b & 255)) return c;
   }
   return c;
 }
