@@ -108,6 +108,7 @@ export class BocFastWalk implements BocWalk {
    */
   private bounds = new Float64Array(4096 * 4);
   private rowCount = 0;
+  private readonly rows: CaseRows;
 
   private processed: number;
   private nextProgress: number;
@@ -129,6 +130,7 @@ export class BocFastWalk implements BocWalk {
     this.scanCases = new Int32Array(cases.caseCount * 4);
     // [start, width − 1] as 32-bit words; every state until the case is looked at.
     this.band = new Uint16Array(cases.caseCount).fill(everyState);
+    this.rows = caseRows(cases.vectors);
 
     let totalMins = 0;
     for (let c = 1; c <= lastComponent; c++) {
@@ -295,7 +297,7 @@ export class BocFastWalk implements BocWalk {
       return c;
     };
 
-    const rows = caseRows(cases.vectors);
+    const rows = this.rows;
     const rowV = rows.byVector;
     const rowS = rows.byScore;
     const band = this.band;
@@ -403,12 +405,28 @@ export class BocFastWalk implements BocWalk {
       prevCount: number,
     ): boolean => {
       const open = slots - 1 - k;
+      const blocks = k === slots - 4 && noMins;
       for (let a = from; a <= to; a++) {
         positions[k] = a;
         let y = x;
         y ^= y >>> shiftA[a];
         y ^= y << shiftB[a];
         y ^= y >>> shiftC[a];
+        if (blocks) {
+          // Positions 5 to 7 all run from `a`: with no event among their bags, one tight pass.
+          const n = lastComponent + 1 - a;
+          const count = (n * (n + 1) * (n + 2)) / 6;
+          if (processed + count < nextEvent) {
+            const la = (blocked !== 0 ? levelBlocked : levelOf)[a];
+            const v = la >= 0 ? addOne[vector * 8 + la] : vector;
+            if (this.block(a, y, score + scoreOf[a], v, blocked | blockerOf[a], processed)) {
+              processed = this.processed;
+              return true;
+            }
+            processed += count;
+            continue;
+          }
+        }
         const la = (blocked !== 0 ? levelBlocked : levelOf)[a];
         const before = a === prev ? prevCount : 0;
         const nextNeed = before < mins[a] ? need - 1 : need;
@@ -464,6 +482,7 @@ export class BocFastWalk implements BocWalk {
     };
 
     const need = this.totalMins;
+    const noMins = need === 0;
     const first = nextMin[1];
     const from = need === slots ? first : 1;
     const to = need === slots ? first : Math.min(first, lastComponent);
@@ -474,6 +493,90 @@ export class BocFastWalk implements BocWalk {
     this.processed = processed;
     this.host.processed = processed;
     return this.stopped;
+  }
+
+  /**
+   * Positions 5, 6 and 7 from `from` after the fold `x` of positions 0 … 4, when no event (a
+   * predefined bag, a progress point, the end of the slice) falls among their bags and there are
+   * no minimums: plain loops whose position-7 pass reads two row tables and the coarse band, and
+   * hands the few bags inside a band to `look`. `proc` is the count of bags before the block.
+   */
+  private block(from: number, x: number, score: number, vector: number, blocked: number, proc: number): boolean {
+    const sA = this.shiftA;
+    const sB = this.shiftB;
+    const sC = this.shiftC;
+    const scores = this.score;
+    const blockerOf = this.blocker;
+    const add = this.addOne;
+    const byVector = this.rows.byVector;
+    const byScore = this.rows.byScore;
+    const bands = this.band;
+    const positions = this.positions;
+    for (let a5 = from; a5 <= lastComponent; a5++) {
+      positions[5] = a5;
+      let y5 = x;
+      y5 ^= y5 >>> sA[a5];
+      y5 ^= y5 << sB[a5];
+      y5 ^= y5 >>> sC[a5];
+      const l5 = (blocked !== 0 ? this.levelBlocked : this.level)[a5];
+      const v5 = l5 >= 0 ? add[vector * 8 + l5] : vector;
+      const s5 = score + scores[a5];
+      const b5 = blocked | blockerOf[a5];
+      const level6 = b5 !== 0 ? this.levelBlocked : this.level;
+      for (let a6 = a5; a6 <= lastComponent; a6++) {
+        let y = y5;
+        y ^= y >>> sA[a6];
+        y ^= y << sB[a6];
+        y ^= y >>> sC[a6];
+        const l6 = level6[a6];
+        const v6 = l6 >= 0 ? add[v5 * 8 + l6] : v5;
+        const vk = ((v6 << 1) | b5 | blockerOf[a6]) << 5;
+        const sk = (s5 + scores[a6]) << 5;
+        for (let c = a6; c <= lastComponent; c++) {
+          const b = bands[byVector[vk + c] + byScore[sk + c]];
+          let z = y;
+          z ^= z >>> sA[c];
+          z ^= z << sB[c];
+          z ^= z >>> sC[c];
+          let w = z;
+          w ^= w >>> 1;
+          w ^= w << 21;
+          w ^= w >>> 20;
+          if (((w >>> 24) - (b >>> 8)) >>> 0 <= (b & 255) && this.look(a6, c, z, byVector[vk + c] + byScore[sk + c], proc + c - a6 + 1)) {
+            return true;
+          }
+        }
+        proc += lastComponent + 1 - a6;
+      }
+    }
+    return false;
+  }
+
+  /** A bag inside its case's coarse band, at position `p` (no event there): accepted when it gives the target. */
+  private look(a6: number, c: number, z: number, caseIndex: number, p: number): boolean {
+    let info = this.caseInfo[caseIndex];
+    if (info === 0) info = this.classify(caseIndex);
+    const kind = info & 7;
+    if (kind === reject) return false;
+    let result = this.target;
+    if (kind === interval) {
+      let w = z;
+      w ^= w >>> 1;
+      w ^= w << 21;
+      w ^= w >>> 20;
+      const u = w >>> 0;
+      const o = (info >>> 3) * 4;
+      const bounds = this.bounds;
+      if (!(u >= bounds[o + 2] && u < bounds[o + 2] + bounds[o + 3])) return false;
+      if (!(u >= bounds[o] && u < bounds[o + 1]) && this.cases.drawFrom(z, caseIndex) !== result) return false;
+    } else {
+      if (kind !== always) result = this.cases.drawFrom(z, caseIndex);
+      if (!this.mix && result !== this.target) return false;
+    }
+    this.positions[6] = a6;
+    this.positions[7] = c;
+    this.processed = p;
+    return this.accept(result);
   }
 
   private accept(result: number): boolean {
