@@ -509,7 +509,7 @@ export class BocFastWalk implements BocWalk {
     const blockerOf = this.blocker;
     const add = this.addOne;
     const byVector = this.rows.byVector;
-    const byScore = this.rows.byScore;
+    const byScore = this.rows.byScoreShifts;
     const bands = this.band;
     const positions = this.positions;
     for (let a5 = from; a5 <= lastComponent; a5++) {
@@ -532,17 +532,19 @@ export class BocFastWalk implements BocWalk {
         const v6 = l6 >= 0 ? add[v5 * 8 + l6] : v5;
         const vk = ((v6 << 1) | b5 | blockerOf[a6]) << 5;
         const sk = (s5 + scores[a6]) << 5;
-        for (let c = a6; c <= lastComponent; c++) {
-          const b = bands[byVector[vk + c] + byScore[sk + c]];
+        for (let c = a6; c <= 29; c++) {
+          // One word gives the window pair and the component's three shifts (a shift uses the
+          // low 5 bits of its count), so a bag costs three loads.
+          const q = byScore[sk + c];
+          const b = bands[byVector[vk + c] + (q & 15)];
           let z = y;
-          z ^= z >>> sA[c];
-          z ^= z << sB[c];
-          z ^= z >>> sC[c];
-          let w = z;
-          w ^= w >>> 1;
+          z ^= z >>> (q >>> 4);
+          z ^= z << (q >>> 9);
+          z ^= z >>> (q >>> 14);
+          // The draw step's last part (w ^= w >>> 20) leaves the top byte as it is.
+          let w = z ^ (z >>> 1);
           w ^= w << 21;
-          w ^= w >>> 20;
-          if (((w >>> 24) - (b >>> 8)) >>> 0 <= (b & 255) && this.look(a6, c, z, byVector[vk + c] + byScore[sk + c], proc + c - a6 + 1)) {
+          if (((w >>> 24) - (b >>> 8)) >>> 0 <= (b & 255) && this.look(a6, c, z, byVector[vk + c] + (q & 15), proc + c - a6 + 1)) {
             return true;
           }
         }
@@ -697,6 +699,8 @@ interface CaseRows {
   readonly byVector: Int32Array;
   /** [score × 32 + c]: the window pair of the score sum after component c. */
   readonly byScore: Int32Array;
+  /** As `byScore`, with c's three xorshift amounts in 5 bits each from bit 4 on. */
+  readonly byScoreShifts: Int32Array;
 }
 
 let sharedRows: CaseRows | null = null;
@@ -722,7 +726,13 @@ function caseRows(vectors: BocCraftCases['vectors']): CaseRows {
       byScore[(sum << 5) + c] = next <= maxScore ? windowPairOfSum[next] : 0;
     }
   }
-  sharedRows = { byVector, byScore };
+  const byScoreShifts = new Int32Array(byScore.length);
+  for (let c = 1; c <= lastComponent; c++) {
+    const [a, b, s] = rngTriplet(c);
+    if (casePairCount > 16 || [a, b, s].some((shift) => shift < 0 || shift > 31)) throw new Error('caseRows: a field does not fit its bits');
+    for (let sum = 0; sum <= maxScore; sum++) byScoreShifts[(sum << 5) + c] = byScore[(sum << 5) + c] | (a << 4) | (b << 9) | (s << 14);
+  }
+  sharedRows = { byVector, byScore, byScoreShifts };
   return sharedRows;
 }
 
