@@ -11,13 +11,16 @@ import { configureBuildSettings, parseBuildSettings } from './core/constants/bui
 import { appFontFacesCss } from './core/themes/app_fonts';
 import { AppTheme } from './core/themes/app_theme';
 import { BrightnessModeEnum } from './domain/enums/brightness_mode_enum';
+import { languageLocale } from './domain/enums/language_enum';
 import { SqliteHelper } from './infraestructure/datasources/helpers/sqlite_helper';
 import type { PreferencesStore } from './platform/preferences_store';
 import { platformOpenPreferences } from './platform/platform_services';
 import { appRouterProvider } from './presentation/app/app_router';
 import { MainApp, robotoFontFamily } from './presentation/app/main_app';
+import { loadInterfaceTexts } from './presentation/app/interface_texts';
 import { ProviderContainer, overrideWithValue } from './presentation/providers/provider_glue';
 import { ProviderScope } from './presentation/providers/provider_hooks';
+import { optionsProvider } from './presentation/providers/options_providers/options_providers';
 import { appNavigatorProvider } from './presentation/providers/shared_providers/app_navigator_provider';
 import { databaseProvider } from './presentation/providers/shared_providers/database_provider';
 import { sharedPreferencesProvider } from './presentation/providers/shared_providers/shared_preferences_provider';
@@ -118,6 +121,11 @@ async function startApp(): Promise<void> {
       overrideWithValue(databaseProvider, SqliteHelper.instance),
       overrideWithValue(appNavigatorProvider, { go: (location: string) => container.read(appRouterProvider).navigator.go(location) }),
     ],
+  });
+  // The stored language's texts come before the first frame, so that it never shows in English.
+  const locale = languageLocale(container.read(optionsProvider).languageGeneral);
+  await within(loadInterfaceTexts(locale), startupLimitMs).catch((error: unknown) => {
+    debugLog(`Startup: texts of "${locale}" not loaded: ${errorText(error)}`);
   });
   showRoot(
     <ProviderScope container={container}>

@@ -6,9 +6,9 @@ import { Enviroment } from '../../core/constants/enviroment';
 import { AdmobUtils } from '../../core/utils/admob_utils';
 import { askPersistentStorage } from '../../platform/persistent_storage';
 import { platformAfterNextFrame, platformAppUpdate, platformSystemBars } from '../../platform/platform_services';
-import { decraftingProvider } from '../providers/decrafting_providers/decrafting_providers';
 import { optionsProvider } from '../providers/options_providers/options_providers';
 import { useContainer, useWatch } from '../providers/provider_hooks';
+import { anyWorkBusy } from '../providers/shared_providers/busy_work';
 import { useSafeAreaInsets } from '../widgets/shared/safe_area';
 import type { AppRouterState } from './app_router';
 import { installAppTestHooks } from './app_test_hooks';
@@ -76,7 +76,7 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
       const from = shown;
       shown = to;
       if (sectionOf(from) === sectionOf(to)) return;
-      const busy = pageIsBusy(document) || (container.isAlive(decraftingProvider) && container.read(decraftingProvider).busy);
+      const busy = pageIsBusy(document) || anyWorkBusy(container);
       if (shouldTakeUpdate({ from, to, ready: update.isReady(), busy })) {
         // After the navigator's history steps, so that none of them cancels the page load.
         void routerState.navigator.settled().then(() =>

@@ -1,4 +1,3 @@
-import { decraftingProvider } from '../providers/decrafting_providers/decrafting_providers';
 import type { ProviderContainer } from '../providers/provider_glue';
 import type { AppRouterState } from './app_router';
 
@@ -17,10 +16,22 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
+type CraftingModule = typeof import('../providers/decrafting_providers/decrafting_providers');
+
+// The crafting code stays out of the first script, as in a build without test hooks.
+let craftingModule: CraftingModule | undefined;
+
+function loadedCrafting(): CraftingModule {
+  if (!craftingModule) throw new Error('crafting(): no recipe search was started');
+  return craftingModule;
+}
+
 export function installAppTestHooks(container: ProviderContainer, routerState: AppRouterState): void {
   const hooks: AppTestHooks = {
     go: (location) => routerState.navigator.go(location),
     startRecipeSearch: async (seed, gameId) => {
+      craftingModule ??= await import('../providers/decrafting_providers/decrafting_providers');
+      const { decraftingProvider } = craftingModule;
       const crafting = container.holder(decraftingProvider);
       await until(() => container.read(decraftingProvider).ready, 'crafting data loading');
       crafting.setSeed(seed);
@@ -31,6 +42,7 @@ export function installAppTestHooks(container: ProviderContainer, routerState: A
       crafting.searchRecipes();
     },
     crafting: () => {
+      const { decraftingProvider } = loadedCrafting();
       const state = container.read(decraftingProvider);
       return {
         busy: state.busy,

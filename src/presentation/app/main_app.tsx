@@ -5,8 +5,6 @@ import { RouterProvider } from 'react-router/dom';
 import { interfaceFontFamily } from '../../core/themes/app_fonts';
 import { AppTheme } from '../../core/themes/app_theme';
 import { LanguageEnum, languageLocale } from '../../domain/enums/language_enum';
-import { lookupAppLocalizations } from '../../generated/l10n/lookup_app_localizations';
-import { toolkitLocale } from '../../generated/l10n/toolkit_locale';
 import { platformInsets } from '../../platform/platform_services';
 import { useKeepCalculatorCharacters } from '../providers/characters_providers/use_keep_calculator_characters';
 import { optionsProvider } from '../providers/options_providers/options_providers';
@@ -16,6 +14,7 @@ import { SafeAreaFromSource } from '../widgets/shared/safe_area';
 import { StorageFailureNotice } from '../widgets/shared/storage_failure_notice';
 import { AppLocalizationsScope, useScriptFonts } from './app_localizations_scope';
 import { AppShellServices } from './app_shell_services';
+import { loadAllInterfaceTexts, useInterfaceTexts } from './interface_texts';
 import { appRouterProvider } from './app_router';
 
 export const appTitle = 'Guide GLM';
@@ -24,6 +23,7 @@ export const robotoFontFamily = interfaceFontFamily(LanguageEnum.eng);
 
 const themeChangeClass = 'glm-theme-change';
 const themeChangeMs = 200;
+const otherLanguagesDelayMs = 1500;
 
 const globalStyles = {
   'html, body, #root': { height: '100%', margin: 0 },
@@ -73,12 +73,17 @@ export function MainApp() {
   const languageGeneral = useWatch(optionsProvider, (option) => option.languageGeneral);
   const languageName = useWatch(optionsProvider, (option) => option.languageName);
   const locale = languageLocale(languageGeneral);
+  const texts = useInterfaceTexts(locale);
   const theme = useMemo(
-    () => AppTheme.withTextFamily(AppTheme.getTheme(brightnessMode), interfaceFontFamily(languageGeneral), toolkitLocale(locale)),
-    [brightnessMode, languageGeneral, locale],
+    () => AppTheme.withTextFamily(AppTheme.getTheme(brightnessMode), interfaceFontFamily(languageGeneral), texts.toolkit),
+    [brightnessMode, languageGeneral, texts],
   );
   useScriptFonts(languageGeneral, languageName);
-  const catalogue = useMemo(() => lookupAppLocalizations(locale), [locale]);
+  // The other languages' texts arrive a little after start, so a change of language is drawn at once.
+  useEffect(() => {
+    const timer = setTimeout(() => loadAllInterfaceTexts().catch((error: unknown) => console.debug(`Language: ${String(error)}`)), otherLanguagesDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   // The calculator's character forms load from the start and stay loaded.
   useKeepCalculatorCharacters();
 
@@ -99,7 +104,7 @@ export function MainApp() {
   }, [router]);
 
   return (
-    <AppLocalizationsScope value={catalogue}>
+    <AppLocalizationsScope value={texts.catalogue}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <GlobalStyles styles={globalStyles} />

@@ -18,6 +18,7 @@ import { DecraftingState, decraftingSlotCount } from '../../../domain/entities/d
 import { languageColumn, type LanguageEnum } from '../../../domain/enums/language_enum';
 import { browserCraftingSearchParallelism, browserCraftingSearchWorkers } from '../../../platform/crafting_search_workers';
 import { optionsProvider } from '../options_providers/options_providers';
+import { registerBusyWork } from '../shared_providers/busy_work';
 import { databaseProvider } from '../shared_providers/database_provider';
 import { StateHolder, stateHolder, valueProvider } from '../provider_glue';
 
@@ -537,3 +538,6 @@ export class Decrafting extends StateHolder<DecraftingState> {
 
 /** The crafting state for the whole run: leaving the screen keeps bag, seed and results. */
 export const decraftingProvider = stateHolder<DecraftingState, Decrafting>('decrafting', () => new Decrafting(), { kept: true });
+
+// A search under way holds back an update of the app.
+registerBusyWork((container) => container.isAlive(decraftingProvider) && container.read(decraftingProvider).busy);
