@@ -8,9 +8,11 @@
  * xorshift step plus its case lookup. The blockers of pool 26 (1, 8, 12, 15) all come before
  * component 23, so once one is in, copies of 23 simply leave the vector unchanged.
  *
- * Position 7 is the bulk of the work: each bag's state is folded and tested against one 8-byte
- * band of its case (case index from two shared row tables), and only bags inside a band are
- * looked at further.
+ * Position 7 is the bulk of the work: each bag's state is folded and its top byte tested against
+ * a 2-byte coarse band of its case (case index from two shared row tables), and only bags inside
+ * it are looked at further (`look`, against the exact band). Without minimums, positions 5 to 7
+ * run as one block of plain loops wherever no event (predefined bag, progress point, end of the
+ * slice) falls among their bags.
  *
  * Minimums bound the loops: a position never passes the smallest component still short of its
  * minimum, and is forced to it when the open minimums fill the remaining slots. Bags, order,
