@@ -8,9 +8,11 @@
  * xorshift step plus its case lookup. The blockers of pool 26 (1, 8, 12, 15) all come before
  * component 23, so once one is in, copies of 23 simply leave the vector unchanged.
  *
- * Position 7 is the bulk of the work: each bag's state is folded and tested against one 8-byte
- * band of its case (case index from two shared row tables), and only bags inside a band are
- * looked at further.
+ * Position 7 is the bulk of the work: each bag's state is folded and its top byte tested against
+ * a 2-byte coarse band of its case (case index from two shared row tables), and only bags inside
+ * it are looked at further (`look`, against the exact band). Without minimums, positions 5 to 7
+ * run as one block of plain loops wherever no event (predefined bag, progress point, end of the
+ * slice) falls among their bags.
  *
  * Minimums bound the loops: a position never passes the smallest component still short of its
  * minimum, and is forced to it when the open minimums fill the remaining slots. Bags, order,
@@ -106,7 +108,7 @@ export class BocFastWalk implements BocWalk {
    * comes out for states in [row 0, row 1); the walk decides for states in the band of row 3
    * states from row 2 on, outside that; every other state draws something else.
    */
-  private bounds = new Float64Array(4096 * 4);
+  private bounds: Float64Array;
   private rowCount = 0;
   private readonly rows: CaseRows;
 
@@ -129,6 +131,7 @@ export class BocFastWalk implements BocWalk {
     this.caseInfo = new Int32Array(cases.caseCount);
     this.scanCases = new Int32Array(cases.caseCount * 4);
     // [start, width − 1] as 32-bit words; every state until the case is looked at.
+    this.bounds = new Float64Array(cases.intervalRows * 4);
     this.band = new Uint16Array(cases.caseCount).fill(everyState);
     this.rows = caseRows(cases.vectors);
 
@@ -180,25 +183,17 @@ export class BocFastWalk implements BocWalk {
     const nextMin = this.nextMin;
     const addOne = this.addOne;
     const levelBlocked = this.levelBlocked;
-    const caseInfo = this.caseInfo;
     const positions = this.positions;
     const cases = this.cases;
     // Imported bindings can be live getters once compiled to modules of another format: locals.
     const pairCount = casePairCount;
     const pairOfSum = windowPairOfSum;
-    const target = this.target;
     const mix = this.mix;
     const specials = this.specials;
     let processed = this.processed;
     let nextProgress = this.nextProgress;
     let nextSpecial = this.nextSpecial;
-    let bounds = this.bounds;
 
-    const classify = (index: number): number => {
-      const info = this.classify(index);
-      bounds = this.bounds;
-      return info;
-    };
     const accept = (result: number, a6: number, a7: number): boolean => {
       positions[6] = a6;
       positions[7] = a7;
@@ -239,25 +234,9 @@ export class BocFastWalk implements BocWalk {
       const p = processed;
       if (p === nextSpecial) {
         if (special(a, c)) return true;
-      } else {
-        let info = caseInfo[caseIndex];
-        if (info === 0) info = classify(caseIndex);
-        const kind = info & 7;
-        if (kind === interval) {
-          let w = z;
-          w ^= w >>> 1;
-          w ^= w << 21;
-          w ^= w >>> 20;
-          const u = w >>> 0;
-          const o = (info >>> 3) * 4;
-          if (u >= bounds[o + 2] && u < bounds[o + 2] + bounds[o + 3]) {
-            const hit = (u >= bounds[o] && u < bounds[o + 1]) || cases.drawFrom(z, caseIndex) === target;
-            if (hit && accept(target, a, c)) return true;
-          }
-        } else if (kind !== reject) {
-          const result = kind === always ? target : cases.drawFrom(z, caseIndex);
-          if ((mix || result === target) && accept(result, a, c)) return true;
-        }
+      } else if (this.look(a, c, z, caseIndex, p)) {
+        // `look` reads `bounds` from the walk: classifying a case can move it to a larger array.
+        return true;
       }
       if (p === nextProgress && progress()) return true;
       nextEvent = nextEventOf();

@@ -244,6 +244,8 @@ describe('fast walk against the reference walk', () => {
         for (let page = 0; page < 2; page++) {
           const expected = runPage({ ...args, resumeAfter }, { reference: true });
           expect(runPage({ ...args, resumeAfter }), JSON.stringify({ ...args, data: undefined, resumeAfter })).toEqual(expected);
+          // A table of interval bounds that starts at one row moves to a larger array again and again.
+          expect(runPage({ ...args, resumeAfter }, { cases: { intervalRows: 1 } })).toEqual(expected);
           if (run % 3 === 0) expect(runPage({ ...args, resumeAfter }, { cases: { marginScale: 1, drawCacheSize: 2 } })).toEqual(expected);
           resumeAfter = finalOf(expected).cursor;
           if (!resumeAfter) break;
