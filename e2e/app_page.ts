@@ -28,6 +28,18 @@ export class AppPage {
     return this.page.locator('header h1');
   }
 
+  /**
+   * The screen a user knows by this name: its app-bar title, or on a list screen (whose app bar
+   * holds the search field) the area of its records, which bears the section's name.
+   */
+  screenNamed(name: string): Locator {
+    return this.page
+      .locator('header')
+      .getByRole('heading', { name, exact: true })
+      .or(this.page.getByRole('region', { name, exact: true }))
+      .first();
+  }
+
   /** A button by its visible text. */
   button(text: string): Locator {
     return this.page.getByRole('button', { name: text, exact: true });

@@ -100,18 +100,23 @@ export function cli(requests: readonly object[]): Record<string, unknown>[] {
     .map((line) => JSON.parse(line) as Record<string, unknown>);
 }
 
-/** The reverse-search workers the page starts, and which of them have ended. */
+/** The crafting search's worker threads the page starts (a search may use several), and which of them have ended. */
 export function watchSearchWorkers(page: Page): { started: () => number; closed: () => number } {
   let started = 0;
   let closed = 0;
   page.on('worker', (worker) => {
-    if (!worker.url().includes('boc_reverse_search')) return;
+    if (!worker.url().includes('crafting_search')) return;
     started += 1;
     worker.on('close', () => {
       closed += 1;
     });
   });
   return { started: () => started, closed: () => closed };
+}
+
+/** What the crafting screen holds: whether a search runs, and how many recipes its batches brought so far. */
+export function craftingState(page: Page): Promise<{ busy: boolean; searched: boolean; processed: number; recipes: number }> {
+  return page.evaluate(() => (window as unknown as { __glmTest: { crafting(): { busy: boolean; searched: boolean; processed: number; recipes: number } } }).__glmTest.crafting());
 }
 
 /** Chooses the recipe target by typing its name into the picker's search. */

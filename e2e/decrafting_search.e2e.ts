@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { chooseTarget, cli, DecraftingPage, pagerLabel, pickerTiles, watchSearchWorkers } from './decrafting_page';
+import { chooseTarget, cli, craftingState, DecraftingPage, pagerLabel, pickerTiles, watchSearchWorkers } from './decrafting_page';
 import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
@@ -97,19 +97,20 @@ describe('crafting screen: recipe search', () => {
   it('asks for the next batch once per batch reached, swiping back and forth', async () => {
     const [answer] = cli([{ op: 'calc', seed, bag: [1, 1, 1, 1, 1, 1, 1, 2] }]);
     const app = await openCrafting();
-    const workers = watchSearchWorkers(app.page);
+    // Batches of 20 recipes: what the screen holds counts the batches asked for.
+    const batches = async () => (await craftingState(app.page)).recipes / 20;
     await chooseTarget(app, answer.name as string);
     await app.panel().getByRole('button', { name: 'Search recipes' }).click();
     await app.panel().getByText('1 - 20').first().waitFor();
     await idle(app);
     // The first page was the last one, so the second was fetched ahead.
-    assert.equal(workers.started(), 2);
+    assert.equal(await batches(), 2);
     const next = app.panel().getByRole('button', { name: 'Next page' }).first();
     const previous = app.panel().getByRole('button', { name: 'Previous page' }).first();
     await next.click();
     await app.panel().getByText('21 - 40').first().waitFor();
     await idle(app);
-    assert.equal(workers.started(), 3);
+    assert.equal(await batches(), 3);
     for (let i = 0; i < 3; i += 1) {
       await previous.click();
       await app.panel().getByText('1 - 20').first().waitFor();
@@ -121,8 +122,7 @@ describe('crafting screen: recipe search', () => {
     await pages.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
     await app.panel().getByText('41 - 60').first().waitFor();
     await idle(app);
-    assert.equal(workers.started(), 4);
-    assert.equal(workers.closed(), 4);
+    assert.equal(await batches(), 4);
     await app.page.context().close();
   });
 
@@ -160,13 +160,16 @@ describe('crafting screen: recipe search', () => {
     assert.ok(seen.every((percent) => Number.isInteger(percent)), record.labels.join(' | '));
     assert.deepEqual([...seen].sort((a, b) => a - b), seen, 'only forwards');
     assert.ok(record.spoken.length > 0 && record.spoken.every((text) => /^Calculating \(\d+0?%\)$/.test(text)), `announced: ${record.spoken.join(' | ')}`);
-    assert.equal(workers.started(), 1);
+    assert.ok(workers.started() >= 1);
     assert.equal(workers.closed(), 0);
+    assert.equal((await craftingState(app.page)).busy, true);
 
     await app.panel().getByRole('button', { name: 'Cancel' }).click();
     await idle(app);
+    const cancelled = await craftingState(app.page);
     await app.page.waitForTimeout(2000);
-    assert.equal(workers.closed(), 1, 'the cancelled worker has ended');
+    assert.equal(workers.closed(), workers.started(), 'every worker of the cancelled search has ended');
+    assert.deepEqual(await craftingState(app.page), { ...cancelled, busy: false }, 'no progress after the cancel');
     assert.equal(await app.panel().getByText('Possible recipes').count(), 0, 'no late page');
     assert.equal(await app.panel().getByText('No recipes found').count(), 0);
     assert.equal(await app.panel().getByRole('button', { name: 'Cancel' }).count(), 0);

@@ -74,7 +74,7 @@ describe('filter, collection and calculator screenshots', () => {
       await shot('calculator_empty');
       await app.page.getByRole('button', { name: /^Character: / }).click();
       await shot('calculator_characters');
-      await app.dialog().getByRole('button').nth(0).click();
+      await app.dialog().getByRole('button', { name: 'Selna', exact: true }).click();
       await app.page.getByRole('button', { name: 'Add', exact: true }).click();
       const adds = app.page.getByRole('button', { name: /^Add (?!Items$)/ });
       await adds.nth(6).waitFor();

@@ -44,7 +44,7 @@ describe('navigation and the side menu', () => {
     await app.drawerEntry('Items').click();
     await app.drawer().waitFor({ state: 'detached' });
     assert.equal(app.path(), '/items');
-    assert.equal(await app.appBarTitle().innerText(), 'Items');
+    await app.screenNamed('Items').waitFor();
     await app.nextFrames();
 
     await app.openMenu();
@@ -110,10 +110,12 @@ describe('navigation and the side menu', () => {
       history.pushState(null, '', '/items/detail/12');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await app.page.getByText('Entity ID').first().waitFor();
-    // A detail page has no side menu: its app bar leads back instead.
-    assert.equal(await app.page.getByRole('button', { name: 'menu', exact: true }).count(), 0);
-    assert.equal(await app.page.getByRole('button', { name: 'Back', exact: true }).count(), 1);
+    // Item 12's detail shows its entity id.
+    await app.page.getByText('5.100.12', { exact: true }).waitFor();
+    // An item's detail lies below its section: a back arrow takes the menu's place.
+    assert.equal(await app.button('Back').isVisible(), true);
+    assert.equal(await app.button('menu').count(), 0);
+    assert.deepEqual(errors, []);
     await app.page.context().close();
   });
 });

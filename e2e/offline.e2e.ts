@@ -5,9 +5,9 @@ import { AppPage } from './app_page';
 import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
 import { waitOfflineReady } from './service_worker';
 
-/** Every section the side menu offers, with the app-bar title each one shows. */
+/** Every section the side menu offers, with the name its screen shows. */
 const sections: readonly (readonly [string, string])[] = [
-  ['Stats Calculator', 'Stats Calculator'],
+  ['Stats Calculator', 'Calculator'],
   ['Items', 'Items'],
   ['Trinkets', 'Trinkets'],
   ['Pickups', 'Pickups'],
@@ -79,12 +79,14 @@ describe('offline use', () => {
     // The default version, tide, has the crafting bag.
     for (const [entry, title] of sections) {
       await app.goByMenu(entry);
-      assert.equal(await app.appBarTitle().innerText(), title, `${entry} offline`);
+      await app.screenNamed(title).waitFor({ timeout: 10_000 });
+      assert.equal(await app.page.getByRole('alert').count(), 0, `${entry} offline`);
     }
 
     await page.evaluate(() => (window as unknown as { __glmTest: { go(location: string): void } }).__glmTest.go('/items/detail/1'));
     await page.waitForURL('**/items/detail/1');
-    assert.equal(await app.appBarTitle().innerText(), 'Items');
+    // Item 1's detail, with its entity id.
+    await page.getByText('5.100.1', { exact: true }).waitFor();
 
     // The reverse search runs on its worker and reads the crafting data from the database.
     await page.evaluate(() => (window as unknown as { __glmTest: { startRecipeSearch(seed: string, id: number): Promise<void> } }).__glmTest.startRecipeSearch('D1PW XBN9', 118));
@@ -92,8 +94,10 @@ describe('offline use', () => {
     const crafting = await page.evaluate(() => (window as unknown as { __glmTest: { crafting(): unknown } }).__glmTest.crafting());
     assert.deepEqual(crafting, { busy: false, searched: true, processed: 30260340, total: 30260340, recipes: 1, error: null });
 
+    // A reload stays on the screen shown.
     await app.reload();
-    assert.equal(await app.appBarTitle().innerText(), 'Options');
+    assert.equal(app.path(), '/items/detail/1');
+    await page.getByText('5.100.1', { exact: true }).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -64,7 +64,8 @@ describe('start-up', () => {
     const app = new AppPage(await context.newPage());
     await app.open('/items');
     assert.equal(app.path(), '/items');
-    assert.notEqual(await app.appBarTitle().innerText(), 'Options');
+    await app.screenNamed('Items').waitFor();
+    assert.equal(await app.screenNamed('Options').count(), 0);
     await app.open('/');
     assert.equal(await app.appBarTitle().innerText(), 'Options');
     await context.close();
@@ -81,7 +82,11 @@ describe('start-up', () => {
       if (message.type() === 'debug') debugLines.push(message.text());
     });
     await app.reload();
-    assert.deepEqual(debugLines, ['Startup: preferences unavailable: the preferences store was made to fail for a test']);
+    // Only the start-up's own lines: services of the first load (storage, offline worker) may log beside them.
+    assert.deepEqual(
+      debugLines.filter((line) => line.startsWith('Startup: ')),
+      ['Startup: preferences unavailable: the preferences store was made to fail for a test'],
+    );
     assert.ok(await app.page.getByText("The app couldn't start. Please try again.").isVisible());
     assert.equal(await app.page.locator('header').count(), 0);
 

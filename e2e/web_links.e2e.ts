@@ -13,6 +13,8 @@ const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screensh
 /** What identifies the screen shown: its address, its app-bar title and its body text. */
 async function screen(app: AppPage): Promise<{ path: string; title: string; body: string }> {
   await app.waitForScreen();
+  // A detail's title is empty until its record is read.
+  await app.appBarTitle().filter({ hasText: /\S/ }).waitFor();
   return {
     path: app.path(),
     title: await app.appBarTitle().innerText(),
@@ -136,7 +138,7 @@ describe('addresses, Back and error screens on the web', () => {
     assert.equal(await app.appBarTitle().innerText(), 'Something went wrong');
     await failAt(null);
     await app.tap('Try again');
-    await app.appBarTitle().filter({ hasText: 'Trinkets' }).waitFor();
+    await app.screenNamed('Trinkets').waitFor();
     assert.equal(app.path(), '/trinkets');
     // It failed once more: the way home works as well.
     await failAt('/pickups');

@@ -31,6 +31,7 @@ describe('lint config', () => {
     ['window in the domain', 'src/domain/entities/probe.ts', 'export const width = () => window.innerWidth;', 'no-restricted-globals'],
     ['localStorage in the crafting core', 'src/core/decrafting/probe.ts', "export const read = () => localStorage.getItem('x');", 'no-restricted-globals'],
     ['postMessage in the crafting core', 'src/core/decrafting/probe.ts', 'export const send = () => postMessage(1);', 'no-restricted-globals'],
+    ['a worker scope in a crafting-core worker file', 'src/core/decrafting/probe.worker.ts', 'export const reply = () => self.postMessage(1);', 'no-restricted-globals'],
     ['self in constants', 'src/core/constants/probe.ts', 'export const scope = () => self;', 'no-restricted-globals'],
     ['process in pure utils', 'src/core/utils/general_utils.ts', 'export const env = () => process.env;', 'no-restricted-globals'],
     ['document in pure utils', 'src/core/utils/shared_utils.ts', 'export const title = () => document.title;', 'no-restricted-globals'],
@@ -43,7 +44,7 @@ describe('lint config', () => {
     ['the glue importing its state library', 'src/presentation/providers/provider_glue.ts', "export { createStore } from 'zustand/vanilla';"],
     ['themes importing MUI theme functions', 'src/core/themes/probe.ts', "export { createTheme } from '@mui/material/styles';"],
     ['pure code using timers, console and text codecs', 'src/domain/probe.ts', "export const later = () => setTimeout(() => console.log(new TextEncoder().encode('x')), 1);"],
-    ['the crafting worker entry using its scope', 'src/core/decrafting/probe.worker.ts', 'export const reply = () => self.postMessage(1);'],
+    ['a worker entry of the platform layer using its scope', 'src/platform/probe.worker.ts', 'export const reply = () => self.postMessage(1);'],
     ['a test building a memory platform', 'src/infraestructure/probe.test.ts', "export { MemoryAssets } from '../platform/assets.memory';"],
   ])('allows %s', async (_what, file, code) => {
     const found = (await ruleIdsOf(file, code)).filter((rule) => /restricted/.test(rule));

@@ -204,6 +204,8 @@ export interface BocCraftCasesOptions {
   readonly drawCacheSize?: number;
   /** Overrides the rounding margin factor; a large one sends every draw down the plain walk. */
   readonly marginScale?: number;
+  /** Rows the fast walk's table of interval bounds starts with (default 4096); it grows as needed. */
+  readonly intervalRows?: number;
 }
 
 const guideBits = 8;
@@ -223,6 +225,7 @@ export class BocCraftCases {
   /** Factor of a total giving a bound on the rounding the prefix sums can differ by. */
   readonly marginScale: number;
   readonly caseCount: number;
+  readonly intervalRows: number;
 
   private readonly extraLists: EligibleList[][];
   private readonly baseWeights: Float64Array[];
@@ -298,6 +301,7 @@ export class BocCraftCases {
     }
 
     this.caseCount = this.vectors.count * pairCount;
+    this.intervalRows = Math.max(1, options.intervalRows ?? 4096);
     const cacheSize = options.drawCacheSize ?? 1024;
     this.fullSlotOf = new Int32Array(this.caseCount);
     this.fullCases = new Array<BocDrawCase | null>(cacheSize).fill(null);

@@ -8,9 +8,11 @@
  * xorshift step plus its case lookup. The blockers of pool 26 (1, 8, 12, 15) all come before
  * component 23, so once one is in, copies of 23 simply leave the vector unchanged.
  *
- * Position 7 is the bulk of the work: each bag's state is folded and tested against one 8-byte
- * band of its case (case index from two shared row tables), and only bags inside a band are
- * looked at further.
+ * Position 7 is the bulk of the work: each bag's state is folded and its top byte tested against
+ * a 2-byte coarse band of its case (case index from two shared row tables), and only bags inside
+ * it are looked at further (`look`, against the exact band). Without minimums, positions 5 to 7
+ * run as one block of plain loops wherever no event (predefined bag, progress point, end of the
+ * slice) falls among their bags.
  *
  * Minimums bound the loops: a position never passes the smallest component still short of its
  * minimum, and is forced to it when the open minimums fill the remaining slots. Bags, order,
@@ -30,14 +32,11 @@ import {
 export interface BocWalkHost {
   /** Minimum copies per candidate (candidate i is component i + 1). */
   readonly mins: readonly number[];
-  /** The count vector; written only when a bag is accepted. */
-  readonly counts: number[];
   processed: number;
   /** The rank of the last bag to enumerate. */
   readonly endRank: number;
-  fillRecipeBuf(): void;
-  /** True when the page is full. */
-  accept(result: number): boolean;
+  /** Puts the bag (8 ascending component ids) on the page; true when the page is full. */
+  acceptBag(bag: Int32Array, result: number): boolean;
   /** False when nobody listens any more. */
   sendProgress(): boolean;
 }
@@ -97,18 +96,21 @@ export class BocFastWalk implements BocWalk {
    */
   private readonly scanCases: Int32Array;
   /**
-   * Per case, the states a bag of it must be looked at for, as [start, width) of the state after
-   * the first draw step: nothing for a case that never gives the target, every state for one not
-   * looked at yet or drawn in full.
+   * Per case, the states a bag of it must be looked at for, coarsely: the top byte of the state
+   * after the first draw step lies in [lo, lo + width], stored as lo × 256 + width. It covers the
+   * exact band (which `event` and `look` test), so 2 bytes a case keep the table (a third of a MB)
+   * in a core's cache; a case that never gives the target lets 1 state in 256 through, one not
+   * looked at yet or drawn in full every state.
    */
-  private readonly band: Int32Array;
+  private readonly band: Uint16Array;
   /**
    * Interval cases, 4 per row, as draw states (the state after the first draw step): the target
    * comes out for states in [row 0, row 1); the walk decides for states in the band of row 3
    * states from row 2 on, outside that; every other state draws something else.
    */
-  private bounds = new Float64Array(4096 * 4);
+  private bounds: Float64Array;
   private rowCount = 0;
+  private readonly rows: CaseRows;
 
   private processed: number;
   private nextProgress: number;
@@ -129,8 +131,9 @@ export class BocFastWalk implements BocWalk {
     this.caseInfo = new Int32Array(cases.caseCount);
     this.scanCases = new Int32Array(cases.caseCount * 4);
     // [start, width − 1] as 32-bit words; every state until the case is looked at.
-    this.band = new Int32Array(cases.caseCount * 2);
-    for (let i = 1; i < this.band.length; i += 2) this.band[i] = -1;
+    this.bounds = new Float64Array(cases.intervalRows * 4);
+    this.band = new Uint16Array(cases.caseCount).fill(everyState);
+    this.rows = caseRows(cases.vectors);
 
     let totalMins = 0;
     for (let c = 1; c <= lastComponent; c++) {
@@ -180,25 +183,17 @@ export class BocFastWalk implements BocWalk {
     const nextMin = this.nextMin;
     const addOne = this.addOne;
     const levelBlocked = this.levelBlocked;
-    const caseInfo = this.caseInfo;
     const positions = this.positions;
     const cases = this.cases;
     // Imported bindings can be live getters once compiled to modules of another format: locals.
     const pairCount = casePairCount;
     const pairOfSum = windowPairOfSum;
-    const target = this.target;
     const mix = this.mix;
     const specials = this.specials;
     let processed = this.processed;
     let nextProgress = this.nextProgress;
     let nextSpecial = this.nextSpecial;
-    let bounds = this.bounds;
 
-    const classify = (index: number): number => {
-      const info = this.classify(index);
-      bounds = this.bounds;
-      return info;
-    };
     const accept = (result: number, a6: number, a7: number): boolean => {
       positions[6] = a6;
       positions[7] = a7;
@@ -239,25 +234,9 @@ export class BocFastWalk implements BocWalk {
       const p = processed;
       if (p === nextSpecial) {
         if (special(a, c)) return true;
-      } else {
-        let info = caseInfo[caseIndex];
-        if (info === 0) info = classify(caseIndex);
-        const kind = info & 7;
-        if (kind === interval) {
-          let w = z;
-          w ^= w >>> 1;
-          w ^= w << 21;
-          w ^= w >>> 20;
-          const u = w >>> 0;
-          const o = (info >>> 3) * 4;
-          if (u >= bounds[o + 2] && u < bounds[o + 2] + bounds[o + 3]) {
-            const hit = (u >= bounds[o] && u < bounds[o + 1]) || cases.drawFrom(z, caseIndex) === target;
-            if (hit && accept(target, a, c)) return true;
-          }
-        } else if (kind !== reject) {
-          const result = kind === always ? target : cases.drawFrom(z, caseIndex);
-          if ((mix || result === target) && accept(result, a, c)) return true;
-        }
+      } else if (this.look(a, c, z, caseIndex, p)) {
+        // `look` reads `bounds` from the walk: classifying a case can move it to a larger array.
+        return true;
       }
       if (p === nextProgress && progress()) return true;
       nextEvent = nextEventOf();
@@ -297,7 +276,7 @@ export class BocFastWalk implements BocWalk {
       return c;
     };
 
-    const rows = caseRows(cases.vectors);
+    const rows = this.rows;
     const rowV = rows.byVector;
     const rowS = rows.byScore;
     const band = this.band;
@@ -405,12 +384,28 @@ export class BocFastWalk implements BocWalk {
       prevCount: number,
     ): boolean => {
       const open = slots - 1 - k;
+      const blocks = k === slots - 4 && noMins;
       for (let a = from; a <= to; a++) {
         positions[k] = a;
         let y = x;
         y ^= y >>> shiftA[a];
         y ^= y << shiftB[a];
         y ^= y >>> shiftC[a];
+        if (blocks) {
+          // Positions 5 to 7 all run from `a`: with no event among their bags, one tight pass.
+          const n = lastComponent + 1 - a;
+          const count = (n * (n + 1) * (n + 2)) / 6;
+          if (processed + count < nextEvent) {
+            const la = (blocked !== 0 ? levelBlocked : levelOf)[a];
+            const v = la >= 0 ? addOne[vector * 8 + la] : vector;
+            if (this.block(a, y, score + scoreOf[a], v, blocked | blockerOf[a], processed)) {
+              processed = this.processed;
+              return true;
+            }
+            processed += count;
+            continue;
+          }
+        }
         const la = (blocked !== 0 ? levelBlocked : levelOf)[a];
         const before = a === prev ? prevCount : 0;
         const nextNeed = before < mins[a] ? need - 1 : need;
@@ -466,6 +461,7 @@ export class BocFastWalk implements BocWalk {
     };
 
     const need = this.totalMins;
+    const noMins = need === 0;
     const first = nextMin[1];
     const from = need === slots ? first : 1;
     const to = need === slots ? first : Math.min(first, lastComponent);
@@ -478,13 +474,95 @@ export class BocFastWalk implements BocWalk {
     return this.stopped;
   }
 
+  /**
+   * Positions 5, 6 and 7 from `from` after the fold `x` of positions 0 … 4, when no event (a
+   * predefined bag, a progress point, the end of the slice) falls among their bags and there are
+   * no minimums: plain loops whose position-7 pass reads two row tables and the coarse band, and
+   * hands the few bags inside a band to `look`. `proc` is the count of bags before the block.
+   */
+  private block(from: number, x: number, score: number, vector: number, blocked: number, proc: number): boolean {
+    const sA = this.shiftA;
+    const sB = this.shiftB;
+    const sC = this.shiftC;
+    const scores = this.score;
+    const blockerOf = this.blocker;
+    const add = this.addOne;
+    const byVector = this.rows.byVector;
+    const byScore = this.rows.byScoreShifts;
+    const bands = this.band;
+    const positions = this.positions;
+    for (let a5 = from; a5 <= lastComponent; a5++) {
+      positions[5] = a5;
+      let y5 = x;
+      y5 ^= y5 >>> sA[a5];
+      y5 ^= y5 << sB[a5];
+      y5 ^= y5 >>> sC[a5];
+      const l5 = (blocked !== 0 ? this.levelBlocked : this.level)[a5];
+      const v5 = l5 >= 0 ? add[vector * 8 + l5] : vector;
+      const s5 = score + scores[a5];
+      const b5 = blocked | blockerOf[a5];
+      const level6 = b5 !== 0 ? this.levelBlocked : this.level;
+      for (let a6 = a5; a6 <= lastComponent; a6++) {
+        let y = y5;
+        y ^= y >>> sA[a6];
+        y ^= y << sB[a6];
+        y ^= y >>> sC[a6];
+        const l6 = level6[a6];
+        const v6 = l6 >= 0 ? add[v5 * 8 + l6] : v5;
+        const vk = ((v6 << 1) | b5 | blockerOf[a6]) << 5;
+        const sk = (s5 + scores[a6]) << 5;
+        for (let c = a6; c <= 29; c++) {
+          // One word gives the window pair and the component's three shifts (a shift uses the
+          // low 5 bits of its count), so a bag costs three loads.
+          const q = byScore[sk + c];
+          const b = bands[byVector[vk + c] + (q & 15)];
+          let z = y;
+          z ^= z >>> (q >>> 4);
+          z ^= z << (q >>> 9);
+          z ^= z >>> (q >>> 14);
+          // The draw step's last part (w ^= w >>> 20) leaves the top byte as it is.
+          let w = z ^ (z >>> 1);
+          w ^= w << 21;
+          if (((w >>> 24) - (b >>> 8)) >>> 0 <= (b & 255) && this.look(a6, c, z, byVector[vk + c] + (q & 15), proc + c - a6 + 1)) {
+            return true;
+          }
+        }
+        proc += lastComponent + 1 - a6;
+      }
+    }
+    return false;
+  }
+
+  /** A bag inside its case's coarse band, at position `p` (no event there): accepted when it gives the target. */
+  private look(a6: number, c: number, z: number, caseIndex: number, p: number): boolean {
+    let info = this.caseInfo[caseIndex];
+    if (info === 0) info = this.classify(caseIndex);
+    const kind = info & 7;
+    if (kind === reject) return false;
+    let result = this.target;
+    if (kind === interval) {
+      let w = z;
+      w ^= w >>> 1;
+      w ^= w << 21;
+      w ^= w >>> 20;
+      const u = w >>> 0;
+      const o = (info >>> 3) * 4;
+      const bounds = this.bounds;
+      if (!(u >= bounds[o + 2] && u < bounds[o + 2] + bounds[o + 3])) return false;
+      if (!(u >= bounds[o] && u < bounds[o + 1]) && this.cases.drawFrom(z, caseIndex) !== result) return false;
+    } else {
+      if (kind !== always) result = this.cases.drawFrom(z, caseIndex);
+      if (!this.mix && result !== this.target) return false;
+    }
+    this.positions[6] = a6;
+    this.positions[7] = c;
+    this.processed = p;
+    return this.accept(result);
+  }
+
   private accept(result: number): boolean {
-    const counts = this.host.counts;
-    counts.fill(0);
-    for (let k = 0; k < slots; k++) counts[this.positions[k] - 1]++;
     this.host.processed = this.processed;
-    this.host.fillRecipeBuf();
-    if (this.host.accept(result)) {
+    if (this.host.acceptBag(this.positions, result)) {
       this.stopped = true;
       return true;
     }
@@ -519,14 +597,14 @@ export class BocFastWalk implements BocWalk {
     } else {
       this.scanCases[q] = full;
     }
-    const b = index * 2;
     if (kind === reject || (kind === interval && this.bounds[o + 3] === 0)) {
-      // No state needs a look; the one state this lets through is looked at and rejected.
-      this.band[b] = 1;
-      this.band[b + 1] = 0;
+      // No state needs a look; the states this lets through are looked at and rejected.
+      this.band[index] = noState;
     } else if (kind === interval && this.bounds[o + 3] < stateCount) {
-      this.band[b] = this.bounds[o + 2] | 0;
-      this.band[b + 1] = (this.bounds[o + 3] - 1) | 0;
+      const start = this.bounds[o + 2];
+      const lo = Math.floor(start / topByte);
+      const hi = Math.floor((start + this.bounds[o + 3] - 1) / topByte);
+      this.band[index] = lo * 256 + (hi - lo);
     }
     return info;
   }
@@ -555,6 +633,11 @@ export class BocFastWalk implements BocWalk {
 }
 
 const stateCount = 2 ** 32;
+/** States per value of the top byte. */
+const topByte = 2 ** 24;
+/** Coarse bands (see `band`): every state, and (nearly) none. */
+const everyState = 255;
+const noState = 255 * 256;
 
 /**
  * Position 7 from `c` to `hi` after the fold `y`: the first component whose bag lies in its
@@ -569,13 +652,13 @@ function scanBands(
   hi: number,
   byVector: Int32Array,
   byScore: Int32Array,
-  bands: Int32Array,
+  bands: Uint16Array,
   sA: Int32Array,
   sB: Int32Array,
   sC: Int32Array,
 ): number {
   for (; c <= hi; c++) {
-    const o = (byVector[vk + c] + byScore[sk + c]) << 1;
+    const b = bands[byVector[vk + c] + byScore[sk + c]];
     let z = y;
     z ^= z >>> sA[c];
     z ^= z << sB[c];
@@ -584,7 +667,7 @@ function scanBands(
     w ^= w >>> 1;
     w ^= w << 21;
     w ^= w >>> 20;
-    if ((w - bands[o]) >>> 0 <= bands[o + 1] >>> 0) return c;
+    if (((w >>> 24) - (b >>> 8)) >>> 0 <= (b & 255)) return c;
   }
   return c;
 }
@@ -595,6 +678,8 @@ interface CaseRows {
   readonly byVector: Int32Array;
   /** [score × 32 + c]: the window pair of the score sum after component c. */
   readonly byScore: Int32Array;
+  /** As `byScore`, with c's three xorshift amounts in 5 bits each from bit 4 on. */
+  readonly byScoreShifts: Int32Array;
 }
 
 let sharedRows: CaseRows | null = null;
@@ -620,7 +705,13 @@ function caseRows(vectors: BocCraftCases['vectors']): CaseRows {
       byScore[(sum << 5) + c] = next <= maxScore ? windowPairOfSum[next] : 0;
     }
   }
-  sharedRows = { byVector, byScore };
+  const byScoreShifts = new Int32Array(byScore.length);
+  for (let c = 1; c <= lastComponent; c++) {
+    const [a, b, s] = rngTriplet(c);
+    if (casePairCount > 16 || [a, b, s].some((shift) => shift < 0 || shift > 31)) throw new Error('caseRows: a field does not fit its bits');
+    for (let sum = 0; sum <= maxScore; sum++) byScoreShifts[(sum << 5) + c] = byScore[(sum << 5) + c] | (a << 4) | (b << 9) | (s << 14);
+  }
+  sharedRows = { byVector, byScore, byScoreShifts };
   return sharedRows;
 }
 

@@ -197,24 +197,36 @@ export class BocReverseSearch {
 
   /** The page as the reports carry it. */
   get recipes(): number[][] {
-    return Array.from({ length: this.pageLength }, (_, i) => Array.from(this.pageRecipes.subarray(i * bagSize, (i + 1) * bagSize)));
+    // Literal arrays in a plain loop: a whole walk's page is 10^5 recipes and more, and building
+    // them through Array.from and subarray views cost more than a fifth of the walk.
+    const p = this.pageRecipes;
+    const out = new Array<number[]>(this.pageLength);
+    for (let i = 0, o = 0; i < this.pageLength; i++, o += bagSize) {
+      out[i] = [p[o], p[o + 1], p[o + 2], p[o + 3], p[o + 4], p[o + 5], p[o + 6], p[o + 7]];
+    }
+    return out;
   }
 
   get results(): number[] {
-    return Array.from(this.pageResults.subarray(0, this.pageLength));
+    const r = this.pageResults;
+    const out = new Array<number>(this.pageLength);
+    for (let i = 0; i < this.pageLength; i++) out[i] = r[i];
+    return out;
   }
 
   private push(recipe: readonly number[], result: number): void {
-    if (this.pageLength === this.pageResults.length) {
-      const recipes = new Uint8Array(this.pageRecipes.length * 2);
-      recipes.set(this.pageRecipes);
-      this.pageRecipes = recipes;
-      const results = new Int32Array(this.pageResults.length * 2);
-      results.set(this.pageResults);
-      this.pageResults = results;
-    }
+    if (this.pageLength === this.pageResults.length) this.grow();
     for (let k = 0; k < bagSize; k++) this.pageRecipes[this.pageLength * bagSize + k] = recipe[k];
     this.pageResults[this.pageLength++] = result;
+  }
+
+  private grow(): void {
+    const recipes = new Uint8Array(this.pageRecipes.length * 2);
+    recipes.set(this.pageRecipes);
+    this.pageRecipes = recipes;
+    const results = new Int32Array(this.pageResults.length * 2);
+    results.set(this.pageResults);
+    this.pageResults = results;
   }
 
   /**
@@ -318,6 +330,19 @@ export class BocReverseSearch {
   accept(result: number): boolean {
     this.push(this.recipeBuf, result);
     if (this.pageLength < this.bootstrap.pageSize) return false;
+    this.stopCursor = [...this.counts];
+    return true;
+  }
+
+  /** As `accept` for a bag given as 8 ascending component ids; the count vector is filled only for the cursor. */
+  acceptBag(bag: Int32Array, result: number): boolean {
+    if (this.pageLength === this.pageResults.length) this.grow();
+    const o = this.pageLength * bagSize;
+    for (let k = 0; k < bagSize; k++) this.pageRecipes[o + k] = bag[k];
+    this.pageResults[this.pageLength++] = result;
+    if (this.pageLength < this.bootstrap.pageSize) return false;
+    this.counts.fill(0);
+    for (let k = 0; k < bagSize; k++) this.counts[bag[k] - 1]++;
     this.stopCursor = [...this.counts];
     return true;
   }

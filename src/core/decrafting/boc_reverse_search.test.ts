@@ -1,8 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nodeBocSearchWorkerFactory } from '../../../tools/shared/node_boc_search_worker_factory';
-import { bocPredefinedRecipesFor } from './boc_calculator';
+import { bocPredefinedRecipes, bocPredefinedRecipesFor, bocRecipeOfKey } from './boc_calculator';
 import { BocItemConfig, bocItemCount, type BocItemData } from './boc_item_data';
-import { bocContainsMins, bocRecipeKey, BocReverseSearch, bocCandidates, type BocReverseRunOptions } from './boc_reverse_engine';
+import {
+  bocContainsMins,
+  bocRecipeKey,
+  BocEnumerationOrder,
+  BocReverseSearch,
+  bocCandidates,
+  type BocReverseRunOptions,
+} from './boc_reverse_engine';
 import { bocCheckReverseArguments, startBocReverseSearch, runBocReverseSearch, type BocReverseReport, type BocReverseStream } from './boc_reverse_search';
 import { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
@@ -25,6 +32,7 @@ interface PageArgs {
   readonly seed?: number;
   readonly pageSize?: number;
   readonly data?: BocItemData;
+  readonly endRank?: number;
 }
 
 /** Every reply of one run on the calling thread. */
@@ -40,6 +48,7 @@ function runPage(args: PageArgs, options: BocReverseRunOptions = {}): BocSearchR
     resumeAfter: args.resumeAfter ?? null,
     safe: args.safe ?? new BocSafeArgs(),
     data: args.data ?? data,
+    endRank: args.endRank,
     replyPort: {
       send: (reply) => {
         replies.push(reply);
@@ -201,6 +210,48 @@ describe('fast walk against the reference walk', () => {
       }
     }
     expect(pages).toBeGreaterThan(50);
+  });
+
+  it('sends the same replies without minimums, from random points, progress points and predefined bags', () => {
+    // Without minimums the walk runs positions 5 to 7 as blocks; pages start where a block, a
+    // progress point or a predefined bag falls inside the first block or just after it.
+    const random = fixtureRandom(77);
+    const order = new BocEnumerationOrder(noMins(), bocCandidates.map(() => 8));
+    const specialRanks = [...bocPredefinedRecipes().keys()].map((key) => {
+      const vector = noMins();
+      for (const c of bocRecipeOfKey(key)) vector[c - 1]++;
+      return order.rankOf(vector);
+    });
+    const starts = [
+      ...[1, 2, 3].map(() => Math.floor(random() * order.total)),
+      ...[1, 2].map((n) => n * 150000 - 1 - Math.floor(random() * 40)),
+      ...specialRanks.slice(0, 3).map((rank) => rank - 1 - Math.floor(random() * 40)),
+    ];
+    const datasets = [data, syntheticItemData(9, { missingRows: 0.4, tagChance: 0.4 })];
+    starts.forEach((start, run) => {
+      const conditions: PageArgs = {
+        targetId: null,
+        seed: 1 + Math.floor(random() * 0xfffffffe),
+        safe: new BocSafeArgs({ hasCrossSphere: random() < 0.3, currentStage: random() < 0.3 ? 8 : 1 }),
+        data: datasets[run % datasets.length],
+        // Bounds the reference walk's work for targets that come out rarely.
+        endRank: Math.min(order.total, start + 20000),
+      };
+      const common = finalOf(runPage({ ...conditions, resumeAfter: order.vectorAt(start), pageSize: 1 })).results[0];
+      for (const targetId of [null, 25, common]) {
+        const args: PageArgs = { ...conditions, targetId, pageSize: 1 + Math.floor(random() * 25) };
+        let resumeAfter: readonly number[] | null = start > 0 ? order.vectorAt(start) : null;
+        for (let page = 0; page < 2; page++) {
+          const expected = runPage({ ...args, resumeAfter }, { reference: true });
+          expect(runPage({ ...args, resumeAfter }), JSON.stringify({ ...args, data: undefined, resumeAfter })).toEqual(expected);
+          // A table of interval bounds that starts at one row moves to a larger array again and again.
+          expect(runPage({ ...args, resumeAfter }, { cases: { intervalRows: 1 } })).toEqual(expected);
+          if (run % 3 === 0) expect(runPage({ ...args, resumeAfter }, { cases: { marginScale: 1, drawCacheSize: 2 } })).toEqual(expected);
+          resumeAfter = finalOf(expected).cursor;
+          if (!resumeAfter) break;
+        }
+      }
+    });
   });
 
   it('sends the same progress reports every 150000 bags', () => {

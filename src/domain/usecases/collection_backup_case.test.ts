@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeCollectionBackup, planImport, readCollectionBackup, type KnownIds } from './collection_backup_case';
+import { encodeCollectionBackup, planImport, type KnownIds } from './collection_backup_case';
+import { readCollectionBackup } from './collection_backup_reader';
 
 const known: KnownIds = { items: new Set(['1', '2', '3', '40', '118']), achievements: new Set(['7', '8', '9']) };
 

@@ -1,11 +1,10 @@
-import { z } from 'zod';
-
 /** What names our backup files; a file with another name is not ours. */
 export const collectionBackupFormat = 'guide-glm-collection';
 export const collectionBackupFormatVersion = 1;
 /** Far above any real backup (a few kilobytes), far below what would hurt a phone. */
 export const collectionBackupMaxBytes = 1_000_000;
-const maxIdsPerList = 10_000;
+/** Far above the catalogue's size; a list longer than this is not a backup of ours. */
+export const maxIdsPerList = 10_000;
 
 export interface CollectedLists {
   readonly items: readonly string[];
@@ -46,18 +45,6 @@ export interface ImportPlan {
   readonly removedAchievements: number;
 }
 
-const idList = z.array(z.string().regex(/^[0-9]{1,6}$/)).max(maxIdsPerList);
-
-const backupSchema = z.object({
-  format: z.literal(collectionBackupFormat),
-  formatVersion: z.number().int().min(1),
-  appVersion: z.string().max(40),
-  exportedAt: z.string().max(40),
-  gameVersion: z.enum(['ember', 'tide']),
-  items: idList,
-  achievements: idList,
-});
-
 export function encodeCollectionBackup(fields: Omit<CollectionBackup, 'format' | 'formatVersion'>): string {
   const backup: CollectionBackup = {
     format: collectionBackupFormat,
@@ -69,32 +56,6 @@ export function encodeCollectionBackup(fields: Omit<CollectionBackup, 'format' |
     achievements: [...fields.achievements],
   };
   return `${JSON.stringify(backup, null, 2)}\n`;
-}
-
-/** Reads a backup file's text; anything that is not exactly one of ours is refused with the reason. */
-export function readCollectionBackup(text: string, known: KnownIds): BackupReading {
-  const refuse = (refusal: BackupRefusal): BackupReading => ({ ok: false, refusal });
-  if (new TextEncoder().encode(text).length > collectionBackupMaxBytes) return refuse({ kind: 'tooLarge' });
-  let raw: unknown;
-  try {
-    raw = JSON.parse(text);
-  } catch {
-    return refuse({ kind: 'notJson' });
-  }
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw) || (raw as { format?: unknown }).format !== collectionBackupFormat) {
-    return refuse({ kind: 'otherFormat' });
-  }
-  const version = (raw as { formatVersion?: unknown }).formatVersion;
-  if (typeof version === 'number' && version > collectionBackupFormatVersion) return refuse({ kind: 'newerVersion' });
-  const parsed = backupSchema.safeParse(raw);
-  if (!parsed.success) return refuse({ kind: 'damaged' });
-  const backup = parsed.data;
-  if (new Set(backup.items).size !== backup.items.length || new Set(backup.achievements).size !== backup.achievements.length) {
-    return refuse({ kind: 'duplicates' });
-  }
-  const unknown = backup.items.filter((id) => !known.items.has(id)).length + backup.achievements.filter((id) => !known.achievements.has(id)).length;
-  if (unknown > 0) return refuse({ kind: 'unknownIds', count: unknown });
-  return { ok: true, backup };
 }
 
 /** Merge keeps every current tick and appends the backup's new ones; replace takes the backup's lists as they are. */

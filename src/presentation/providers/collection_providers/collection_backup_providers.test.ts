@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCollectionBackup } from '../../../domain/usecases/collection_backup_case';
+import { readCollectionBackup } from '../../../domain/usecases/collection_backup_reader';
 import { MemoryPreferencesStore } from '../../../platform/preferences_store.memory';
 import { ProviderContainer, overrideWithValue } from '../provider_glue';
 import { sharedPreferencesProvider } from '../shared_providers/shared_preferences_provider';

@@ -3,12 +3,7 @@ import { Alert, Box, Button, ButtonBase, IconButton, Menu, MenuItem, Snackbar, T
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type ChangeEvent } from 'react';
 import { buildSettings } from '../../../core/constants/build_settings';
-import {
-  collectionBackupMaxBytes,
-  readCollectionBackup,
-  type CollectionBackup,
-  type ImportMode,
-} from '../../../domain/usecases/collection_backup_case';
+import { collectionBackupMaxBytes, type CollectionBackup, type ImportMode } from '../../../domain/usecases/collection_backup_case';
 import { platformFileShare } from '../../../platform/platform_services';
 import { collectionBackupProvider, collectionKnownIdsProvider } from '../../providers/collection_providers/collection_backup_providers';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
@@ -66,14 +61,15 @@ export function CollectionBackupMenu() {
       return;
     }
     let known;
+    let reader;
     try {
-      known = await container.fetch(collectionKnownIdsProvider);
+      [known, reader] = await Promise.all([container.fetch(collectionKnownIdsProvider), import('../../../domain/usecases/collection_backup_reader')]);
     } catch (error) {
       debug(`CollectionBackup: known ids unavailable: ${error instanceof Error ? error.message : String(error)}`);
       setNotice({ severity: 'error', text: texts.cannotCheck });
       return;
     }
-    const reading = readCollectionBackup(text, known);
+    const reading = reader.readCollectionBackup(text, known);
     if (!reading.ok) {
       setNotice({ severity: 'error', text: texts.refusal(reading.refusal) });
       return;
