@@ -22,11 +22,15 @@ type CraftingModule = typeof import('../providers/decrafting_providers/decraftin
 let craftingModule: CraftingModule | undefined;
 
 function loadedCrafting(): CraftingModule {
-  if (!craftingModule) throw new Error('crafting(): no recipe search was started');
+  if (!craftingModule) throw new Error('crafting(): the crafting code is not loaded yet');
   return craftingModule;
 }
 
 export function installAppTestHooks(container: ProviderContainer, routerState: AppRouterState): void {
+  // Fetched after start-up, so a test reading a search the screen started finds the holder.
+  void import('../providers/decrafting_providers/decrafting_providers').then((loaded) => {
+    craftingModule ??= loaded;
+  });
   const hooks: AppTestHooks = {
     go: (location) => routerState.navigator.go(location),
     startRecipeSearch: async (seed, gameId) => {
