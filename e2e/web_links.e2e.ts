@@ -15,11 +15,17 @@ async function screen(app: AppPage): Promise<{ path: string; title: string; body
   await app.waitForScreen();
   // A detail's title is empty until its record is read.
   await app.appBarTitle().filter({ hasText: /\S/ }).waitFor();
-  return {
-    path: app.path(),
-    title: await app.appBarTitle().innerText(),
-    body: await app.page.locator('main').innerText(),
-  };
+  // Panels fill in as their queries answer: read the body once it has settled.
+  const main = app.page.locator('main');
+  let body = await main.innerText();
+  for (const deadline = Date.now() + 10_000; Date.now() < deadline; ) {
+    await app.page.waitForTimeout(300);
+    const next = await main.innerText();
+    const loading = await main.locator('[role="progressbar"]').count();
+    if (next === body && loading === 0) break;
+    body = next;
+  }
+  return { path: app.path(), title: await app.appBarTitle().innerText(), body };
 }
 
 describe('addresses, Back and error screens on the web', () => {
