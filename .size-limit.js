@@ -1,6 +1,7 @@
 // Size budget of the production build (`npm run size` builds it into .cache/size-dist first).
-// A screen chunk is counted with every chunk it pulls in that the first script does not
-// already hold, so a library imported by one section counts against that section.
+// A section is counted with every chunk it pulls in that neither the first script nor another
+// section holds, so a library imported by one section counts against that section; what several
+// sections share (the list frame, the data layer) is counted once, in its own entry.
 import { existsSync, readFileSync } from 'node:fs';
 
 const dist = '.cache/size-dist';
@@ -26,6 +27,12 @@ const worker = Object.values(manifest).find((chunk) => /sqlite_database\.worker/
 const sections = Object.keys(manifest).filter((key) => /presentation\/app\/sections\/\w+_section\.ts$/.test(key));
 if (sections.length === 0) throw new Error('no section chunks in the build');
 
+const closures = new Map(sections.map((key) => [key, closure(key, first)]));
+const users = new Map();
+for (const files of closures.values()) for (const file of files) users.set(file, (users.get(file) ?? 0) + 1);
+const shared = new Set([...users].filter(([, count]) => count > 1).map(([file]) => file));
+const own = (key) => new Set([...closures.get(key)].filter((file) => !shared.has(file)));
+
 export default [
   { name: 'first script (shell and options screen)', path: paths(first), limit: '185 KB', gzip: true },
   {
@@ -34,9 +41,10 @@ export default [
     limit: '70 KB',
     gzip: true,
   },
+  { name: 'code shared by the sections', path: paths(shared), limit: '110 KB', gzip: true },
   ...sections.map((key) => ({
     name: `${key.replace(/.*\/(\w+)_section\.ts$/, '$1')} section`,
-    path: paths(closure(key, first)),
+    path: paths(own(key)),
     limit: '60 KB',
     gzip: true,
   })),
