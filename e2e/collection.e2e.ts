@@ -118,6 +118,8 @@ describe('collection screen', () => {
 
     await app.reload();
     await collection.openSection('Collection');
+    // The cells are drawn once the records have loaded.
+    await collection.cell(first.name, 'Collected').waitFor();
     assert.deepEqual((await collection.cells()).slice(0, 3), [
       [first.name, 'Collected'],
       [second.name, 'Pending'],
