@@ -19,7 +19,7 @@ import { BocFastWalk, type BocSpecialBag, type BocWalk } from './boc_fast_walk';
 import type { BocItemData } from './boc_item_data';
 import type { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
-import type { BocReverseReport, BocSearchReply } from './boc_search_messages';
+import type { BocReverseReport, BocReverseRunFields, BocSearchReply } from './boc_search_messages';
 
 /** Where a worker sends its replies; false once nobody listens any more. */
 export interface BocReplyPort {
@@ -27,16 +27,7 @@ export interface BocReplyPort {
 }
 
 /** Everything one run needs, as the worker receives it. */
-export interface BocReverseBootstrap {
-  readonly seed: number;
-  readonly targetId: number | null;
-  readonly pageSize: number;
-  readonly candidates: readonly number[];
-  readonly candidateLimits: readonly number[];
-  readonly candidateMins: readonly number[];
-  readonly resumeAfter: readonly number[] | null;
-  /** The rank of the last bag to enumerate (one slice of the order); the whole order when absent. */
-  readonly endRank?: number;
+export interface BocReverseBootstrap extends BocReverseRunFields {
   readonly safe: BocSafeArgs;
   readonly data: BocItemData;
   readonly replyPort: BocReplyPort;

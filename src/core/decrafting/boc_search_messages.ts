@@ -28,8 +28,8 @@ export interface BocItemDataWire {
   readonly configs: readonly { readonly gameId: number; readonly quality: number; readonly tags: readonly BocTag[] }[];
 }
 
-/** The one message that starts a worker: a copy of everything the search needs. */
-export interface BocReverseBootstrapWire {
+/** What a run is asked for, the same on both sides of the thread boundary. */
+export interface BocReverseRunFields {
   readonly seed: number;
   readonly targetId: number | null;
   readonly pageSize: number;
@@ -39,6 +39,10 @@ export interface BocReverseBootstrapWire {
   readonly resumeAfter: readonly number[] | null;
   /** The rank of the last bag to enumerate (one slice of the order); the whole order when absent. */
   readonly endRank?: number;
+}
+
+/** The one message that starts a worker: a copy of everything the search needs. */
+export interface BocReverseBootstrapWire extends BocReverseRunFields {
   readonly safe: BocSafeArgsFields;
   readonly data: BocItemDataWire;
 }
