@@ -111,9 +111,13 @@ describe('crafting screen: recipe search', () => {
     await app.panel().getByText('21 - 40').first().waitFor();
     await idle(app);
     assert.equal(await batches(), 3);
+    // A user waits for each page turn (a 250 ms slide) to end before the next tap.
+    const settle = () => app.page.waitForTimeout(400);
     for (let i = 0; i < 3; i += 1) {
+      await settle();
       await previous.click();
       await app.panel().getByText('1 - 20').first().waitFor();
+      await settle();
       await next.click();
       await app.panel().getByText('21 - 40').first().waitFor();
     }
