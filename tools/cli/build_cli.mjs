@@ -12,6 +12,7 @@ const root = resolve(import.meta.dirname, '..', '..');
 export const cliOutDir = resolve(root, '.cache', 'cli');
 export const cliBundle = resolve(cliOutDir, 'cli.mjs');
 const metaFile = resolve(cliOutDir, 'inputs.json');
+const buildIdFile = resolve(cliOutDir, 'build_id');
 
 /** Builds into `outDir` (by default .cache/cli; tests build copies of their own, also two levels down). */
 export async function buildCli(outDir = cliOutDir) {
@@ -33,13 +34,20 @@ export async function buildCli(outDir = cliOutDir) {
     logLevel: 'warning',
   });
   const { writeFileSync } = await import('node:fs');
+  const { createHash } = await import('node:crypto');
+  // What the build made, named by its content: data derived by one build is never read by another.
+  const identity = createHash('sha256');
+  for (const output of Object.keys(result.metafile.outputs).filter((name) => name.endsWith('.mjs')).sort()) {
+    identity.update(`${output}\0`).update(readFileSync(resolve(root, output))).update('\0');
+  }
+  writeFileSync(resolve(outDir, 'build_id'), `${identity.digest('hex')}\n`);
   writeFileSync(resolve(outDir, 'inputs.json'), JSON.stringify(Object.keys(result.metafile.inputs)));
   return resolve(outDir, 'cli.mjs');
 }
 
 /** True when the bundle is missing or older than one of the files it was built from. */
 export function cliBuildIsStale() {
-  if (!existsSync(cliBundle) || !existsSync(metaFile)) return true;
+  if (!existsSync(cliBundle) || !existsSync(metaFile) || !existsSync(buildIdFile)) return true;
   const built = statSync(cliBundle).mtimeMs;
   try {
     const inputs = JSON.parse(readFileSync(metaFile, 'utf8'));

@@ -5,7 +5,8 @@
 import { BocArgumentError } from '../../src/core/decrafting/boc_reverse_search';
 import { CliRequestError, type CliAnswer, type CliRequest } from './cli_command';
 import { cliCommands } from './cli_commands';
-import { cliDatabase } from './cli_database';
+import { cliCraftingSnapshot, cliDatabase } from './cli_database';
+import { prestartSearchWorkers } from './commands/crafting_request';
 import { isPlainObject, shown } from './cli_values';
 
 /** Longer lines are refused unread: no request of the protocol comes near it. */
@@ -127,16 +128,32 @@ async function runBatch(): Promise<void> {
   }
 }
 
-/** Starts opening the database while the command's code loads; the command waits for the same open. */
-function openDatabaseEarly(): void {
-  cliDatabase()
-    .database.then(() => undefined)
-    .catch(() => undefined);
+/** What a command of this name will wait for, started while its code loads: the command then waits for the same. */
+function startEarly(op: string, body: string | undefined): void {
+  const crafting = op === 'calc' || op === 'recipes' || op === 'mix';
+  if (crafting || op === 'batch') {
+    cliCraftingSnapshot()
+      .then(() => undefined)
+      .catch(() => undefined);
+  }
+  if (!crafting && op !== 'batch') {
+    cliDatabase()
+      .database.then(() => undefined)
+      .catch(() => undefined);
+  }
+  if (op === 'recipes' || op === 'mix') {
+    // The page's workers start while the data loads; a request that fails to parse gets none.
+    try {
+      prestartSearchWorkers(parseRequest(body));
+    } catch {
+      // Answered as malformed below.
+    }
+  }
 }
 
 async function main(argv: readonly string[]): Promise<number> {
   const [op, body] = argv;
-  if (op && (op === 'batch' || Object.hasOwn(cliCommands, op))) openDatabaseEarly();
+  if (op && (op === 'batch' || Object.hasOwn(cliCommands, op))) startEarly(op, body);
   if (!op) {
     write({ ok: false, error: `Usage: cli <${[...Object.keys(cliCommands), 'batch'].join('|')}> [request JSON]` });
     return 2;

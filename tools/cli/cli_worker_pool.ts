@@ -18,6 +18,8 @@ function spawnSearchWorker(): Worker {
 
 export class CliWorkerPool implements BocSearchWorkerFactory {
   private readonly idle: Worker[] = [];
+  /** What drops an idle worker from the list should it fail or stop while waiting. */
+  private readonly idleWatch = new Map<Worker, () => void>();
 
   constructor(
     private readonly spawn: () => Worker = spawnSearchWorker,
@@ -26,7 +28,7 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
   ) {}
 
   start(bootstrap: Parameters<BocSearchWorkerFactory['start']>[0], events: Parameters<BocSearchWorkerFactory['start']>[1]): BocSearchWorkerHandle {
-    const worker = this.idle.pop() ?? this.spawn();
+    const worker = this.takeIdle() ?? this.spawn();
     worker.ref();
     let answered = false;
     let gone = false;
@@ -58,9 +60,7 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
         detach();
         if (gone) return;
         if (answered && this.idle.length < this.capacity) {
-          // Idle workers do not keep the process alive.
-          worker.unref();
-          this.idle.push(worker);
+          this.keepIdle(worker);
         } else {
           void worker.terminate();
         }
@@ -68,10 +68,51 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
     };
   }
 
+  /**
+   * Starts workers ahead of the pages that will want them, so their start overlaps the loading
+   * of the page's data; at most `count` idle in all, and never more than the capacity.
+   */
+  prestart(count: number): void {
+    try {
+      for (let n = Math.min(count, this.capacity) - this.idle.length; n > 0; n--) this.keepIdle(this.spawn());
+    } catch {
+      // Only a head start: a page that finds no idle worker starts its own.
+    }
+  }
+
   /** Ends the idle workers. */
   async close(): Promise<void> {
     const idle = this.idle.splice(0);
+    for (const worker of idle) this.unwatch(worker);
     await Promise.all(idle.map((worker) => worker.terminate()));
+  }
+
+  private keepIdle(worker: Worker): void {
+    // Idle workers do not keep the process alive.
+    worker.unref();
+    const gone = (): void => {
+      this.unwatch(worker);
+      const at = this.idle.indexOf(worker);
+      if (at >= 0) this.idle.splice(at, 1);
+    };
+    worker.on('error', gone);
+    worker.on('exit', gone);
+    this.idleWatch.set(worker, gone);
+    this.idle.push(worker);
+  }
+
+  private takeIdle(): Worker | undefined {
+    const worker = this.idle.pop();
+    if (worker) this.unwatch(worker);
+    return worker;
+  }
+
+  private unwatch(worker: Worker): void {
+    const gone = this.idleWatch.get(worker);
+    if (!gone) return;
+    this.idleWatch.delete(worker);
+    worker.off('error', gone);
+    worker.off('exit', gone);
   }
 }
 
