@@ -216,7 +216,7 @@ async function main(): Promise<void> {
 
   console.log('\nWhole walk of target 25 on several workers (built worker entry, workers kept between runs; pages equal one worker\'s):');
   const entryFile = (await (buildCli as () => Promise<string>)()) as string;
-  const pool = new CliWorkerPool(() => new Worker(resolve(entryFile, '..', 'search_worker.mjs')), 8);
+  const pool = new CliWorkerPool(() => new Worker(resolve(entryFile, '..', 'search_worker.cjs')), 8);
   const pooled = (parallel: number, targetId: number): Promise<{ ms: number; final: BocReverseReport }> => {
     const started = performance.now();
     return new Promise((done, fail) => {

@@ -17,27 +17,40 @@ const buildIdFile = resolve(cliOutDir, 'build_id');
 /** Builds into `outDir` (by default .cache/cli; tests build copies of their own, also two levels down). */
 export async function buildCli(outDir = cliOutDir) {
   const { build } = await import('esbuild');
-  const result = await build({
+  const shared = {
     absWorkingDir: root,
-    entryPoints: { cli: 'tools/cli/cli.ts', search_worker: 'tools/cli/cli_search_worker.ts' },
     outdir: outDir,
-    outExtension: { '.js': '.mjs' },
     bundle: true,
     platform: 'node',
-    format: 'esm',
     target: 'node20',
     packages: 'external',
     sourcemap: 'linked',
-    splitting: true,
-    chunkNames: '[name]-[hash]',
     metafile: true,
     logLevel: 'warning',
-  });
+  };
+  const [main, worker] = await Promise.all([
+    build({
+      ...shared,
+      entryPoints: { cli: 'tools/cli/cli.ts' },
+      outExtension: { '.js': '.mjs' },
+      format: 'esm',
+      splitting: true,
+      chunkNames: '[name]-[hash]',
+    }),
+    // The search worker as one CommonJS file: a worker thread starts it sooner than a graph of modules.
+    build({ ...shared, entryPoints: { search_worker: 'tools/cli/cli_search_worker.ts' }, outExtension: { '.js': '.cjs' }, format: 'cjs' }),
+  ]);
+  const result = {
+    metafile: {
+      inputs: { ...main.metafile.inputs, ...worker.metafile.inputs },
+      outputs: { ...main.metafile.outputs, ...worker.metafile.outputs },
+    },
+  };
   const { writeFileSync } = await import('node:fs');
   const { createHash } = await import('node:crypto');
   // What the build made, named by its content: data derived by one build is never read by another.
   const identity = createHash('sha256');
-  for (const output of Object.keys(result.metafile.outputs).filter((name) => name.endsWith('.mjs')).sort()) {
+  for (const output of Object.keys(result.metafile.outputs).filter((name) => /\.[cm]js$/.test(name)).sort()) {
     identity.update(`${output}\0`).update(readFileSync(resolve(root, output))).update('\0');
   }
   writeFileSync(resolve(outDir, 'build_id'), `${identity.digest('hex')}\n`);

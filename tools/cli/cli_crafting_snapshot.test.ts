@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,7 +11,7 @@ import type { DatabaseAccess } from '../../src/domain/repositories/database_acce
 import { fixtureRandom } from '../testing/boc_synthetic_item_data';
 import { loadNodeBuildSettings, projectRoot } from '../shared/node_build_settings';
 import { nodeDatabaseAccess } from '../shared/node_database';
-import { loadCraftingSnapshot, sha256Hex, type SnapshotStoreOptions } from './cli_crafting_snapshot';
+import { fileIdentity, loadCraftingSnapshot, sha256Hex, type SnapshotStoreOptions } from './cli_crafting_snapshot';
 
 const databaseFile = resolve(projectRoot, 'public/assets/db/gloam_guide.db');
 
@@ -84,7 +84,7 @@ describe.skipIf(!existsSync(databaseFile))('crafting data kept across command-li
       writeFileSync(file, bytes);
     }],
     ['not JSON', (file) => writeFileSync(file, 'not a snapshot\n{}')],
-    ['of another format', (file) => writeFileSync(file, readFileSync(file, 'utf8').replace('"format":2', '"format":1'))],
+    ['of another format', (file) => writeFileSync(file, readFileSync(file, 'utf8').replace('"format":3', '"format":2'))],
     ['made for another database', (file) => writeFileSync(file, readFileSync(file, 'utf8').replace(/"database":"[0-9a-f]{64}"/, `"database":"${'0'.repeat(64)}"`))],
     ['made under another passphrase', (file) => writeFileSync(file, readFileSync(file, 'utf8').replace(/"passphrase":"[0-9a-f]{64}"/, `"passphrase":"${sha256Hex('another')}"`))],
     ['made by another build', (file) => writeFileSync(file, readFileSync(file, 'utf8').replace(`"build":"${'a'.repeat(64)}"`, `"build":"${'b'.repeat(64)}"`))],
@@ -127,6 +127,28 @@ describe.skipIf(!existsSync(databaseFile))('crafting data kept across command-li
     const items = await kept.snapshot.items('ENG');
     expect(opens).toBeGreaterThan(before);
     expect(items.get(118)).toEqual((await new BocResultRepository(shared).load([118], 'ENG')).get(118));
+  });
+
+  it('digests the database again only when its file changed, and rebuilds when its bytes did', async () => {
+    const copy = join(directory, 'copy.db');
+    const recorded = join(directory, 'copy.db.sha256');
+    copyFileSync(databaseFile, copy);
+    writeFileSync(recorded, sha256Hex(readFileSync(copy)));
+    const settings = options('identity.json', { databaseFile: copy, recordedDigestFile: recorded });
+    const identity = (): string => (JSON.parse(readFileSync(settings.file, 'utf8').split('\n')[0]) as { databaseFile: string }).databaseFile;
+    await load(settings);
+    expect(identity()).toBe(fileIdentity(statSync(copy, { bigint: true })));
+
+    // Touched: the same bytes, so no new load, and the new identity is noted.
+    utimesSync(copy, new Date(2020, 1, 1), new Date(2020, 1, 1));
+    expect((await load(settings)).opened).toBe(false);
+    expect(identity()).toBe(fileIdentity(statSync(copy, { bigint: true })));
+
+    // Other bytes (its recorded digest updated with it): loaded again.
+    appendFileSync(copy, Buffer.alloc(16));
+    writeFileSync(recorded, sha256Hex(readFileSync(copy)));
+    expect((await load(settings)).opened).toBe(true);
+    expect((await load(settings)).opened).toBe(false);
   });
 
   it('never answers from the file for a database that differs from its recorded digest, nor keeps one without a build', async () => {

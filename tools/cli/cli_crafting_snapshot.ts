@@ -7,7 +7,8 @@
  */
 import { createHash } from 'node:crypto';
 import { chmodSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import type { BigIntStats } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { bocItemCount, type BocItemData } from '../../src/core/decrafting/boc_item_data';
 import { BocItemDataRepository } from '../../src/core/decrafting/boc_item_data_repository';
@@ -19,7 +20,7 @@ import { languageColumn, languageMembers, type LanguageColumn } from '../../src/
 import type { DatabaseAccess } from '../../src/domain/repositories/database_access';
 
 /** Raised whenever the file's layout or meaning changes, so an older file is never read as this one. */
-const snapshotFormat = 2;
+const snapshotFormat = 3;
 
 export interface CraftingSnapshot {
   readonly data: BocItemData;
@@ -77,6 +78,12 @@ interface SnapshotHeader {
   readonly stamp: SnapshotStamp;
   /** SHA-256 of everything after the header line. */
   readonly body: string;
+  /**
+   * The database file's identity when it was digested (device, inode, size, change and
+   * modification times): while it holds, the file is the one digested, so a run need not digest
+   * its megabytes again; when it differs the file is digested anew.
+   */
+  readonly databaseFile: string;
   /** Section name to [byte offset in the body, byte length]. */
   readonly sections: Record<string, [number, number]>;
 }
@@ -139,7 +146,7 @@ function sameStamp(value: unknown, stamp: SnapshotStamp): boolean {
 }
 
 function headerOf(value: unknown, bodyLength: number): SnapshotHeader | undefined {
-  if (!isRecord(value) || !isText(value.body) || !isRecord(value.sections)) return undefined;
+  if (!isRecord(value) || !isText(value.body) || !isText(value.databaseFile) || !isRecord(value.sections)) return undefined;
   const names = ['data', ...columns];
   const sections = value.sections;
   if (Object.keys(sections).length !== names.length) return undefined;
@@ -152,7 +159,7 @@ function headerOf(value: unknown, bodyLength: number): SnapshotHeader | undefine
 }
 
 /** The snapshot as file bytes; undefined when a value would not come back exactly. */
-export function snapshotBytes(snapshot: DerivedSnapshot, stamp: SnapshotStamp): Buffer | undefined {
+export function snapshotBytes(snapshot: DerivedSnapshot, stamp: SnapshotStamp, databaseFile: string): Buffer | undefined {
   const data = bocItemDataToWire(snapshot.data);
   if (!validData(data) || !exactlyKept(data)) return undefined;
   const parts: Buffer[] = [];
@@ -173,7 +180,7 @@ export function snapshotBytes(snapshot: DerivedSnapshot, stamp: SnapshotStamp): 
     add(column, rows);
   }
   const body = Buffer.concat(parts);
-  const header: SnapshotHeader = { format: snapshotFormat, stamp, body: sha256Hex(body), sections };
+  const header: SnapshotHeader = { format: snapshotFormat, stamp, body: sha256Hex(body), databaseFile, sections };
   return Buffer.concat([Buffer.from(`${JSON.stringify(header)}\n`, 'utf8'), body]);
 }
 
@@ -243,6 +250,40 @@ export interface SnapshotStoreOptions {
   readonly debugLog?: (line: string) => void;
 }
 
+/** What a file's identity is told by: any write or replacement changes one of these. */
+export function fileIdentity(stats: BigIntStats): string {
+  return [stats.dev, stats.ino, stats.size, stats.mtimeNs, stats.ctimeNs].join(':');
+}
+
+/** The database digest a kept file recorded, when the database file is still the one it digested. */
+function keptDigest(kept: Buffer | undefined, identity: string | undefined): string | undefined {
+  if (!kept || identity === undefined) return undefined;
+  const end = kept.indexOf(10);
+  try {
+    const header: unknown = end < 0 ? undefined : JSON.parse(kept.toString('utf8', 0, end));
+    if (!isRecord(header) || header.format !== snapshotFormat || header.databaseFile !== identity || !isRecord(header.stamp)) return undefined;
+    const digest = header.stamp.database;
+    return isText(digest) && /^[0-9a-f]{64}$/.test(digest) ? digest : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A kept file (whole, as just read) with the database file's identity brought up to date. */
+function withIdentity(kept: Buffer, identity: string): Buffer {
+  const end = kept.indexOf(10);
+  const header = JSON.parse(kept.toString('utf8', 0, end)) as SnapshotHeader;
+  return Buffer.concat([Buffer.from(`${JSON.stringify({ ...header, databaseFile: identity })}\n`, 'utf8'), kept.subarray(end + 1)]);
+}
+
+async function statOrUndefined(file: string): Promise<BigIntStats | undefined> {
+  try {
+    return await stat(file, { bigint: true });
+  } catch {
+    return undefined;
+  }
+}
+
 async function readOrUndefined(file: string): Promise<Buffer | undefined> {
   try {
     return await readFile(file);
@@ -275,20 +316,28 @@ function keep(file: string, bytes: Buffer, log: (line: string) => void): void {
 export async function loadCraftingSnapshot(options: SnapshotStoreOptions): Promise<CraftingSnapshot> {
   const log = options.debugLog ?? (() => undefined);
   const build = options.build;
-  const [database, recorded, kept] = await Promise.all([
-    readOrUndefined(options.databaseFile).then((bytes) => bytes && digestOf(bytes)),
+  const [stats, recorded, kept] = await Promise.all([
+    statOrUndefined(options.databaseFile),
     readOrUndefined(options.recordedDigestFile),
     build === undefined ? undefined : readOrUndefined(options.file),
   ]);
-  const recordedDigest = recorded?.toString('utf8').trim().toLowerCase();
+  const identity = stats && fileIdentity(stats);
+  const text = recorded?.toString('utf8').trim().toLowerCase();
+  const recordedDigest = text !== undefined && /^[0-9a-f]{64}$/.test(text) ? text : undefined;
+  // A kept digest is taken only for the file it was made from, and only where the build's record agrees.
+  const unchanged = keptDigest(kept, identity);
+  const database =
+    unchanged !== undefined && (recordedDigest === undefined || unchanged === recordedDigest)
+      ? unchanged
+      : await readOrUndefined(options.databaseFile).then((bytes) => bytes && digestOf(bytes));
   // The database's own checks decide about a file that is missing or differs from its recorded digest.
-  const trusted = database !== undefined && (recordedDigest === undefined || !/^[0-9a-f]{64}$/.test(recordedDigest) || recordedDigest === database);
+  const trusted = database !== undefined && (recordedDigest === undefined || recordedDigest === database);
   if (!trusted || build === undefined) return served(await deriveCraftingSnapshot(options.access()));
   const stamp: SnapshotStamp = { database, passphrase: sha256Hex(options.passphrase()), build };
   let derived: Promise<DerivedSnapshot> | undefined;
   const derive = (): Promise<DerivedSnapshot> => {
     derived ??= deriveCraftingSnapshot(options.access()).then((snapshot) => {
-      const bytes = snapshotBytes(snapshot, stamp);
+      const bytes = identity === undefined ? undefined : snapshotBytes(snapshot, stamp, identity);
       if (bytes) keep(options.file, bytes, log);
       else log('CliCraftingSnapshot: the crafting data has values a file cannot keep exactly; not kept');
       return snapshot;
@@ -296,7 +345,11 @@ export async function loadCraftingSnapshot(options: SnapshotStoreOptions): Promi
     return derived;
   };
   const fromFile = kept && readSnapshot(kept, stamp, derive);
-  if (fromFile) return fromFile;
+  if (fromFile) {
+    // The same bytes under a new identity (the file copied back or touched): noted, so the next run need not digest it.
+    if (identity !== undefined && keptDigest(kept, identity) === undefined) keep(options.file, withIdentity(kept, identity), log);
+    return fromFile;
+  }
   if (kept) log('CliCraftingSnapshot: the kept crafting data does not fit this database or build; loaded again');
   return served(await derive());
 }

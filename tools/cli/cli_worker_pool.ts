@@ -10,7 +10,7 @@ import type { BocSearchWorkerFactory, BocSearchWorkerHandle } from '../../src/co
 
 /** The built worker beside the built entry; from the sources, the app's entry through the TypeScript loader. */
 function spawnSearchWorker(): Worker {
-  if (import.meta.url.endsWith('.mjs')) return new Worker(new URL('./search_worker.mjs', import.meta.url));
+  if (import.meta.url.endsWith('.mjs')) return new Worker(new URL('./search_worker.cjs', import.meta.url));
   const bootstrap = new URL('../shared/node_boc_search_worker.mjs', import.meta.url);
   const entry = new URL('../../src/platform/crafting_search.worker.ts', import.meta.url).href;
   return new Worker(bootstrap, { workerData: { entry } });
