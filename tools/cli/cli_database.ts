@@ -14,14 +14,43 @@ import { loadCraftingSnapshot, type CraftingSnapshot } from './cli_crafting_snap
 
 /** Named texts in one JSON file readable by its owner only; a damaged file reads as empty. */
 export class FileSecureStore implements SecureStore {
+  /** Names read while missing, each with what tells that it has been written since. */
+  private readonly missing = new Map<string, { written: Promise<void>; done: () => void }>();
+
   constructor(private readonly file: string) {}
 
   async read(name: string): Promise<string | null> {
     const value = this.values()[name];
-    return typeof value === 'string' ? value : null;
+    if (typeof value === 'string') return value;
+    if (!this.missing.has(name)) {
+      let done = (): void => undefined;
+      const written = new Promise<void>((resolve) => (done = resolve));
+      this.missing.set(name, { written, done });
+    }
+    return null;
+  }
+
+  /**
+   * Resolves once every name read as missing has been written, or after `ms`: a key derived in a
+   * run is stored a moment after the open that used it, and a process that exits at once loses it.
+   */
+  async written(ms: number): Promise<void> {
+    if (this.missing.size === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+    await Promise.race([Promise.all([...this.missing.values()].map((entry) => entry.written)), late]);
+    clearTimeout(timer);
   }
 
   async write(name: string, value: string): Promise<void> {
+    try {
+      this.writeNow(name, value);
+    } finally {
+      this.missing.get(name)?.done();
+    }
+  }
+
+  private writeNow(name: string, value: string): void {
     const values = { ...this.values(), [name]: value };
     mkdirSync(dirname(this.file), { recursive: true, mode: 0o700 });
     // Written beside and renamed, so a reader never sees half a file.
@@ -54,19 +83,30 @@ let access: DatabaseAccess | undefined;
  * The database, opened on first use. The engine and the helper load only then, so a run answered
  * from the kept crafting data loads neither.
  */
+const keyStore = new FileSecureStore(cliKeyStoreFile);
+let opened = false;
+
 export function cliDatabase(): DatabaseAccess {
   if (!access) {
     let helper: Promise<DatabaseAccess> | undefined;
     access = {
       get database() {
-        helper ??= import('../shared/node_database').then(({ nodeDatabaseAccess }) =>
-          nodeDatabaseAccess({ rawKeyStore: new FileSecureStore(cliKeyStoreFile) }),
-        );
-        return helper.then((opened) => opened.database);
+        helper ??= import('../shared/node_database').then(({ nodeDatabaseAccess }) => nodeDatabaseAccess({ rawKeyStore: keyStore }));
+        return helper
+          .then((ready) => ready.database)
+          .then((database) => {
+            opened = true;
+            return database;
+          });
       },
     };
   }
   return access;
+}
+
+/** Waits, briefly, for a raw key derived by this run's open to be stored; nothing to wait for when no open succeeded. */
+export function cliKeysKept(): Promise<void> {
+  return opened ? keyStore.written(1000) : Promise.resolve();
 }
 
 /**

@@ -5,7 +5,7 @@
 import { BocArgumentError } from '../../src/core/decrafting/boc_reverse_search';
 import { CliRequestError, type CliAnswer, type CliRequest } from './cli_command';
 import { cliCommands } from './cli_commands';
-import { cliCraftingSnapshot, cliDatabase } from './cli_database';
+import { cliCraftingSnapshot, cliDatabase, cliKeysKept } from './cli_database';
 import { prestartSearchWorkers } from './commands/crafting_request';
 import { isPlainObject, shown } from './cli_values';
 
@@ -172,9 +172,14 @@ async function main(argv: readonly string[]): Promise<number> {
   return reply.ok ? 0 : 1;
 }
 
-/** Exits once every answer has left: a pipe takes writes later, and exiting at once cuts them off. */
+/**
+ * Exits once every answer has left (a pipe takes writes later, and exiting at once cuts them off)
+ * and a raw key derived by this run is stored.
+ */
 function exitAfterOutput(code: number): void {
-  process.stdout.write('', () => process.exit(code));
+  process.stdout.write('', () => {
+    void cliKeysKept().finally(() => process.exit(code));
+  });
 }
 
 main(process.argv.slice(2)).then(
