@@ -292,7 +292,7 @@ async function readOrUndefined(file: string): Promise<Buffer | undefined> {
   }
 }
 
-/** The digest off the main thread (the platform's crypto runs it on a pool thread), so parsing overlaps it. */
+/** The digest of the database's megabytes, on a pool thread (the platform's crypto runs it there) rather than this one. */
 async function digestOf(bytes: Uint8Array): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
   return Buffer.from(digest).toString('hex');
