@@ -4,7 +4,7 @@
 // `node tools/cli/build_cli.mjs [outDir]` builds; `import { ensureCliBuild }` rebuilds only when a source
 // changed since the last build.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(import.meta.dirname, '..', '..');
@@ -51,7 +51,7 @@ export async function buildCli(outDir = cliOutDir) {
   // What the build made, named by its content: data derived by one build is never read by another.
   const identity = createHash('sha256');
   for (const output of Object.keys(result.metafile.outputs).filter((name) => /\.[cm]js$/.test(name)).sort()) {
-    identity.update(`${output}\0`).update(readFileSync(resolve(root, output))).update('\0');
+    identity.update(`${basename(output)}\0`).update(readFileSync(resolve(root, output))).update('\0');
   }
   writeFileSync(resolve(outDir, 'build_id'), `${identity.digest('hex')}\n`);
   writeFileSync(resolve(outDir, 'inputs.json'), JSON.stringify(Object.keys(result.metafile.inputs)));
