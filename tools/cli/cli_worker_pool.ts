@@ -2,6 +2,10 @@
  * Search workers for the command line, kept between pages: a batch starts each worker once and
  * hands it page after page. A worker whose page is cancelled, or that fails, is ended, never
  * reused; one that dies is replaced by a fresh one on the next page.
+ *
+ * The command line's own thread has nothing else to do while a page runs, so it may take the
+ * first run of each page itself (`ownThread`): a page that needs one run then starts no worker,
+ * and a page cut into slices has its first slice, which usually decides it, begun at once.
  */
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
@@ -21,13 +25,18 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
   /** What drops an idle worker from the list should it fail or stop while waiting. */
   private readonly idleWatch = new Map<Worker, () => void>();
 
+  /** A run on this thread is under way. */
+  private ownBusy = false;
+
   constructor(
     private readonly spawn: () => Worker = spawnSearchWorker,
     /** Idle workers kept at most. */
     readonly capacity = Math.min(8, availableParallelism()),
+    private readonly ownThread = false,
   ) {}
 
   start(bootstrap: Parameters<BocSearchWorkerFactory['start']>[0], events: Parameters<BocSearchWorkerFactory['start']>[1]): BocSearchWorkerHandle {
+    if (this.ownThread && !this.ownBusy) return this.startHere(bootstrap, events);
     const worker = this.takeIdle() ?? this.spawn();
     worker.ref();
     let answered = false;
@@ -69,12 +78,13 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
   }
 
   /**
-   * Starts workers ahead of the pages that will want them, so their start overlaps the loading
-   * of the page's data; at most `count` idle in all, and never more than the capacity.
+   * Starts workers ahead of a page cut into `runs` runs, so their start overlaps the loading of
+   * the page's data; never more idle than the capacity, and none for a run this thread takes.
    */
-  prestart(count: number): void {
+  prestart(runs: number): void {
+    const wanted = Math.min(runs - (this.ownThread ? 1 : 0), this.capacity);
     try {
-      for (let n = Math.min(count, this.capacity) - this.idle.length; n > 0; n--) this.keepIdle(this.spawn());
+      for (let n = wanted - this.idle.length; n > 0; n--) this.keepIdle(this.spawn());
     } catch {
       // Only a head start: a page that finds no idle worker starts its own.
     }
@@ -85,6 +95,38 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
     const idle = this.idle.splice(0);
     for (const worker of idle) this.unwatch(worker);
     await Promise.all(idle.map((worker) => worker.terminate()));
+  }
+
+  /**
+   * One run on this thread, as a worker runs it: the start message copied as a port copies it,
+   * the replies delivered as messages arrive, after the caller has moved on.
+   */
+  private startHere(bootstrap: Parameters<BocSearchWorkerFactory['start']>[0], events: Parameters<BocSearchWorkerFactory['start']>[1]): BocSearchWorkerHandle {
+    this.ownBusy = true;
+    let ended = false;
+    const start = structuredClone(bootstrap);
+    const end = (): void => {
+      if (ended) return;
+      ended = true;
+      this.ownBusy = false;
+    };
+    setTimeout(() => {
+      if (ended) return;
+      import('./cli_search_run')
+        .then(({ runSearchHere }) => {
+          if (ended) return;
+          runSearchHere(start, (reply) => {
+            setImmediate(() => {
+              if (!ended) events.onReply(reply);
+            });
+            return !ended;
+          });
+        })
+        .catch((error: unknown) => {
+          if (!ended) events.onError(error);
+        });
+    }, 0);
+    return { terminate: end };
   }
 
   private keepIdle(worker: Worker): void {
@@ -116,5 +158,5 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
   }
 }
 
-/** The one pool of a command-line process. */
-export const cliWorkerPool = new CliWorkerPool();
+/** The one pool of a command-line process; its thread takes the first run of each page. */
+export const cliWorkerPool = new CliWorkerPool(spawnSearchWorker, Math.min(8, availableParallelism()), true);
