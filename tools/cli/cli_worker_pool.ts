@@ -158,5 +158,13 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
   }
 }
 
+/**
+ * Runs one page of a command-line process may use. Each run costs a thread's start and the
+ * engine's tables (about a tenth of a second of processor time) before it walks, and a process
+ * pays that for every page: measured here, four runs answer a typical first page sooner than
+ * eight and the longest walks as soon, in a single process and in a batch alike.
+ */
+const cliRuns = Math.min(4, availableParallelism());
+
 /** The one pool of a command-line process; its thread takes the first run of each page. */
-export const cliWorkerPool = new CliWorkerPool(spawnSearchWorker, Math.min(8, availableParallelism()), true);
+export const cliWorkerPool = new CliWorkerPool(spawnSearchWorker, cliRuns, true);
