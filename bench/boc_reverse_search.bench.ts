@@ -1,12 +1,14 @@
 /**
  * Reverse recipe search: the fast walk beside the walk it replaced (same data, same run), the
  * reference walk it must equal, the worker round trip and the command line end to end.
- * Run with `npx tsx bench/boc_reverse_search.bench.ts [runs]`.
+ * Run with `npx tsx bench/boc_reverse_search.bench.ts [runs] [--cli]` (--cli: only the command line's figures;
+ * BENCH_CLI_BEFORE names the commit whose command line it is compared with, main by default).
  *
  * Uses the built database when it exists (public/assets/db/gloam_guide.db), else synthetic data.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import { resolve } from 'node:path';
 import { BocItemDataRepository } from '../src/core/decrafting/boc_item_data_repository';
@@ -24,7 +26,7 @@ import { PreviousReverseSearch } from './boc_previous/boc_reverse_search';
 import { nodeBocSearchWorkerFactory } from '../tools/shared/node_boc_search_worker_factory';
 import { nodeDatabaseAccess } from '../tools/shared/node_database';
 
-const runs = Number(process.argv[2] ?? 5);
+const runs = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 5);
 const seed = 0x12345678; // "D1PW XBN9"
 const allBags = 30260340;
 const noMins = new Array<number>(29).fill(0);
@@ -214,7 +216,7 @@ async function main(): Promise<void> {
 
   console.log('\nWhole walk of target 25 on several workers (built worker entry, workers kept between runs; pages equal one worker\'s):');
   const entryFile = (await (buildCli as () => Promise<string>)()) as string;
-  const pool = new CliWorkerPool(() => new Worker(resolve(entryFile, '..', 'search_worker.mjs')), 8);
+  const pool = new CliWorkerPool(() => new Worker(resolve(entryFile, '..', 'search_worker.cjs')), 8);
   const pooled = (parallel: number, targetId: number): Promise<{ ms: number; final: BocReverseReport }> => {
     const started = performance.now();
     return new Promise((done, fail) => {
@@ -242,23 +244,87 @@ async function main(): Promise<void> {
   }
   await pool.close();
 
-  console.log('\nThe command line end to end (a fresh process each, built JavaScript, key kept from an earlier run):');
-  const entry = entryFile;
-  const endToEnd = (request: Record<string, unknown>, op: string): number[] =>
-    [...Array(runs + 1)].map(() => {
+  await commandLineEndToEnd(entryFile, typical);
+}
+
+/**
+ * The built command line of another commit (by default main), built from its own sources into
+ * .cache/cli-before (two levels below the project, as the real build), for the same run's figures.
+ */
+function buildBefore(ref: string): string | null {
+  const sources = resolve(projectRoot, '.cache', 'cli-before-src');
+  const outDir = resolve(projectRoot, '.cache', 'cli-before');
+  rmSync(sources, { recursive: true, force: true });
+  mkdirSync(sources, { recursive: true });
+  const archive = spawnSync('sh', ['-c', `git archive "$1" tools src | tar -x -C "$2"`, 'sh', ref, sources], { cwd: projectRoot, encoding: 'utf8' });
+  const build = archive.status === 0 ? spawnSync(process.execPath, [resolve(sources, 'tools/cli/build_cli.mjs'), outDir], { cwd: projectRoot, encoding: 'utf8' }) : archive;
+  if (build.status !== 0) {
+    console.log(`(no figures before: could not build the command line of ${ref}: ${(build.stderr || build.stdout).trim().slice(0, 200)})`);
+    return null;
+  }
+  return resolve(outDir, 'cli.mjs');
+}
+
+/** Wall time of one fresh process, from the spawn to its exit, with its answer checked. */
+function oneProcess(entry: string, op: string, request: Record<string, unknown>, env: NodeJS.ProcessEnv = process.env): number {
+  const started = performance.now();
+  const answer = spawnSync(process.execPath, [entry, op, JSON.stringify(request)], { cwd: projectRoot, encoding: 'utf8', env });
+  const took = performance.now() - started;
+  if (!answer.stdout.startsWith('{"ok":true')) throw new Error(`${op} failed: ${answer.stdout}${answer.stderr}`);
+  return took;
+}
+
+/**
+ * The command line end to end: a fresh process per request, spawn to exit, with the raw key and
+ * the derived data kept from an earlier run (one warm-up run first). With a build of main beside
+ * it, the two are run in turn, so both see the same machine load.
+ */
+async function commandLineEndToEnd(entry: string, typical: number): Promise<void> {
+  const count = Math.max(runs, 11);
+  const before = buildBefore(process.env.BENCH_CLI_BEFORE ?? 'main');
+  const calcRequest = { seed: 'D1PW XBN9', bag: [1, 1, 1, 1, 1, 1, 1, 2] };
+  const recipesRequest = { seed: 'D1PW XBN9', target: typical };
+  console.log(`\nThe command line end to end (a fresh process each, spawn to exit, key and data kept from an earlier run; ${count} runs, load average ${loadavg()[0].toFixed(2)}):`);
+  const builds: [string, string][] = before ? [['main', before], ['now', entry]] : [['now', entry]];
+  const cases: [string, string, Record<string, unknown>][] = [
+    ['calc', 'calc', calcRequest],
+    [`recipes, first page of target ${typical}`, 'recipes', recipesRequest],
+  ];
+  for (const [label, op, request] of cases) {
+    const times = new Map<string, number[]>(builds.map(([name]) => [name, []]));
+    for (const [, file] of builds) oneProcess(file, op, request);
+    for (let i = 0; i < count; i++) for (const [name, file] of builds) times.get(name)!.push(oneProcess(file, op, request));
+    const medians = builds.map(([name]) => timed(`${label}, ${name}`, times.get(name)!));
+    if (medians.length === 2) console.log(`${''.padEnd(62)} ${(medians[0] / medians[1]).toFixed(1).padStart(9)}×`);
+  }
+  // What Node itself costs here before any of the command line's code runs.
+  const bare = (env: NodeJS.ProcessEnv): number[] =>
+    [...Array(count)].map(() => {
       const started = performance.now();
-      const answer = spawnSync(process.execPath, [entry, op, JSON.stringify(request)], { cwd: projectRoot, encoding: 'utf8' });
-      if (!answer.stdout.startsWith('{"ok":true')) throw new Error(`${op} failed: ${answer.stdout}${answer.stderr}`);
+      spawnSync(process.execPath, ['-e', '0'], { env });
       return performance.now() - started;
-    }).slice(1);
-  timed('calc, node .cache/cli/cli.mjs', endToEnd({ seed: 'D1PW XBN9', bag: [1, 1, 1, 1, 1, 1, 1, 2] }, 'calc'));
-  timed(`recipes, first page of target ${typical}`, endToEnd({ seed: 'D1PW XBN9', target: typical }, 'recipes'));
-  const viaNpm = [...Array(runs)].map(() => {
+    });
+  timed('node -e 0 (the floor)', bare(process.env));
+  if (process.env.NODE_EXTRA_CA_CERTS) {
+    const without = { ...process.env };
+    delete without.NODE_EXTRA_CA_CERTS;
+    timed('node -e 0 without NODE_EXTRA_CA_CERTS (read at every start)', bare(without));
+    timed('calc, now, without NODE_EXTRA_CA_CERTS', [...Array(count)].map(() => oneProcess(entry, 'calc', calcRequest, without)));
+  }
+  const viaNpm = [...Array(count)].map(() => {
     const started = performance.now();
-    spawnSync('npm', ['run', '-s', 'cli', '--', 'calc', JSON.stringify({ seed: 'D1PW XBN9', bag: [1, 1, 1, 1, 1, 1, 1, 2] })], { cwd: projectRoot });
+    spawnSync('npm', ['run', '-s', 'cli', '--', 'calc', JSON.stringify(calcRequest)], { cwd: projectRoot });
     return performance.now() - started;
   });
   timed('calc through npm run -s cli (npm itself included)', viaNpm);
 }
 
-void main();
+/** Only the command line's figures: `npx tsx bench/boc_reverse_search.bench.ts [runs] --cli`. */
+async function commandLineOnly(): Promise<void> {
+  const { data } = await loadData();
+  const typical = data.configs.find((c) => c.quality === 2 && (data.pools[0] ?? []).some((e) => e.gameId === c.gameId && e.weight > 0))!.gameId;
+  const entryFile = (await (buildCli as () => Promise<string>)()) as string;
+  await commandLineEndToEnd(entryFile, typical);
+}
+
+void (process.argv.includes('--cli') ? commandLineOnly() : main());

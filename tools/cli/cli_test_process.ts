@@ -25,11 +25,11 @@ export interface CliRun {
   readonly err: string;
 }
 
-/** Runs the built entry with `args`, `input` on its standard input. */
-export async function runBuiltCli(name: string, args: readonly string[], input = ''): Promise<CliRun> {
+/** Runs the built entry with `args`, `input` on its standard input, `env` added to the environment. */
+export async function runBuiltCli(name: string, args: readonly string[], input = '', env: Record<string, string> = {}): Promise<CliRun> {
   const entry = await builtCli(name);
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [entry, ...args], { cwd: projectRoot, stdio: ['pipe', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, [entry, ...args], { cwd: projectRoot, stdio: ['pipe', 'pipe', 'pipe'], env: { ...process.env, ...env } });
     let out = '';
     let err = '';
     child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));

@@ -1,6 +1,11 @@
 import { Worker } from 'node:worker_threads';
 import { describe, expect, it } from 'vitest';
 import type { BocReverseBootstrapWire, BocSearchReply } from '../../src/core/decrafting/boc_search_messages';
+import { startBocReverseSearch, type BocReverseReport } from '../../src/core/decrafting/boc_reverse_search';
+import { BocSafeArgs } from '../../src/core/decrafting/boc_safe_args';
+import type { BocSearchWorkerFactory } from '../../src/core/decrafting/boc_search_worker_factory';
+import { nodeBocSearchWorkerFactory } from '../shared/node_boc_search_worker_factory';
+import { syntheticItemData } from '../testing/boc_synthetic_item_data';
 import { CliWorkerPool } from './cli_worker_pool';
 
 /** Workers scripted in place: each answers a start message as `script` says. */
@@ -59,4 +64,56 @@ describe('search worker pool', () => {
     pool.start(bootstrap, { onReply: () => undefined, onError: () => undefined }).terminate();
     expect(silent.spawned).toHaveLength(2);
   });
+
+  it('hands prestarted workers to pages, never more than its capacity, and drops one that dies while waiting', async () => {
+    const answering = scripted('answer');
+    const pool = new CliWorkerPool(answering.spawn, 3);
+    pool.prestart(5);
+    pool.prestart(2);
+    expect(answering.spawned).toHaveLength(3);
+    const pages = await Promise.all([page(pool), page(pool), page(pool)]);
+    expect(pages.map((p) => p.reply?.kind)).toEqual(['report', 'report', 'report']);
+    for (const p of pages) p.end();
+    expect(answering.spawned).toHaveLength(3);
+    await pool.close();
+
+    const dying = scripted('exit');
+    const fragile = new CliWorkerPool(dying.spawn, 2);
+    fragile.prestart(1);
+    await new Promise((resolve) => dying.spawned[0].once('exit', resolve));
+    // The dead one is not handed out: the page gets a worker of its own.
+    const { error, end } = await page(fragile);
+    expect(String(error)).toContain('stopped before answering (exit code 3)');
+    end();
+    expect(dying.spawned).toHaveLength(2);
+  });
+
+  it('runs the first page on its own thread with the replies a worker gives; a page meanwhile goes to a worker', async () => {
+    const data = syntheticItemData(7);
+    const finalOf = (factory: BocSearchWorkerFactory, targetId: number | null, cursor: number[] | null = null): Promise<BocReverseReport> =>
+      new Promise((resolve, reject) => {
+        let final: BocReverseReport | null = null;
+        startBocReverseSearch(new Array<number>(29).fill(0), data, cursor, new BocSafeArgs(), 0x12345678, targetId, { workers: factory, parallel: 1 }).listen({
+          onReport: (report) => {
+            if (report.done) final = report;
+          },
+          onError: reject,
+          onDone: () => resolve(final!),
+        });
+      });
+    const answering = scripted('answer');
+    const pool = new CliWorkerPool(answering.spawn, 2, true);
+    const [here, elsewhere] = await Promise.all([finalOf(pool, 25), page(pool)]);
+    expect(here).toEqual(await finalOf(nodeBocSearchWorkerFactory, 25));
+    expect(here.recipes).toHaveLength(20);
+    // The second page, started while the first ran here, went to a worker.
+    expect(elsewhere.reply).toMatchObject({ kind: 'report' });
+    expect(answering.spawned).toHaveLength(1);
+    elsewhere.end();
+    // The thread is free again for the next page, which resumes where the first ended.
+    const next = await finalOf(pool, 25, here.cursor as number[]);
+    expect(next).toEqual(await finalOf(nodeBocSearchWorkerFactory, 25, here.cursor as number[]));
+    expect(answering.spawned).toHaveLength(1);
+    await pool.close();
+  }, 30_000);
 });

@@ -2,6 +2,10 @@
  * Search workers for the command line, kept between pages: a batch starts each worker once and
  * hands it page after page. A worker whose page is cancelled, or that fails, is ended, never
  * reused; one that dies is replaced by a fresh one on the next page.
+ *
+ * The command line's own thread has nothing else to do while a page runs, so it may take the
+ * first run of each page itself (`ownThread`): a page that needs one run then starts no worker,
+ * and a page cut into slices has its first slice, which usually decides it, begun at once.
  */
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
@@ -10,7 +14,7 @@ import type { BocSearchWorkerFactory, BocSearchWorkerHandle } from '../../src/co
 
 /** The built worker beside the built entry; from the sources, the app's entry through the TypeScript loader. */
 function spawnSearchWorker(): Worker {
-  if (import.meta.url.endsWith('.mjs')) return new Worker(new URL('./search_worker.mjs', import.meta.url));
+  if (import.meta.url.endsWith('.mjs')) return new Worker(new URL('./search_worker.cjs', import.meta.url));
   const bootstrap = new URL('../shared/node_boc_search_worker.mjs', import.meta.url);
   const entry = new URL('../../src/platform/crafting_search.worker.ts', import.meta.url).href;
   return new Worker(bootstrap, { workerData: { entry } });
@@ -18,15 +22,22 @@ function spawnSearchWorker(): Worker {
 
 export class CliWorkerPool implements BocSearchWorkerFactory {
   private readonly idle: Worker[] = [];
+  /** What drops an idle worker from the list should it fail or stop while waiting. */
+  private readonly idleWatch = new Map<Worker, () => void>();
+
+  /** A run on this thread is under way. */
+  private ownBusy = false;
 
   constructor(
     private readonly spawn: () => Worker = spawnSearchWorker,
     /** Idle workers kept at most. */
     readonly capacity = Math.min(8, availableParallelism()),
+    private readonly ownThread = false,
   ) {}
 
   start(bootstrap: Parameters<BocSearchWorkerFactory['start']>[0], events: Parameters<BocSearchWorkerFactory['start']>[1]): BocSearchWorkerHandle {
-    const worker = this.idle.pop() ?? this.spawn();
+    if (this.ownThread && !this.ownBusy) return this.startHere(bootstrap, events);
+    const worker = this.takeIdle() ?? this.spawn();
     worker.ref();
     let answered = false;
     let gone = false;
@@ -58,9 +69,7 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
         detach();
         if (gone) return;
         if (answered && this.idle.length < this.capacity) {
-          // Idle workers do not keep the process alive.
-          worker.unref();
-          this.idle.push(worker);
+          this.keepIdle(worker);
         } else {
           void worker.terminate();
         }
@@ -68,12 +77,94 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
     };
   }
 
+  /**
+   * Starts workers ahead of a page cut into `runs` runs, so their start overlaps the loading of
+   * the page's data; never more idle than the capacity, and none for a run this thread takes.
+   */
+  prestart(runs: number): void {
+    const wanted = Math.min(runs - (this.ownThread ? 1 : 0), this.capacity);
+    try {
+      for (let n = wanted - this.idle.length; n > 0; n--) this.keepIdle(this.spawn());
+    } catch {
+      // Only a head start: a page that finds no idle worker starts its own.
+    }
+  }
+
   /** Ends the idle workers. */
   async close(): Promise<void> {
     const idle = this.idle.splice(0);
+    for (const worker of idle) this.unwatch(worker);
     await Promise.all(idle.map((worker) => worker.terminate()));
+  }
+
+  /**
+   * One run on this thread, as a worker runs it: the start message copied as a port copies it,
+   * the replies delivered as messages arrive, after the caller has moved on.
+   */
+  private startHere(bootstrap: Parameters<BocSearchWorkerFactory['start']>[0], events: Parameters<BocSearchWorkerFactory['start']>[1]): BocSearchWorkerHandle {
+    this.ownBusy = true;
+    let ended = false;
+    const start = structuredClone(bootstrap);
+    const end = (): void => {
+      if (ended) return;
+      ended = true;
+      this.ownBusy = false;
+    };
+    setTimeout(() => {
+      if (ended) return;
+      import('./cli_search_run')
+        .then(({ runSearchHere }) => {
+          if (ended) return;
+          runSearchHere(start, (reply) => {
+            setImmediate(() => {
+              if (!ended) events.onReply(reply);
+            });
+            return !ended;
+          });
+        })
+        .catch((error: unknown) => {
+          if (!ended) events.onError(error);
+        });
+    }, 0);
+    return { terminate: end };
+  }
+
+  private keepIdle(worker: Worker): void {
+    // Idle workers do not keep the process alive.
+    worker.unref();
+    const gone = (): void => {
+      this.unwatch(worker);
+      const at = this.idle.indexOf(worker);
+      if (at >= 0) this.idle.splice(at, 1);
+    };
+    worker.on('error', gone);
+    worker.on('exit', gone);
+    this.idleWatch.set(worker, gone);
+    this.idle.push(worker);
+  }
+
+  private takeIdle(): Worker | undefined {
+    const worker = this.idle.pop();
+    if (worker) this.unwatch(worker);
+    return worker;
+  }
+
+  private unwatch(worker: Worker): void {
+    const gone = this.idleWatch.get(worker);
+    if (!gone) return;
+    this.idleWatch.delete(worker);
+    worker.off('error', gone);
+    worker.off('exit', gone);
   }
 }
 
-/** The one pool of a command-line process. */
-export const cliWorkerPool = new CliWorkerPool();
+/**
+ * Runs one page of a command-line process may use. Each run costs a thread's start and the
+ * engine's tables (about a tenth of a second of processor time) before it walks, and a process
+ * pays that for every page: measured here, four runs answer a typical first page sooner than
+ * eight and the longest walks as soon, in a single process and in a batch alike.
+ */
+const cliRuns = Math.min(4, availableParallelism());
+
+/** The one pool of a command-line process; its thread takes the first run of each page. */
+export const cliWorkerPool = new CliWorkerPool(spawnSearchWorker, cliRuns, true);

@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { projectRoot } from '../../shared/node_build_settings';
 import { builtCli, runBuiltCli } from '../cli_test_process';
@@ -64,6 +65,25 @@ describe.skipIf(!existsSync(database))('crafting commands over the built databas
     expect(page.names).toHaveLength(page.results.length);
     expect(typeof page.names[0]).toBe('string');
     expect([page.truncated, page.cursor.length]).toEqual([true, 29]);
+  }, 60_000);
+
+  it('a first run keeps the raw key and the crafting data, and the next run answers the same from them', async () => {
+    const directory = mkdtempSync(join(tmpdir(), 'cli-first-run-'));
+    try {
+      const env = { GUIDE_CLI_CACHE: directory };
+      const request = JSON.stringify({ seed, bag: ones(7, 2), languageName: 'jpn' });
+      const first = await runBuiltCli('cli-crafting', ['calc', request], '', env);
+      expect(first.code).toBe(0);
+      const keys = JSON.parse(readFileSync(join(directory, 'raw_keys.json'), 'utf8')) as Record<string, string>;
+      expect(Object.keys(keys).every((name) => name.startsWith('raw_key_'))).toBe(true);
+      expect(Object.keys(keys)).toHaveLength(1);
+      expect(existsSync(join(directory, 'crafting_data.json'))).toBe(true);
+      const again = await runBuiltCli('cli-crafting', ['calc', request], '', env);
+      expect(again.out).toBe(first.out);
+      expect(JSON.parse(first.out)).toMatchObject({ ok: true, name: expect.any(String) });
+    } finally {
+      rmSync(directory, { recursive: true, force: true });
+    }
   }, 60_000);
 
   it('batch: one answer per line in order; malformed and wrong lines get errors and the batch goes on', async () => {

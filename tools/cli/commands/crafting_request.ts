@@ -2,15 +2,16 @@
  * What the crafting commands share: reading their request fields, and the crafting data of the
  * built database, read once per process through the app's own repositories.
  */
-import { BocItemDataRepository } from '../../../src/core/decrafting/boc_item_data_repository';
 import { bocItemCount, type BocItemData } from '../../../src/core/decrafting/boc_item_data';
-import { BocResultRepository } from '../../../src/core/decrafting/boc_result_repository';
+import type { BocResultItem } from '../../../src/core/decrafting/boc_result_item';
+import { BocEnumerationOrder, bocCandidates } from '../../../src/core/decrafting/boc_reverse_engine';
 import { startBocReverseSearch, type BocReverseReport } from '../../../src/core/decrafting/boc_reverse_search';
+import { bocSliceCount } from '../../../src/core/decrafting/boc_sliced_search';
 import { BocSafeArgs, type BocSafeArgsFields } from '../../../src/core/decrafting/boc_safe_args';
 import { bocCleanSeedText, bocParseSeedText } from '../../../src/core/decrafting/boc_seed_text';
 import { languageByName, languageColumn, type LanguageColumn } from '../../../src/domain/enums/language_enum';
 import { CliRequestError, type CliRequest } from '../cli_command';
-import { cliDatabase } from '../cli_database';
+import { cliCraftingSnapshot } from '../cli_database';
 import { cliWorkerPool } from '../cli_worker_pool';
 import { isInteger, isPlainObject, shown, shownName } from '../cli_values';
 
@@ -124,24 +125,49 @@ export function requestCursor(request: CliRequest, mins: readonly number[]): num
 
 interface CraftingSources {
   readonly data: Promise<BocItemData>;
-  readonly results: BocResultRepository;
+  readonly results: {
+    /** The given crafting items in one language, by crafting item id; ids the item table lacks are absent. */
+    load(gameIds: readonly number[], column: LanguageColumn): Promise<Map<number, BocResultItem>>;
+  };
 }
 
-let sources: CraftingSources | undefined;
-
-/** The built database's crafting data and result items, shared by every command of a batch. */
+/**
+ * The built database's crafting data and result items, as the app's repositories load them,
+ * shared by every command of a batch and kept across runs while the database stays the same.
+ */
 export function craftingSources(): CraftingSources {
-  if (!sources) {
-    const access = cliDatabase();
-    const itemData = new BocItemDataRepository(access);
-    const created: CraftingSources = { data: itemData.load(), results: new BocResultRepository(access) };
-    // A failed load is not kept: the next request tries again.
-    created.data.catch(() => {
-      if (sources === created) sources = undefined;
-    });
-    sources = created;
+  const snapshot = cliCraftingSnapshot();
+  return {
+    data: snapshot.then((loaded) => loaded.data),
+    results: {
+      async load(gameIds, column) {
+        const items = await (await snapshot).items(column);
+        const found = new Map<number, BocResultItem>();
+        for (const id of gameIds) {
+          const item = items.get(id);
+          if (item) found.set(id, item);
+        }
+        return found;
+      },
+    },
+  };
+}
+
+/**
+ * Starts the workers a search request's page will use, before its data is loaded: as many as the
+ * page will be cut into. Nothing for a request that will be refused.
+ */
+export function prestartSearchWorkers(request: CliRequest): void {
+  let workers: number;
+  try {
+    const mins = requestMins(request);
+    const cursor = requestCursor(request, mins);
+    const order = new BocEnumerationOrder(mins, bocCandidates.map(() => bagSlots));
+    workers = bocSliceCount(order.total, cursor === null ? 0 : order.rankOf(cursor), cliWorkerPool.capacity);
+  } catch {
+    return;
   }
-  return sources;
+  cliWorkerPool.prestart(workers);
 }
 
 /**
