@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -74,8 +75,53 @@ function picturePacks(): Plugin {
   };
 }
 
-export default defineConfig({
+// The router's published production build: its development build differs only in carrying the
+// warnings meant for a developer's console.
+const routerProductionBuild = fileURLToPath(new URL('./node_modules/react-router/dist/production/', import.meta.url));
+
+/**
+ * The toolkit's theme provider and theme factory carry its CSS-variables mode beside the plain
+ * one and pick at run time; the app's themes never ask for variables, so the build leaves that
+ * mode out. Should a theme ever ask for it, the stand-ins say so at once.
+ */
+function withoutThemeVariables(): Plugin {
+  const standIns: Record<string, string> = {
+    './ThemeProviderWithVars.mjs': 'export function CssVarsProvider() { throw new Error("CSS-variables themes are left out of this build (vite.config.ts)"); }',
+    './createThemeWithVars.mjs': 'export default function createThemeWithVars() { throw new Error("CSS-variables themes are left out of this build (vite.config.ts)"); }',
+  };
+  const importers = /[\\/]@mui[\\/]material[\\/]styles[\\/](ThemeProvider|createTheme)\.mjs$/;
+  const prefix = '\0no-theme-variables:';
+  let replaced = 0;
+  return {
+    name: 'without-theme-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !importers.test(importer) || !(source in standIns)) return null;
+      replaced += 1;
+      return prefix + source;
+    },
+    load(id) {
+      return id.startsWith(prefix) ? standIns[id.slice(prefix.length)] : null;
+    },
+    buildEnd(error) {
+      if (!error && replaced === 0) this.error('the toolkit no longer imports its CSS-variables theme modules where expected: update withoutThemeVariables');
+    },
+  };
+}
+
+export default defineConfig(({ command }) => ({
+  resolve: {
+    alias:
+      command === 'build'
+        ? [
+            { find: /^react-router$/, replacement: `${routerProductionBuild}index.mjs` },
+            { find: /^react-router\/dom$/, replacement: `${routerProductionBuild}dom-export.mjs` },
+          ]
+        : [],
+  },
   plugins: [
+    withoutThemeVariables(),
     react(),
     serveDatabaseUncompressed(),
     ...contentSecurity(),
@@ -128,4 +174,4 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-});
+}));
