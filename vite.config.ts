@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { packPictures } from './tools/pictures/pack_pictures';
@@ -110,6 +110,84 @@ function withoutThemeVariables(): Plugin {
   };
 }
 
+const entryModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+const sectionModule = /[\\/]src[\\/]presentation[\\/]app[\\/]sections[\\/]\w+_section\.ts$/;
+
+/** Code that this many sections or more share goes into the shared chunk of its kind. */
+const sharedBySections = 3;
+
+/** The kinds of code the sections share, each in a chunk of its own (first match wins). */
+const sharedChunkKinds: readonly (readonly [string, RegExp])[] = [
+  // The catalogue data: records, data sources, their providers and holders.
+  ['data', /[\\/]src[\\/](domain|core|generated|infraestructure|presentation[\\/]providers)[\\/]/],
+  // The list frame: virtualiser, search bar, cards, advertising strip.
+  ['list', /[\\/]src[\\/]presentation[\\/]widgets[\\/]shared[\\/]|[\\/]src[\\/]presentation[\\/]widgets[\\/]admob[\\/]|[\\/]node_modules[\\/]react-virtuoso[\\/]/],
+  // The filter screens.
+  ['filters', /[\\/]src[\\/]presentation[\\/]views[\\/]filters[\\/]/],
+  // The detail pages: their frame and the detail screens several sections show.
+  ['details', /[\\/]src[\\/]presentation[\\/](widgets[\\/]detail|views)[\\/]/],
+];
+
+/**
+ * How many sections reach each module beyond the first script, through static imports (a
+ * section's own lazy parts are chunks of their own).
+ */
+function sectionReach(graph: Pick<Rolldown.ChunkingContext, 'getModuleInfo'>): Map<string, number> {
+  const walk = (id: string, seen: Set<string>, skip: ReadonlySet<string>) => {
+    if (seen.has(id) || skip.has(id)) return;
+    const info = graph.getModuleInfo(id);
+    if (!info) return;
+    seen.add(id);
+    for (const next of info.importedIds) walk(next, seen, skip);
+  };
+  const first = new Set<string>();
+  walk(entryModule, first, new Set());
+  const sections = new Set<string>();
+  for (const id of first) for (const next of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) if (sectionModule.test(next)) sections.add(next);
+  if (sections.size === 0) throw new Error(`no section is imported on demand from ${entryModule}: update sectionReach`);
+  const reach = new Map<string, number>();
+  for (const section of sections) {
+    const seen = new Set<string>();
+    walk(section, seen, first);
+    for (const id of seen) if (id !== section) reach.set(id, (reach.get(id) ?? 0) + 1);
+  }
+  return reach;
+}
+
+/**
+ * The chunks of the build. The first script stays one file. What most sections share comes in a
+ * few chunks by kind, each with the toolkit parts it draws with, so that opening a section costs
+ * a handful of parallel requests rather than a score of slivers; what only one or two sections
+ * use is left to the automatic split, so that no section loads another's code.
+ */
+function appChunks(): { plugin: Plugin; options: Rolldown.CodeSplittingOptions } {
+  let reach: Map<string, number> | undefined;
+  return {
+    plugin: {
+      name: 'app-chunks',
+      apply: 'build',
+      buildStart() {
+        reach = undefined;
+      },
+    },
+    options: {
+      groups: [
+        { name: 'index', tags: ['$initial'], priority: 1 },
+        {
+          debugName: 'shared by the sections',
+          name(id, graph) {
+            reach ??= sectionReach(graph);
+            if ((reach.get(id) ?? 0) < sharedBySections) return null;
+            return sharedChunkKinds.find(([, pattern]) => pattern.test(id))?.[0] ?? null;
+          },
+        },
+      ],
+    },
+  };
+}
+
+const chunks = appChunks();
+
 export default defineConfig(({ command }) => ({
   resolve: {
     alias:
@@ -122,6 +200,7 @@ export default defineConfig(({ command }) => ({
   },
   plugins: [
     withoutThemeVariables(),
+    chunks.plugin,
     react(),
     serveDatabaseUncompressed(),
     ...contentSecurity(),
@@ -168,6 +247,7 @@ export default defineConfig(({ command }) => ({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    rolldownOptions: { output: { codeSplitting: chunks.options } },
     chunkSizeWarningLimit: 2048,
     // A font inlined into the face sheets would ride in the first script as base64 text; as a
     // file it is fetched only when a page draws its glyphs, and the precache holds it.
