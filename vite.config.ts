@@ -112,6 +112,9 @@ function withoutThemeVariables(): Plugin {
 
 const entryModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const sectionModule = /[\\/]src[\\/]presentation[\\/]app[\\/]sections[\\/]\w+_section\.ts$/;
+/** Controls that the first script fetches later, some of which the running shell never draws. */
+const overlayModule = /[\\/]src[\\/]presentation[\\/](app|widgets)[\\/].*\.tsx$/;
+const notAnOverlay = /[\\/]src[\\/]presentation[\\/]app[\\/](languages[\\/]|startup_failure_app\.tsx$)/;
 
 /** Code that this many sections or more share goes into the shared chunk of its kind. */
 const sharedBySections = 3;
@@ -121,18 +124,21 @@ const sharedChunkKinds: readonly (readonly [string, RegExp])[] = [
   // The catalogue data: records, data sources, their providers and holders.
   ['data', /[\\/]src[\\/](domain|core|generated|infraestructure|presentation[\\/]providers)[\\/]/],
   // The list frame: virtualiser, search bar, cards, advertising strip.
-  ['list', /[\\/]src[\\/]presentation[\\/]widgets[\\/]shared[\\/]|[\\/]src[\\/]presentation[\\/]widgets[\\/]admob[\\/]|[\\/]node_modules[\\/]react-virtuoso[\\/]/],
+  ['list', /[\\/]src[\\/]presentation[\\/]widgets[\\/](shared|admob)[\\/]|[\\/]node_modules[\\/]react-virtuoso[\\/]/],
   // The filter screens.
   ['filters', /[\\/]src[\\/]presentation[\\/]views[\\/]filters[\\/]/],
   // The detail pages: their frame and the detail screens several sections show.
   ['details', /[\\/]src[\\/]presentation[\\/](widgets[\\/]detail|views)[\\/]/],
 ];
 
-/**
- * How many sections reach each module beyond the first script, through static imports (a
- * section's own lazy parts are chunks of their own).
- */
-function sectionReach(graph: Pick<Rolldown.ChunkingContext, 'getModuleInfo'>): Map<string, number> {
+interface ChunkFacts {
+  /** The parts the running shell fetches after start: the side menu, the dialogs, the notices. */
+  readonly overlays: ReadonlySet<string>;
+  /** How many sections reach each module beyond the first script through static imports. */
+  readonly sectionReach: ReadonlyMap<string, number>;
+}
+
+function chunkFacts(graph: Pick<Rolldown.ChunkingContext, 'getModuleInfo'>): ChunkFacts {
   const walk = (id: string, seen: Set<string>, skip: ReadonlySet<string>) => {
     if (seen.has(id) || skip.has(id)) return;
     const info = graph.getModuleInfo(id);
@@ -143,41 +149,53 @@ function sectionReach(graph: Pick<Rolldown.ChunkingContext, 'getModuleInfo'>): M
   const first = new Set<string>();
   walk(entryModule, first, new Set());
   const sections = new Set<string>();
-  for (const id of first) for (const next of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) if (sectionModule.test(next)) sections.add(next);
-  if (sections.size === 0) throw new Error(`no section is imported on demand from ${entryModule}: update sectionReach`);
-  const reach = new Map<string, number>();
+  const overlays = new Set<string>();
+  for (const id of first) {
+    for (const next of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
+      if (sectionModule.test(next)) sections.add(next);
+      else if (overlayModule.test(next) && !notAnOverlay.test(next)) overlays.add(next);
+    }
+  }
+  if (sections.size === 0) throw new Error(`no section is imported on demand from ${entryModule}: update chunkFacts`);
+  const sectionReach = new Map<string, number>();
   for (const section of sections) {
     const seen = new Set<string>();
     walk(section, seen, first);
-    for (const id of seen) if (id !== section) reach.set(id, (reach.get(id) ?? 0) + 1);
+    for (const id of seen) if (id !== section) sectionReach.set(id, (sectionReach.get(id) ?? 0) + 1);
   }
-  return reach;
+  return { overlays, sectionReach };
 }
 
 /**
- * The chunks of the build. The first script stays one file. What most sections share comes in a
- * few chunks by kind, each with the toolkit parts it draws with, so that opening a section costs
- * a handful of parallel requests rather than a score of slivers; what only one or two sections
- * use is left to the automatic split, so that no section loads another's code.
+ * The chunks of the build, beyond the automatic split:
+ * - the first script stays one file;
+ * - the side menu, the dialogs and the notices come in one chunk with the toolkit parts they draw
+ *   with, so that none of them fetches a section's code (they are fetched together soon after
+ *   start; the sections take those toolkit parts from there too);
+ * - what three sections or more share comes in a few chunks by kind, each with the toolkit parts
+ *   it draws with, so that opening a section costs a handful of parallel requests rather than a
+ *   score of slivers; what one or two sections use is left to the automatic split, so that no
+ *   section loads another's screens.
  */
 function appChunks(): { plugin: Plugin; options: Rolldown.CodeSplittingOptions } {
-  let reach: Map<string, number> | undefined;
+  let facts: ChunkFacts | undefined;
+  const factsOf = (graph: Rolldown.ChunkingContext) => (facts ??= chunkFacts(graph));
   return {
     plugin: {
       name: 'app-chunks',
       apply: 'build',
       buildStart() {
-        reach = undefined;
+        facts = undefined;
       },
     },
     options: {
       groups: [
-        { name: 'index', tags: ['$initial'], priority: 1 },
+        { name: 'index', tags: ['$initial'], priority: 2 },
+        { debugName: 'overlays', name: (id, graph) => (factsOf(graph).overlays.has(id) ? 'overlays' : null), priority: 1 },
         {
           debugName: 'shared by the sections',
           name(id, graph) {
-            reach ??= sectionReach(graph);
-            if ((reach.get(id) ?? 0) < sharedBySections) return null;
+            if ((factsOf(graph).sectionReach.get(id) ?? 0) < sharedBySections) return null;
             return sharedChunkKinds.find(([, pattern]) => pattern.test(id))?.[0] ?? null;
           },
         },
