@@ -2,7 +2,8 @@
 // A section is counted with every chunk it pulls in that neither the first script nor another
 // section holds, so a library imported by one section counts against that section; each chunk
 // that several sections share (the list frame, the data layer, the detail pages, the filters,
-// the toolkit parts only two of them use) is counted once, in an entry of its own.
+// the toolkit parts only two of them use) is counted once, in an entry of its own. The side menu
+// and the dialogs, which the options screen fetches soon after start, have their own budget too.
 import { existsSync, readFileSync } from 'node:fs';
 
 const dist = '.cache/size-dist';
@@ -37,10 +38,15 @@ const shared = [...users].filter(([, names]) => names.length > 1).sort(([a], [b]
 const sharedFiles = new Set(shared.map(([file]) => file));
 const own = (key) => new Set([...closures.get(key)].filter((file) => !sharedFiles.has(file)));
 const chunkName = (file) => Object.values(manifest).find((chunk) => chunk.file === file)?.name ?? file;
+// What the first dialog or the side menu fetches: the shell's later parts, never a section's code.
+const overlayKeys = Object.keys(manifest).filter((key) => manifest[key].name === 'overlays');
+if (overlayKeys.length !== 1) throw new Error('the side menu and the dialogs are no longer one chunk ("overlays" in vite.config.ts)');
+const overlays = new Set(overlayKeys.flatMap((key) => [...closure(key, first)]));
 const usedBy = (names) => (names.length === sections.length ? 'every section' : names.join(', '));
 
 export default [
   { name: 'first script (shell and options screen)', path: paths(first), limit: '180 KB', gzip: true },
+  { name: 'side menu and dialogs (fetched after start)', path: paths(overlays), limit: '30 KB', gzip: true },
   {
     name: 'database worker',
     path: worker ? [`${dist}/${worker.file}`] : [`${dist}/assets/sqlite_database.worker-*.js`],
