@@ -4,7 +4,9 @@
  * and cache, service worker blocked):
  *   - cold start: from the start of navigation to the first frame that shows the options screen;
  *   - menu to item list: from the tap on "Items" in the side menu to the first frame that shows
- *     the item list's content (its cards once loaded; no progress indicator left).
+ *     the item list's content (its cards once loaded; no progress indicator left);
+ *   - warm start: then a new start at "/" in the same profile (stored options, installed
+ *     database, warm HTTP cache; still no service worker), to the first options frame.
  * With `--before <git ref>` the same is measured, in the same run, on a build of that commit.
  * Prints medians.
  *   npx tsx bench/startup.bench.ts [runs] [--before <git ref>]
@@ -42,11 +44,17 @@ const optionsProbe = `
 // Armed just before the tap: resolves with the first frame showing the item list's content
 // (cards with pictures once the list has them; a screen without pictures shows its text).
 const itemListProbe = `
+  // The tap begins when the finger comes down: the driver's own steps before it do not count.
+  window.__tapAt = undefined;
+  document.addEventListener('pointerdown', (event) => { window.__tapAt = event.timeStamp; }, { capture: true, once: true });
   window.__itemList = new Promise((resolve) => {
+    const previous = document.querySelector('main');
     const shown = () => {
       if (location.pathname !== '/items' || document.querySelector('nav')) return false;
       const main = document.querySelector('main');
       if (!main || main.querySelector('[role="progressbar"]')) return false;
+      // The options screen may still be shown for a moment after the address changes.
+      if (main === previous) return false;
       return main.querySelector('img') !== null || (main.textContent || '').trim() !== '';
     };
     const observer = new MutationObserver(() => {
@@ -63,6 +71,7 @@ const itemListProbe = `
 interface Figures {
   readonly cold: number[];
   readonly menu: number[];
+  readonly warm: number[];
 }
 
 async function measureOnce(browser: Browser, url: string, rate: number, figures: Figures): Promise<void> {
@@ -79,10 +88,15 @@ async function measureOnce(browser: Browser, url: string, rate: number, figures:
     const entry = page.locator('nav').getByRole('button', { name: 'Items', exact: true });
     await entry.waitFor({ state: 'visible' });
     await page.evaluate(itemListProbe);
-    const tapped = await page.evaluate(() => performance.now());
     await entry.click();
     const shown = await page.evaluate(() => (window as unknown as { __itemList: Promise<number> }).__itemList);
+    const tapped = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
     figures.menu.push(shown - tapped);
+
+    // Let the list settle and the stored options reach storage, as a user leaving the app would.
+    await page.waitForTimeout(500);
+    await page.goto(url + '/', { waitUntil: 'commit' });
+    figures.warm.push(await page.evaluate(() => (window as unknown as { __firstOptions: Promise<number> }).__firstOptions));
   } finally {
     await context.close();
   }
@@ -151,7 +165,7 @@ async function main(): Promise<void> {
   try {
     for (const build of builds) servers.push(build.outDir === afterDir ? await startPreview(build.outDir) : await previewBefore(build.outDir));
     browser = await launchChromium();
-    const results = builds.map(() => rates.map((): Figures => ({ cold: [], menu: [] })));
+    const results = builds.map(() => rates.map((): Figures => ({ cold: [], menu: [], warm: [] })));
     // Interleaved, so that a slow moment of the machine weighs on every build alike.
     for (let run = 0; run < runs; run += 1) {
       for (const [b, server] of servers.entries()) {
@@ -161,9 +175,10 @@ async function main(): Promise<void> {
     const show = (values: number[]) => values.map((value) => Math.round(value)).join(' ');
     for (const [b, build] of builds.entries()) {
       for (const [r, rate] of rates.entries()) {
-        const { cold, menu } = results[b][r];
+        const { cold, menu, warm } = results[b][r];
         console.log(`${build.label}, CPU ${rate}x: cold start to the options screen median ${median(cold).toFixed(0)} ms (runs: ${show(cold)}; aim under 1000 ms at 4x)`);
         console.log(`${build.label}, CPU ${rate}x: menu tap to the item list, cold, median ${median(menu).toFixed(0)} ms (runs: ${show(menu)}; aim under 800 ms at 4x)`);
+        console.log(`${build.label}, CPU ${rate}x: warm start to the options screen median ${median(warm).toFixed(0)} ms (runs: ${show(warm)})`);
       }
     }
   } finally {

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { loadAllScriptFonts, loadScriptFonts } from '../../core/themes/app_fonts';
 import type { LanguageEnum } from '../../domain/enums/language_enum';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
+import { loadAllInterfaceTexts } from './interface_texts';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 
@@ -17,18 +18,19 @@ export function useAppLocalizations(): AppLocalizations {
   return catalogue;
 }
 
-const otherScriptsDelayMs = 1500;
-
-/**
- * Puts the faces of the chosen languages' scripts on the page at once, and the other scripts'
- * a little later (the language list names every language in its own script).
- */
+/** Puts the faces of the chosen languages' scripts on the page. */
 export function useScriptFonts(languageGeneral: LanguageEnum, languageName: LanguageEnum): void {
   useEffect(() => {
     loadScriptFonts([languageGeneral, languageName]).catch((error: unknown) => console.debug(`Fonts: ${String(error)}`));
   }, [languageGeneral, languageName]);
-  useEffect(() => {
-    const timer = setTimeout(() => loadAllScriptFonts().catch((error: unknown) => console.debug(`Fonts: ${String(error)}`)), otherScriptsDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
+}
+
+/**
+ * For a language list about to open: it names every language in its own script, and a choice
+ * should be drawn at once. Asked for then rather than at start-up, where parsing every script's
+ * faces and every language's texts would hold up the user's first moves on a slow phone.
+ */
+export function prefetchLanguageChoices(): void {
+  loadAllScriptFonts().catch((error: unknown) => console.debug(`Fonts: ${String(error)}`));
+  loadAllInterfaceTexts().catch((error: unknown) => console.debug(`Language: ${String(error)}`));
 }

@@ -15,7 +15,7 @@ import { SafeAreaFromSource } from '../widgets/shared/safe_area';
 import { StorageFailureNotice } from '../widgets/shared/storage_failure_notice';
 import { AppLocalizationsScope, useScriptFonts } from './app_localizations_scope';
 import { AppShellServices } from './app_shell_services';
-import { loadAllInterfaceTexts, useInterfaceTexts } from './interface_texts';
+import { useInterfaceTexts } from './interface_texts';
 import { appRouterProvider } from './app_router';
 
 export const appTitle = 'Guide GLM';
@@ -80,11 +80,9 @@ export function MainApp() {
     [brightnessMode, languageGeneral, texts],
   );
   useScriptFonts(languageGeneral, languageName);
-  // The other languages' texts and the dialogs' code arrive a little after start, so that a change
-  // of language or a first dialog is drawn at once.
+  // The dialogs' code arrives a little after start, so that a first dialog is drawn at once.
   useEffect(() => {
     const timer = setTimeout(() => {
-      loadAllInterfaceTexts().catch((error: unknown) => console.debug(`Language: ${String(error)}`));
       prefetchCustomDialog();
       prefetchCustomDrawer();
     }, afterStartDelayMs);

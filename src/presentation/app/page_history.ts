@@ -171,12 +171,18 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
   private async move(location: string): Promise<void> {
     const router = this.router;
     if (!router) throw new Error('the router is not attached yet');
-    // A menu or dialog still open gives its entries back first: the move starts from the page.
+    const [only, ...more] = this.overlays;
     this.overlays = [];
-    for (let held = 0; held < 16 && entryState().glmOverlay !== undefined; held += 1) await this.back(1, true);
     const stack = this.currentStack();
     const target = this.pagesOf(location);
     const plan = planHistoryMove(stack, target);
+    // The entry of one menu or dialog open on the page is taken by the first new page (as going
+    // back over it and then forward would leave it), without waiting for the browser's step back.
+    let overTheOverlay = plan.back === 0 && plan.replace === undefined && plan.push.length > 0 && more.length === 0 && only !== undefined && entryState().glmOverlay === only.id;
+    if (!overTheOverlay) {
+      // Otherwise a menu or dialog still open gives its entries back first: the move starts from the page.
+      for (let held = 0; held < 16 && entryState().glmOverlay !== undefined; held += 1) await this.back(1, true);
+    }
     if (plan.back > 0) {
       await this.back(plan.back, plan.silent);
       if (!plan.silent) return;
@@ -185,8 +191,10 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
     const steps: { location: string; replace: boolean }[] = [];
     if (plan.replace !== undefined) steps.push({ location: plan.replace, replace: true });
     for (const page of plan.push) steps.push({ location: page, replace: false });
-    for (const [index, step] of steps.entries()) {
-      entries = step.replace ? [...entries.slice(0, -1), step.location] : [...entries, step.location];
+    for (const [index, entry] of steps.entries()) {
+      const step = overTheOverlay ? { location: entry.location, replace: true } : entry;
+      overTheOverlay = false;
+      entries = entry.replace ? [...entries.slice(0, -1), step.location] : [...entries, step.location];
       const usr: PageEntryState = { glmStack: entries };
       if (index === steps.length - 1) {
         await router.navigate(step.location, { replace: step.replace, state: usr });

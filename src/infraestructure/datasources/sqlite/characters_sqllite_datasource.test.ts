@@ -148,6 +148,37 @@ describe('calculator forms', () => {
   });
 });
 
+describe('calculator forms sharing starting items', () => {
+  it('gives each form its own items in start order, each with its stats, and none for an item without any', async () => {
+    const item = (id: number) => ({ ItemId: id, ID: `5.100.${id}`, Name: 400 + id, Description: 403, Quality: 1, ImageEM: `Item00${id}`, ImageTD: null });
+    const shared = await fixtureDatabase({
+      Text: [text(101, 'Form A'), text(102, 'Form B'), text(401, 'Plum'), text(402, 'Bow'), text(403, 'Boost'), text(404, 'Loose Coin'), text(405, 'Tears')],
+      Character_Aux: [form(1, { TD: '3r' }), form(2, { TD: '2r' })],
+      Character_Start: [
+        { CharacterStartId: 1, CharacterId: 2, Type: 'I', StartId: 2, Quantity: 1, Version: 'TD' },
+        { CharacterStartId: 2, CharacterId: 1, Type: 'I', StartId: 1, Quantity: 1, Version: 'TD' },
+        { CharacterStartId: 3, CharacterId: 2, Type: 'I', StartId: 1, Quantity: 1, Version: 'TD' },
+        { CharacterStartId: 4, CharacterId: 2, Type: 'I', StartId: 4, Quantity: 1, Version: 'TD' },
+      ],
+      Item: [item(1), item(2), item(4)],
+      Stat: [{ StatId: 1, Name: 405, Image: 'Stat001' }],
+      Stat_Item: [
+        { ItemId: 1, StatId: 1, Value: '+0.7', Multiple: 0, Version: 'TD' },
+        { ItemId: 2, StatId: 1, Value: '-0.3', Multiple: 0, Version: 'TD' },
+      ],
+    });
+    try {
+      const forms = await new CharactersSqlliteDatasource(shared).getAllCharacterAux('TD', 'ENG', 'ENG');
+      expect(forms.map((f) => [f.characterAuxId, f.items.map((i) => [i.itemId, i.name, i.stats.map((s) => s.value)])])).toEqual([
+        [1, [[1, 'Plum', ['+0.7']]]],
+        [2, [[2, 'Bow', ['-0.3']], [1, 'Plum', ['+0.7']], [4, 'Loose Coin', []]]],
+      ]);
+    } finally {
+      await shared.close();
+    }
+  });
+});
+
 describe('health codes in the data', () => {
   it.each([
     ['the detail', (s: CharactersSqlliteDatasource) => s.getCharacterById('TD', 'ENG', 'ENG', 1)],

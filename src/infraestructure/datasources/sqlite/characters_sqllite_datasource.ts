@@ -156,17 +156,18 @@ export class CharactersSqlliteDatasource implements CharactersRepository {
   }
 
   async getAllCharacterAux(version: VersionCode, general: LanguageColumn, name: LanguageColumn): Promise<AdmCharacterAux[]> {
-    const itemsSource = new ItemsSqlliteDatasource(this.helper);
+    // Asked for at start-up, beside the user's first screens: the forms' start rows go out together
+    // and the starting items' stats in one query, rather than one round trip after another.
+    const details = await this.getAllCharacterAuxSqllite(version, name);
+    const starts = await Promise.all(details.map((detail) => this.getCharacterStartSqlById(version, name, detail.characterAuxId)));
+    const startItems = starts.map((rows) => rows.filter((start) => start.type === 'I'));
+    const itemIds = [...new Set(startItems.flat().map((start) => start.id))];
+    const probes = itemIds.map((itemId) => new AdmItemCalculator({ id: 0, itemId, name: '', image: '', stats: [] }));
+    const statsById = new Map((await new ItemsSqlliteDatasource(this.helper).getItemStats(version, general, name, probes)).map((item) => [item.itemId, item.stats]));
     const forms: AdmCharacterAux[] = [];
-    for (const detail of await this.getAllCharacterAuxSqllite(version, name)) {
+    for (const [index, detail] of details.entries()) {
       const life = CharacterCase.convertStringToLife(detail.hp);
-      const items: AdmItemDto[] = [];
-      for (const start of await this.getCharacterStartSqlById(version, name, detail.characterAuxId)) {
-        if (start.type !== 'I') continue;
-        const probe = new AdmItemCalculator({ id: 0, itemId: start.id, name: '', image: '', stats: [] });
-        const [stats] = await itemsSource.getItemStats(version, general, name, [probe]);
-        items.push(emptyItem({ itemId: start.id, name: start.name, image: start.image, stats: stats?.stats ?? [] }));
-      }
+      const items = startItems[index].map((start) => emptyItem({ itemId: start.id, name: start.name, image: start.image, stats: statsById.get(start.id) ?? [] }));
       forms.push(formOf(detail, life, { pickups: [], trinkets: [], items }));
     }
     return forms;

@@ -16,7 +16,7 @@ import { LanguageEnum } from '../../../domain/enums/language_enum';
 import { VersionEnum } from '../../../domain/enums/version_enum';
 import type { AppLocalizations } from '../../../generated/l10n/app_localizations';
 import { platformLauncher } from '../../../platform/platform_services';
-import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { prefetchLanguageChoices, useAppLocalizations } from '../../app/app_localizations_scope';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
 import { useWatch } from '../../providers/provider_hooks';
 import type { CtmGrid } from '../../widgets/shared/ctm_grid';
@@ -118,7 +118,10 @@ function GridOptions({ option, t }: { option: AdmOption; t: AppLocalizations }) 
       mainAxisCellCount: english ? 3 : 2,
       icon: <LanguageIcon sx={icon} />,
       label: label(t.language),
-      onTap: () => void CustomDialog.show(<OptionLanguageGeneralModal />, { title: t.language, heightFactor: 0.7 }),
+      onTap: () => {
+        prefetchLanguageChoices();
+        void CustomDialog.show(<OptionLanguageGeneralModal />, { title: t.language, heightFactor: 0.7 });
+      },
     }),
   ];
   if (!english) {

@@ -1,6 +1,24 @@
-import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+
+// List rows come by the dozen on every list screen: plain elements and one static style sheet,
+// with only the colours and sizes given inline (no style work per row).
+function ensureFrameStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById('glm-card-frame')) return;
+  const style = document.createElement('style');
+  style.id = 'glm-card-frame';
+  style.textContent = `
+    .glm-card-frame { margin: 5px; border-radius: 10px; border-width: 0.8px; border-style: solid; overflow: hidden;
+      display: flex; align-items: stretch; box-shadow: 0 1px 2px rgba(0, 0, 0, 0.2); }
+    .glm-card-content { flex: 1; min-width: 0; box-sizing: border-box; display: flex; align-items: center; gap: 10px; }
+    button.glm-card-content { margin: 0; border: 0; border-radius: 10px; background: transparent; color: inherit; font: inherit;
+      justify-content: flex-start; text-align: start; cursor: pointer; -webkit-tap-highlight-color: transparent; transition: background-color 120ms; }
+    button.glm-card-content:active { background-color: rgba(0, 0, 0, 0.08); }
+    button.glm-card-content:focus-visible { outline: 2px solid currentColor; outline-offset: -2px; }
+    .glm-card-trailing { display: flex; align-items: center; padding-right: 6px; }
+  `;
+  document.head.appendChild(style);
+}
 
 /**
  * The frame of the list cards: rounded, outlined in the primary colour, on surface-bright, 5
@@ -23,31 +41,22 @@ export function CustomCardFrame({
   /** The button's accessible name, when its visible text says too much or too little. */
   label?: string;
 }) {
+  ensureFrameStyles();
   const scheme = useTheme().palette.scheme;
-  const content = { flex: 1, minWidth: 0, minHeight, p: padding, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: '10px' } as const;
+  const content: CSSProperties = { minHeight, padding };
   return (
-    <Box
-      sx={{
-        m: '5px',
-        borderRadius: '10px',
-        border: `0.8px solid ${scheme.primary}`,
-        bgcolor: scheme.surfaceBright,
-        color: scheme.onSurface,
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'stretch',
-        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.2)',
-      }}
-    >
+    <div className="glm-card-frame" style={{ borderColor: scheme.primary, backgroundColor: scheme.surfaceBright, color: scheme.onSurface }}>
       {onTap ? (
-        <ButtonBase onClick={onTap} aria-label={label} sx={{ ...content, justifyContent: 'flex-start', textAlign: 'start', borderRadius: '10px' }}>
+        <button type="button" className="glm-card-content" onClick={onTap} aria-label={label} style={content}>
           {children}
-        </ButtonBase>
+        </button>
       ) : (
-        <Box sx={content}>{children}</Box>
+        <div className="glm-card-content" style={content}>
+          {children}
+        </div>
       )}
-      {trailing ? <Box sx={{ display: 'flex', alignItems: 'center', pr: '6px' }}>{trailing}</Box> : null}
-    </Box>
+      {trailing ? <div className="glm-card-trailing">{trailing}</div> : null}
+    </div>
   );
 }
 

@@ -268,8 +268,10 @@ export function CustomListError({ error }: { error: unknown }) {
 }
 
 /**
- * The body by the records' state. A re-run (new search text, new options) keeps the last records
- * on screen until the new ones arrive, so typing does not flash the indicator.
+ * The body by the records' state. Records that arrive during the first 500 ms are laid out at
+ * once under the indicator, out of sight, so that the end of the wait only has to show them. A
+ * re-run (new search text, new options) keeps the last records on screen until the new ones
+ * arrive, so typing does not flash the indicator.
  */
 function ListBody<T>({
   ready,
@@ -285,16 +287,24 @@ function ListBody<T>({
   presentation: (records: readonly T[]) => ReactNode;
 }) {
   const scheme = useTheme().palette.scheme;
-  let content: ReactNode;
-  if (!ready) content = <CustomListProgress />;
-  else if (records.kind === 'error') content = <CustomListError error={records.error} />;
-  else if (records.value === undefined) content = <CustomListProgress />;
-  else
-    content = (
-      <Box sx={{ ...fadeInSx, height: '100%', display: 'flex', flexDirection: 'column' }}>
-        {header}
-        <Box sx={{ flex: 1, minHeight: 0 }}>{records.value.length === 0 ? <CustomEmpty message={emptyText} /> : presentation(records.value)}</Box>
-      </Box>
-    );
-  return <Box sx={{ height: '100%', bgcolor: scheme.surface }}>{content}</Box>;
+  const failed = records.kind === 'error';
+  const loaded = failed ? undefined : records.value;
+  const shown = ready && loaded !== undefined;
+  return (
+    <Box sx={{ height: '100%', bgcolor: scheme.surface, position: 'relative' }}>
+      {loaded !== undefined ? (
+        // The same element before and after the wait, so the records are not built twice.
+        <Box sx={[{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }, shown ? fadeInSx : { visibility: 'hidden' }]} aria-hidden={shown ? undefined : true}>
+          {header}
+          <Box sx={{ flex: 1, minHeight: 0 }}>{loaded.length === 0 ? <CustomEmpty message={emptyText} /> : presentation(loaded)}</Box>
+        </Box>
+      ) : null}
+      {ready && failed ? <CustomListError error={records.error} /> : null}
+      {!ready || (!failed && loaded === undefined) ? (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <CustomListProgress />
+        </Box>
+      ) : null}
+    </Box>
+  );
 }

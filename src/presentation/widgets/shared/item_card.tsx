@@ -1,18 +1,18 @@
-import StarIcon from '@mui/icons-material/Star';
-import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AdmItemDto } from '../../../domain/entities/items/adm_item_dto';
-import { CustomAssetImage } from './custom_asset_image';
+import { assetUrl } from './custom_asset_image';
 import { clampLines, CustomCardFrame } from './custom_card_frame';
-import { CustomCollectibleImage } from './custom_collectible_image';
+import { notCollectedFilter } from './custom_collectible_image';
 import { cardIconColor, CustomLockIcon } from './custom_lock_icon';
 
 const starColor = '#FFAB40';
+const starPath = 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 
 /**
  * A list row of an item list: picture, lock (when an achievement unlocks the item), name,
  * quality stars (only with `showQuality`), the quote in double quotes and the pool icons.
+ * Drawn with plain elements: a list shows a screenful of them at once.
  */
 export function ItemCard({
   item,
@@ -32,42 +32,60 @@ export function ItemCard({
   trailing?: ReactNode;
   onTap?: () => void;
 }) {
-  const scheme = useTheme().palette.scheme;
+  const theme = useTheme();
+  const scheme = theme.palette.scheme;
+  const name: CSSProperties = { ...theme.typography.labelLarge, flex: 1, minWidth: 0, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' };
+  const quote: CSSProperties = { ...theme.typography.bodyMedium, flex: 1, minWidth: 0, fontStyle: 'italic', ...clampLines(2) };
   return (
     <CustomCardFrame onTap={onTap} trailing={trailing}>
-      <CustomCollectibleImage path={`assets/images/items/${item.image}.webp`} collected={collected} sx={{ width: 35, height: 45, flex: '0 0 35px' }} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
+      <CardPicture
+        path={`assets/images/items/${item.image}.webp`}
+        style={{ width: 35, height: 45, flex: '0 0 35px', objectFit: 'contain', filter: collected ? 'none' : notCollectedFilter() }}
+      />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
           {item.unlocked >= 1 ? (
-            <Box sx={{ display: 'flex', color: cardIconColor(scheme), flex: '0 0 auto' }}>
+            <span style={{ display: 'flex', color: cardIconColor(scheme), flex: '0 0 auto' }}>
               <CustomLockIcon open={unlockCollected} />
-            </Box>
+            </span>
           ) : null}
-          <Typography variant="labelLarge" component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {item.name}
-          </Typography>
+          <span style={name}>{item.name}</span>
           <ItemStars count={showQuality ? item.quality : 0} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '2px', minWidth: 0 }}>
-          <Typography variant="bodyMedium" component="span" sx={{ flex: 1, minWidth: 0, fontStyle: 'italic', ...clampLines(2) }}>
-            {item.description.trim() === '' ? '' : `"${item.description}"`}
-          </Typography>
+        </span>
+        <span style={{ display: 'flex', alignItems: 'flex-start', gap: 2, minWidth: 0 }}>
+          <span style={quote}>{item.description.trim() === '' ? '' : `"${item.description}"`}</span>
           <ItemPoolIcons pools={item.pools} />
-        </Box>
-      </Box>
+        </span>
+      </span>
     </CustomCardFrame>
   );
 }
+
+/** A packaged picture with crisp pixels; one that cannot be loaded keeps its box and shows nothing. */
+const CardPicture = memo(function CardPicture({ path, style }: { path: string; style: CSSProperties }) {
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      draggable={false}
+      onError={() => setFailedPath(path)}
+      style={{ display: 'block', imageRendering: 'pixelated', visibility: failedPath === path ? 'hidden' : 'visible', ...style }}
+    />
+  );
+});
 
 /** One star per quality point, at the body-large size. */
 function ItemStars({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
-    <Box role="img" aria-label={'★'.repeat(count)} sx={{ display: 'flex', flex: '0 0 auto', color: starColor }}>
+    <span role="img" aria-label={'★'.repeat(count)} style={{ display: 'flex', flex: '0 0 auto', color: starColor }}>
       {Array.from({ length: count }, (_, index) => (
-        <StarIcon key={index} aria-hidden sx={{ fontSize: 16 }} />
+        <svg key={index} aria-hidden focusable="false" viewBox="0 0 24 24" width={16} height={16} fill="currentColor" style={{ flexShrink: 0 }}>
+          <path d={starPath} />
+        </svg>
       ))}
-    </Box>
+    </span>
   );
 }
 
@@ -77,21 +95,21 @@ function ItemPoolIcons({ pools }: { pools: readonly string[] }) {
   const perRow = 5;
   const cell = 18;
   return (
-    <Box
-      sx={{
+    <span
+      style={{
         width: cell * Math.min(pools.length, perRow),
         flex: '0 0 auto',
-        mr: '2px',
+        marginRight: 2,
         display: 'flex',
         flexWrap: 'wrap',
         flexDirection: 'row-reverse',
         alignContent: 'flex-start',
-        gap: '2px',
+        gap: 2,
       }}
     >
       {pools.map((pool, index) => (
-        <CustomAssetImage key={`${pool}-${index}`} path={`assets/images/pools/${pool}.webp`} sx={{ width: 15, height: 15, objectFit: 'contain' }} />
+        <CardPicture key={`${pool}-${index}`} path={`assets/images/pools/${pool}.webp`} style={{ width: 15, height: 15, objectFit: 'contain' }} />
       ))}
-    </Box>
+    </span>
   );
 }
