@@ -2,21 +2,15 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { Box, Button, CircularProgress, CssBaseline, Typography } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
-import { useLayoutEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { configureBuildSettings, parseBuildSettings } from './core/constants/build_settings';
 import { appFontFacesCss } from './core/themes/app_fonts';
-import { AppTheme } from './core/themes/app_theme';
-import { BrightnessModeEnum } from './domain/enums/brightness_mode_enum';
 import { languageLocale } from './domain/enums/language_enum';
 import { SqliteHelper } from './infraestructure/datasources/helpers/sqlite_helper';
 import type { PreferencesStore } from './platform/preferences_store';
 import { platformOpenPreferences } from './platform/platform_services';
 import { appRouterProvider } from './presentation/app/app_router';
-import { MainApp, robotoFontFamily } from './presentation/app/main_app';
+import { MainApp } from './presentation/app/main_app';
 import { loadInterfaceTexts } from './presentation/app/interface_texts';
 import { ProviderContainer, overrideWithValue } from './presentation/providers/provider_glue';
 import { ProviderScope } from './presentation/providers/provider_hooks';
@@ -83,6 +77,21 @@ function showRoot(node: React.ReactNode): void {
   root.render(node);
 }
 
+/**
+ * The failure screen comes in its own piece, as only a failed start draws it; should that piece
+ * not come either, the page still says what happened.
+ */
+async function showStartupFailure(): Promise<void> {
+  try {
+    const { StartupFailureApp } = await import('./presentation/app/startup_failure_app');
+    failureKey += 1;
+    showRoot(<StartupFailureApp key={failureKey} retry={startApp} />);
+  } catch (error) {
+    debugLog(`Startup: failure screen not loaded: ${errorText(error)}`);
+    if (!root) document.getElementById('root')!.textContent = "The app couldn't start. Please reload the page.";
+  }
+}
+
 /** The process entry. */
 export async function main(): Promise<void> {
   configureBuildSettings(parseBuildSettings(import.meta.env));
@@ -102,8 +111,7 @@ async function startApp(): Promise<void> {
     debugLog(`Startup: preferences unavailable: ${errorText(error)}`);
   }
   if (!prefs) {
-    failureKey += 1;
-    showRoot(<StartupFailureApp key={failureKey} retry={startApp} />);
+    await showStartupFailure();
     return;
   }
 
@@ -131,42 +139,6 @@ async function startApp(): Promise<void> {
     <ProviderScope container={container}>
       <MainApp />
     </ProviderScope>,
-  );
-}
-
-const failureTheme = AppTheme.withTextFamily(AppTheme.getTheme(BrightnessModeEnum.light), robotoFontFamily);
-
-/** The root shown when the preferences cannot be opened: fixed English texts and a retry. */
-function StartupFailureApp({ retry }: { retry: () => Promise<void> }) {
-  const [retrying, setRetrying] = useState(false);
-  const retryStart = async () => {
-    setRetrying(true);
-    await retry();
-  };
-  useLayoutEffect(() => {
-    document.documentElement.lang = 'en-US';
-  }, []);
-  return (
-    <ThemeProvider theme={failureTheme}>
-      <CssBaseline />
-      <Box sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: '24px', boxSizing: 'border-box' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <ErrorOutlineIcon sx={{ fontSize: 48, color: failureTheme.palette.scheme.primary }} />
-          <Box sx={{ height: 16 }} />
-          <Typography variant="bodyLarge" component="p" sx={{ textAlign: 'center' }}>
-            The app couldn&apos;t start. Please try again.
-          </Typography>
-          <Box sx={{ height: 24 }} />
-          {retrying ? (
-            <CircularProgress aria-label="Retrying" />
-          ) : (
-            <Button variant="contained" onClick={() => void retryStart()} sx={{ borderRadius: '20px', textTransform: 'none', px: '24px' }}>
-              Retry
-            </Button>
-          )}
-        </Box>
-      </Box>
-    </ThemeProvider>
   );
 }
 

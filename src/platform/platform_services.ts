@@ -20,27 +20,35 @@ import { WebPreferencesStore } from './preferences_store.web';
 import { WebSecureStore } from './secure_store.web';
 import type { AppUpdate } from './app_update';
 import { NoAppUpdate, WebAppUpdate } from './app_update.web';
-import { NativeAds } from './ads.native';
-import { NativeHaptics } from './haptics.native';
-import { NativeLauncher } from './launcher.native';
 import { isNativePlatform } from './native_platform';
-import { NativePreferencesStore } from './preferences_store.native';
-import { NativeSecureStore } from './secure_store.native';
 import type { SystemBars } from './system_bars';
-import { NativeSystemBars } from './system_bars.native';
 import { WebSystemBars } from './system_bars.web';
 
 // The implementations this platform runs with. Code outside platform/ takes its services from here.
 // Nothing here touches a browser API when the module loads: the database worker imports it too.
-// Inside the phone apps the native implementations are chosen at run time; the native ones load
-// their plugins on first use, so the web build never runs plugin code.
+// Inside the phone apps the native implementations are chosen at run time. Their code is fetched
+// while the preferences open, which is the start-up's first step, so every other service can be
+// handed out at once; they load their plugins on first use.
+
+type NativeServices = typeof import('./native_services');
+let native: NativeServices | undefined;
+
+async function loadNativeServices(): Promise<NativeServices> {
+  native ??= await import('./native_services');
+  return native;
+}
+
+function nativeServices(): NativeServices {
+  if (!native) throw new Error('a phone service was asked for before the preferences were opened');
+  return native;
+}
 
 export function platformAssets(): Assets {
   return new FetchAssets();
 }
 
 export function platformSecureStore(): SecureStore {
-  return isNativePlatform() ? new NativeSecureStore() : new WebSecureStore();
+  return isNativePlatform() ? new (nativeServices().NativeSecureStore)() : new WebSecureStore();
 }
 
 /** The databases directory; its writes need a worker. */
@@ -49,11 +57,12 @@ export function platformDatabaseFiles(): DatabaseFiles {
 }
 
 /** Opens the preferences store; each call opens it afresh (start-up retries call it again). */
-export const platformOpenPreferences: OpenPreferencesStore = () => (isNativePlatform() ? NativePreferencesStore.open() : WebPreferencesStore.open());
+export const platformOpenPreferences: OpenPreferencesStore = async () =>
+  isNativePlatform() ? (await loadNativeServices()).NativePreferencesStore.open() : WebPreferencesStore.open();
 
 let launcher: Launcher | undefined;
 export function platformLauncher(): Launcher {
-  launcher ??= isNativePlatform() ? new NativeLauncher() : new WebLauncher();
+  launcher ??= isNativePlatform() ? new (nativeServices().NativeLauncher)() : new WebLauncher();
   return launcher;
 }
 
@@ -69,13 +78,13 @@ export function platformInsets(): InsetsSource {
 
 let haptics: Haptics | undefined;
 export function platformHaptics(): Haptics {
-  haptics ??= isNativePlatform() ? new NativeHaptics() : new WebHaptics();
+  haptics ??= isNativePlatform() ? new (nativeServices().NativeHaptics)() : new WebHaptics();
   return haptics;
 }
 
 let ads: Ads | undefined;
 export function platformAds(): Ads {
-  ads ??= isNativePlatform() ? new NativeAds() : new WebAds();
+  ads ??= isNativePlatform() ? new (nativeServices().NativeAds)() : new WebAds();
   return ads;
 }
 
@@ -86,7 +95,7 @@ export function platformDerivedKeyStore(): SecureStore {
 
 let systemBars: SystemBars | undefined;
 export function platformSystemBars(): SystemBars {
-  systemBars ??= isNativePlatform() ? new NativeSystemBars() : new WebSystemBars();
+  systemBars ??= isNativePlatform() ? new (nativeServices().NativeSystemBars)() : new WebSystemBars();
   return systemBars;
 }
 
