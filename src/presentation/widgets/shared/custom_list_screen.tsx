@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppBarCase, type FocusHandle } from '../../../domain/usecases/app_bar_case';
 import type { MenuEnum } from '../../../domain/enums/menu_enum';
 import { TypeViewEnum } from '../../../domain/enums/type_view_enum';
@@ -125,13 +125,10 @@ export function CustomListScreen<T>({
   const scroll = useMemo(() => new ListScrollController(), []);
   const input = useRef<HTMLInputElement | null>(null);
   const focus = useMemo<FocusHandle>(() => ({ unfocus: () => input.current?.blur() }), []);
-  const [ready, setReady] = useState(false);
   const [showTop, setShowTop] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setReady(true), listReadyDelayMs);
     platformAfterNextFrame()(() => focus.unfocus());
-    return () => clearTimeout(timer);
   }, [focus]);
 
   useEffect(() => {
@@ -189,59 +186,72 @@ export function CustomListScreen<T>({
 
   const loaded = records.kind === 'error' ? undefined : records.value;
   const parts = loaded ? { records: loaded, scroll } : undefined;
-  const body = (
-    <ListBody<T>
-      ready={ready}
-      records={records}
-      emptyText={emptyText}
-      header={parts && header ? header(parts) : null}
-      presentation={(loadedRecords) =>
-        showingList ? (
-          <CustomVirtualList
-            key="list"
-            items={loadedRecords}
-            keyOf={keyOf}
-            renderItem={list.renderRow}
-            endBand={list.endBand}
-            storageKey={list.storageKey}
-            controller={scrollable ? scroll : undefined}
-            label={title}
-            estimatedRowHeight={list.estimatedRowHeight}
-          />
-        ) : (
-          <CustomVirtualGrid
-            key="grid"
-            items={loadedRecords}
-            keyOf={keyOf}
-            renderCell={grid.renderCell}
-            cellHeight={grid.cellHeight}
-            endBand={grid.endBand}
-            storageKey={grid.storageKey}
-            controller={scrollable ? scroll : undefined}
-            label={title}
-          />
-        )
-      }
-    />
-  );
+  // Made once per render of the screen, so the records stay built when only the ready flag changes.
+  const headerElement = parts && header ? header(parts) : null;
+  const presentation = (loadedRecords: readonly T[]) =>
+    showingList ? (
+      <CustomVirtualList
+        key="list"
+        items={loadedRecords}
+        keyOf={keyOf}
+        renderItem={list.renderRow}
+        endBand={list.endBand}
+        storageKey={list.storageKey}
+        controller={scrollable ? scroll : undefined}
+        label={title}
+        estimatedRowHeight={list.estimatedRowHeight}
+      />
+    ) : (
+      <CustomVirtualGrid
+        key="grid"
+        items={loadedRecords}
+        keyOf={keyOf}
+        renderCell={grid.renderCell}
+        cellHeight={grid.cellHeight}
+        endBand={grid.endBand}
+        storageKey={grid.storageKey}
+        controller={scrollable ? scroll : undefined}
+        label={title}
+      />
+    );
+  const body = (ready: boolean) => <ListBody<T> ready={ready} records={records} emptyText={emptyText} header={headerElement} presentation={presentation} />;
   return (
     <CustomScaffold appBar={appBar} bottomBar={banner ? <AdmobBanner /> : null}>
-      {pinnedHeader ? (
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {pinnedHeader}
-          <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-        </Box>
-      ) : (
-        body
-      )}
-      {ready ? (
-        <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px', zIndex: 2 }}>
-          {scrollable ? <CustomFloatingButtonTop visible={showTop} scroll={scroll} label={texts.scrollToTop} /> : null}
-          {parts && floatingExtra ? floatingExtra(parts) : null}
-        </Box>
-      ) : null}
+      <ReadyAfterDelay>
+        {(ready) => (
+          <>
+            {pinnedHeader ? (
+              <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                {pinnedHeader}
+                <Box sx={{ flex: 1, minHeight: 0 }}>{body(ready)}</Box>
+              </Box>
+            ) : (
+              body(ready)
+            )}
+            {ready ? (
+              <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '10px', zIndex: 2 }}>
+                {scrollable ? <CustomFloatingButtonTop visible={showTop} scroll={scroll} label={texts.scrollToTop} /> : null}
+                {parts && floatingExtra ? floatingExtra(parts) : null}
+              </Box>
+            ) : null}
+          </>
+        )}
+      </ReadyAfterDelay>
     </CustomScaffold>
   );
+}
+
+/**
+ * The ready flag: on once, 500 ms after the screen is created. Kept apart from the screen, so
+ * that turning it on redraws only what depends on it, not the app bar and the rest.
+ */
+function ReadyAfterDelay({ children }: { children: (ready: boolean) => ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    const timer = setTimeout(() => setReady(true), listReadyDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return children(ready);
 }
 
 /** A centred progress indicator. */
@@ -290,13 +300,23 @@ function ListBody<T>({
   const failed = records.kind === 'error';
   const loaded = failed ? undefined : records.value;
   const shown = ready && loaded !== undefined;
-  return (
-    <Box sx={{ height: '100%', bgcolor: scheme.surface, position: 'relative' }}>
-      {loaded !== undefined ? (
-        // The same element before and after the wait, so the records are not built twice.
-        <Box sx={[{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }, shown ? fadeInSx : { visibility: 'hidden' }]} aria-hidden={shown ? undefined : true}>
+  // Built when the records change, not when the wait ends: showing them is then only a style change.
+  const content = useMemo(
+    () =>
+      loaded === undefined ? null : (
+        <>
           {header}
           <Box sx={{ flex: 1, minHeight: 0 }}>{loaded.length === 0 ? <CustomEmpty message={emptyText} /> : presentation(loaded)}</Box>
+        </>
+      ),
+    [loaded, header, emptyText, presentation],
+  );
+  return (
+    <Box sx={{ height: '100%', bgcolor: scheme.surface, position: 'relative' }}>
+      {content !== null ? (
+        // The same element before and after the wait, so the records are not built twice.
+        <Box sx={[{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }, shown ? fadeInSx : { visibility: 'hidden' }]} aria-hidden={shown ? undefined : true}>
+          {content}
         </Box>
       ) : null}
       {ready && failed ? <CustomListError error={records.error} /> : null}
