@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 
 /** Address of a packaged file such as "assets/images/menu/items.webp". */
 export function assetUrl(path: string): string {
@@ -25,3 +25,20 @@ export function CustomAssetImage({ path, alt = '', sx }: { path: string; alt?: s
     />
   );
 }
+
+/**
+ * The same picture as a plain element, for rows and cells that come by the dozen (no style work
+ * per picture): crisp pixels, and a picture that cannot be loaded keeps its box and shows nothing.
+ */
+export const AssetPicture = memo(function AssetPicture({ path, style }: { path: string; style?: CSSProperties }) {
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      draggable={false}
+      onError={() => setFailedPath(path)}
+      style={{ display: 'block', imageRendering: 'pixelated', ...style, visibility: failedPath === path ? 'hidden' : 'visible' }}
+    />
+  );
+});

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
-import { memo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { assetUrl } from './custom_asset_image';
+import { memo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { AssetPicture } from './custom_asset_image';
 import { notCollectedFilter } from './custom_collectible_image';
 
 /** How long a press must last to count as a long press. */
@@ -49,7 +49,6 @@ export const CustomSimpleCard = memo(function CustomSimpleCard({
 }) {
   ensureCellStyles();
   const scheme = useTheme().palette.scheme;
-  const [failed, setFailed] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
   const cancel = () => {
@@ -60,13 +59,7 @@ export const CustomSimpleCard = memo(function CustomSimpleCard({
   const content = (
     <>
       {top}
-      <img
-        src={assetUrl(image)}
-        alt=""
-        draggable={false}
-        onError={() => setFailed(image)}
-        style={{ visibility: failed === image ? 'hidden' : 'visible', filter: collected ? undefined : notCollectedFilter() }}
-      />
+      <AssetPicture path={image} style={collected ? undefined : { filter: notCollectedFilter() }} />
     </>
   );
   if (!onTap && !onLongPress) {

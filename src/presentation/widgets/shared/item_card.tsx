@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AdmItemDto } from '../../../domain/entities/items/adm_item_dto';
-import { assetUrl } from './custom_asset_image';
+import { AssetPicture } from './custom_asset_image';
 import { clampLines, CustomCardFrame } from './custom_card_frame';
 import { notCollectedFilter } from './custom_collectible_image';
 import { cardIconColor, CustomLockIcon } from './custom_lock_icon';
@@ -38,7 +38,7 @@ export function ItemCard({
   const quote: CSSProperties = { ...theme.typography.bodyMedium, flex: 1, minWidth: 0, fontStyle: 'italic', ...clampLines(2) };
   return (
     <CustomCardFrame onTap={onTap} trailing={trailing}>
-      <CardPicture
+      <AssetPicture
         path={`assets/images/items/${item.image}.webp`}
         style={{ width: 35, height: 45, flex: '0 0 35px', objectFit: 'contain', filter: collected ? 'none' : notCollectedFilter() }}
       />
@@ -60,20 +60,6 @@ export function ItemCard({
     </CustomCardFrame>
   );
 }
-
-/** A packaged picture with crisp pixels; one that cannot be loaded keeps its box and shows nothing. */
-const CardPicture = memo(function CardPicture({ path, style }: { path: string; style: CSSProperties }) {
-  const [failedPath, setFailedPath] = useState<string | null>(null);
-  return (
-    <img
-      src={assetUrl(path)}
-      alt=""
-      draggable={false}
-      onError={() => setFailedPath(path)}
-      style={{ display: 'block', imageRendering: 'pixelated', visibility: failedPath === path ? 'hidden' : 'visible', ...style }}
-    />
-  );
-});
 
 /** One star per quality point, at the body-large size. */
 function ItemStars({ count }: { count: number }) {
@@ -108,7 +94,7 @@ function ItemPoolIcons({ pools }: { pools: readonly string[] }) {
       }}
     >
       {pools.map((pool, index) => (
-        <CardPicture key={`${pool}-${index}`} path={`assets/images/pools/${pool}.webp`} style={{ width: 15, height: 15, objectFit: 'contain' }} />
+        <AssetPicture key={`${pool}-${index}`} path={`assets/images/pools/${pool}.webp`} style={{ width: 15, height: 15, objectFit: 'contain' }} />
       ))}
     </span>
   );
