@@ -1,8 +1,10 @@
 // Opening the encrypted database in Chromium: first open (copy, check, open) and warm open
 // (check and open of the installed file), on a production build served by `vite preview`.
-//   npx tsx bench/sqlite_open.bench.ts [--runs 5] [--warm 3]
-import { execSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+// With `--before <git ref>` the bench page of that commit, built from its own sources, is
+// measured in the same run, runs interleaved.
+//   npx tsx bench/sqlite_open.bench.ts [--runs 5] [--warm 3] [--before <git ref>]
+import { execFileSync, execSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -12,7 +14,7 @@ import { recordDatabaseDigest } from '../tools/db/database_digest';
 import { writeDatabase, type ContentRow } from '../tools/db/write_database';
 import { loadNodeBuildSettings, projectRoot } from '../tools/shared/node_build_settings';
 
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '5' }, warm: { type: 'string', default: '3' } } });
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '5' }, warm: { type: 'string', default: '3' }, before: { type: 'string' } } });
 const runs = Number(values.runs);
 const warmRuns = Number(values.warm);
 
@@ -82,55 +84,82 @@ async function loadOnce(context: BrowserContext, url: string, reload: boolean): 
   return outcome.result;
 }
 
+/** The sources of `ref` in `tree`, sharing this tree's packages and built assets. */
+function checkOut(ref: string, tree: string): void {
+  mkdirSync(tree, { recursive: true });
+  execFileSync('sh', ['-c', `git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(tree)}`], { cwd: projectRoot });
+  symlinkSync(join(projectRoot, 'node_modules'), join(tree, 'node_modules'));
+}
+
+interface BenchBuild {
+  readonly label: string;
+  readonly url: string;
+  readonly close: () => Promise<void>;
+}
+
 async function main(): Promise<void> {
   const settings = loadNodeBuildSettings();
   const work = mkdtempSync(join(tmpdir(), 'sqlite-open-bench-'));
-  const outDir = join(work, 'dist');
-  const port = 4391;
-  let server: Awaited<ReturnType<typeof preview>> | undefined;
+  const builds: BenchBuild[] = [];
   try {
     const database = benchDatabase(work, settings.dbKey);
-    // The app's engine settings without its service worker, whose precaching would compete with the open.
-    const common: InlineConfig = {
-      configFile: false,
-      root: resolve(projectRoot, 'bench/sqlite_open_page'),
-      envDir: projectRoot,
-      publicDir: false,
-      logLevel: 'warn',
-      plugins: [uncompressedDatabase],
-      optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
-      worker: { format: 'es' },
-    };
-    await build({ ...common, build: { outDir, emptyOutDir: true, target: 'es2022' } });
-    mkdirSync(join(outDir, 'assets/db'), { recursive: true });
-    copyFileSync(database, join(outDir, 'assets/db/gloam_guide.db'));
-    recordDatabaseDigest(join(outDir, 'assets/db/gloam_guide.db'));
-    server = await preview({ ...common, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-    const url = `http://127.0.0.1:${port}/`;
+    const sources: { label: string; tree: string }[] = [];
+    if (values.before) {
+      const tree = join(work, 'before-src');
+      checkOut(values.before, tree);
+      sources.push({ label: `before (${values.before})`, tree });
+    }
+    sources.push({ label: values.before ? 'after (this tree)' : 'this tree', tree: projectRoot });
+    for (const [index, { label, tree }] of sources.entries()) {
+      const outDir = join(work, `dist-${index}`);
+      const port = 4391 + index;
+      // The app's engine settings without its service worker, whose precaching would compete with the open.
+      const common: InlineConfig = {
+        configFile: false,
+        root: resolve(tree, 'bench/sqlite_open_page'),
+        envDir: tree,
+        publicDir: false,
+        logLevel: 'warn',
+        plugins: [uncompressedDatabase],
+        optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
+        worker: { format: 'es' },
+      };
+      await build({ ...common, build: { outDir, emptyOutDir: true, target: 'es2022' } });
+      mkdirSync(join(outDir, 'assets/db'), { recursive: true });
+      copyFileSync(database, join(outDir, 'assets/db/gloam_guide.db'));
+      recordDatabaseDigest(join(outDir, 'assets/db/gloam_guide.db'));
+      const server = await preview({ ...common, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+      builds.push({ label, url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    }
     const executablePath = process.env.CHROMIUM_PATH ?? execSync('which chromium').toString().trim();
 
     const row = (label: string, samples: OpenTimes[]) =>
-      `${label.padEnd(34)} open ${median(samples.map((s) => s.open)).toFixed(1).padStart(7)} ms   first query ${median(samples.map((s) => s.firstQuery)).toFixed(1).padStart(6)} ms   page start to first row ${median(samples.map((s) => s.total)).toFixed(1).padStart(7)} ms`;
+      `${label.padEnd(52)} open ${median(samples.map((s) => s.open)).toFixed(1).padStart(7)} ms   first query ${median(samples.map((s) => s.firstQuery)).toFixed(1).padStart(6)} ms   page start to first row ${median(samples.map((s) => s.total)).toFixed(1).padStart(7)} ms`;
     console.log(`database ${(statSync(database).size / 1048576).toFixed(2)} MiB; medians of ${runs} first and ${runs * warmRuns} warm opens`);
     // At page start the open also waits for the worker and the engine to load; after 1 s they are up.
     for (const [label, delay] of [['at page start', 0], ['1 s after page start', 1000]] as const) {
-      const first: OpenTimes[] = [];
-      const warm: OpenTimes[] = [];
+      const first = builds.map((): OpenTimes[] => []);
+      const warm = builds.map((): OpenTimes[] => []);
       for (let run = 0; run < runs; run += 1) {
-        const profile = mkdtempSync(join(work, 'profile-'));
-        const context = await chromium.launchPersistentContext(profile, { executablePath, args: chromiumArgs });
-        try {
-          first.push(await loadOnce(context, `${url}?delay=${delay}`, false));
-          for (let again = 0; again < warmRuns; again += 1) warm.push(await loadOnce(context, url, true));
-        } finally {
-          await context.close();
+        // Interleaved, so that a slow moment of the machine weighs on every build alike.
+        for (const [index, { url }] of builds.entries()) {
+          const profile = mkdtempSync(join(work, 'profile-'));
+          const context = await chromium.launchPersistentContext(profile, { executablePath, args: chromiumArgs });
+          try {
+            first[index].push(await loadOnce(context, `${url}?delay=${delay}`, false));
+            for (let again = 0; again < warmRuns; again += 1) warm[index].push(await loadOnce(context, url, true));
+          } finally {
+            await context.close();
+          }
         }
       }
-      console.log(row(`first open (${label})`, first));
-      console.log(row(`warm open (${label})`, warm));
+      for (const [index, { label: buildLabel }] of builds.entries()) {
+        console.log(row(`${buildLabel}: first open (${label})`, first[index]));
+        console.log(row(`${buildLabel}: warm open (${label})`, warm[index]));
+      }
     }
   } finally {
-    await server?.close();
+    for (const { close } of builds) await close();
     rmSync(work, { recursive: true, force: true });
   }
 }
