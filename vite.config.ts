@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { packPictures } from './tools/pictures/pack_pictures';
 import { contentSecurityPolicy } from './tools/web/content_security_policy';
+import { appEntryMarker } from './src/presentation/app/start_snapshot_paint';
+import { startSnapshotScript } from './tools/web/start_snapshot_script';
 
 /** The database is incompressible: gzip on the fly only costs time. */
 function serveDatabaseUncompressed(): Plugin {
@@ -45,6 +47,23 @@ function contentSecurity(): Plugin[] {
       handler: (html) => html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`),
     },
   };
+  // Right after the root, so that a returning user's home screen is drawn before the first
+  // script runs; the script itself is preloaded from the head and started by the inline script.
+  const painter: Plugin = {
+    name: 'start-snapshot-painter',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const root = '<div id="root"></div>';
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        if (!html.includes(root) || !entry.test(html)) throw new Error(`index.html has no ${root} or no module script for the home-screen painter`);
+        return html
+          .replace(entry, (_, src: string) => `<link rel="modulepreload" crossorigin href="${src}" ${appEntryMarker}>`)
+          .replace(root, `${root}\n    <script>${startSnapshotScript}</script>`);
+      },
+    },
+  };
   const header: Plugin = {
     name: 'content-security-policy-header',
     configurePreviewServer(server) {
@@ -54,7 +73,7 @@ function contentSecurity(): Plugin[] {
       });
     },
   };
-  return [meta, header];
+  return [meta, painter, header];
 }
 
 /** Packs the copied pictures into a few downloads before the service worker lists the build. */

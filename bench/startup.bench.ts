@@ -6,7 +6,8 @@
  *   - menu to item list: from the tap on "Items" in the side menu to the first frame that shows
  *     the item list's content (its cards once loaded; no progress indicator left);
  *   - warm start: then a new start at "/" in the same profile (stored options, installed
- *     database, warm HTTP cache; still no service worker), to the first options frame.
+ *     database, warm HTTP cache; still no service worker), to the first options frame (the kept
+ *     picture of the screen, where there is one) and to the first frame of the app's own screen.
  * With `--before <git ref>` the same is measured, in the same run, on a build of that commit.
  * Prints medians.
  *   npx tsx bench/startup.bench.ts [runs] [--before <git ref>]
@@ -24,21 +25,24 @@ const beforeRef = beforeAt >= 0 ? args[beforeAt + 1] : undefined;
 const runs = Number(args.find((arg, index) => /^\d+$/.test(arg) && index !== beforeAt + 1) ?? 5);
 const rates = [1, 4];
 
-// Resolves with the time of the first frame painted after the options tiles exist.
+// `__firstOptions`: the time of the first frame painted after the options tiles exist (a kept
+// picture of them counts: it is what the user sees); `__liveOptions`: the first frame of the app's
+// own options screen, whose tiles answer a tap.
 const optionsProbe = `
-  window.__firstOptions = new Promise((resolve) => {
+  const framed = (test) => new Promise((resolve) => {
     const check = () => {
-      if (location.pathname === '/' && document.querySelector('header h1') && document.querySelectorAll('main button').length >= 5) {
-        observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now()));
-        return true;
-      }
-      return false;
+      if (!test()) return false;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+      return true;
     };
     const observer = new MutationObserver(check);
     const start = () => { if (!check()) observer.observe(document.documentElement, { childList: true, subtree: true }); };
     if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
   });
+  const tiles = () => location.pathname === '/' && document.querySelector('header h1') && document.querySelectorAll('main button').length >= 5;
+  window.__firstOptions = framed(tiles);
+  window.__liveOptions = framed(() => tiles() && !document.querySelector('[data-start-snapshot]'));
 `;
 
 // Armed just before the tap: resolves with the first frame showing the item list's content
@@ -72,6 +76,7 @@ interface Figures {
   readonly cold: number[];
   readonly menu: number[];
   readonly warm: number[];
+  readonly warmLive: number[];
 }
 
 async function measureOnce(browser: Browser, url: string, rate: number, figures: Figures): Promise<void> {
@@ -97,6 +102,7 @@ async function measureOnce(browser: Browser, url: string, rate: number, figures:
     await page.waitForTimeout(500);
     await page.goto(url + '/', { waitUntil: 'commit' });
     figures.warm.push(await page.evaluate(() => (window as unknown as { __firstOptions: Promise<number> }).__firstOptions));
+    figures.warmLive.push(await page.evaluate(() => (window as unknown as { __liveOptions: Promise<number> }).__liveOptions));
   } finally {
     await context.close();
   }
@@ -165,7 +171,7 @@ async function main(): Promise<void> {
   try {
     for (const build of builds) servers.push(build.outDir === afterDir ? await startPreview(build.outDir) : await previewBefore(build.outDir));
     browser = await launchChromium();
-    const results = builds.map(() => rates.map((): Figures => ({ cold: [], menu: [], warm: [] })));
+    const results = builds.map(() => rates.map((): Figures => ({ cold: [], menu: [], warm: [], warmLive: [] })));
     // Interleaved, so that a slow moment of the machine weighs on every build alike.
     for (let run = 0; run < runs; run += 1) {
       for (const [b, server] of servers.entries()) {
@@ -175,10 +181,11 @@ async function main(): Promise<void> {
     const show = (values: number[]) => values.map((value) => Math.round(value)).join(' ');
     for (const [b, build] of builds.entries()) {
       for (const [r, rate] of rates.entries()) {
-        const { cold, menu, warm } = results[b][r];
+        const { cold, menu, warm, warmLive } = results[b][r];
         console.log(`${build.label}, CPU ${rate}x: cold start to the options screen median ${median(cold).toFixed(0)} ms (runs: ${show(cold)}; aim under 1000 ms at 4x)`);
         console.log(`${build.label}, CPU ${rate}x: menu tap to the item list, cold, median ${median(menu).toFixed(0)} ms (runs: ${show(menu)}; aim under 800 ms at 4x)`);
         console.log(`${build.label}, CPU ${rate}x: warm start to the options screen median ${median(warm).toFixed(0)} ms (runs: ${show(warm)})`);
+        console.log(`${build.label}, CPU ${rate}x: warm start to the app's own options screen median ${median(warmLive).toFixed(0)} ms (runs: ${show(warmLive)})`);
       }
     }
   } finally {

@@ -34,7 +34,8 @@ describe('content security policy', () => {
     const header = response?.headers()['content-security-policy'] ?? '';
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     for (const policy of [header, meta ?? '']) {
-      assert.match(policy, /script-src 'self' 'wasm-unsafe-eval'(;|$)/);
+      // Beside the app's own files, only the page's one inline script, by its hash.
+      assert.match(policy, /script-src 'self' 'wasm-unsafe-eval' 'sha256-[A-Za-z0-9+/]+=*'(;|$)/);
       assert.match(policy, /default-src 'self'/);
       assert.match(policy, /object-src 'none'/);
       assert.doesNotMatch(policy, /[ ]'unsafe-eval'|https?:|\*/);

@@ -12,6 +12,7 @@ import { platformOpenPreferences } from './platform/platform_services';
 import { appRouterProvider } from './presentation/app/app_router';
 import { MainApp } from './presentation/app/main_app';
 import { loadInterfaceTexts } from './presentation/app/interface_texts';
+import { dropStaleStartSnapshot, prepareStartSnapshotTakeOver, startSnapshotStamp } from './presentation/app/start_snapshot';
 import { ProviderContainer, overrideWithValue } from './presentation/providers/provider_glue';
 import { ProviderScope } from './presentation/providers/provider_hooks';
 import { optionsProvider } from './presentation/providers/options_providers/options_providers';
@@ -130,8 +131,11 @@ async function startApp(): Promise<void> {
       overrideWithValue(appNavigatorProvider, { go: (location: string) => container.read(appRouterProvider).navigator.go(location) }),
     ],
   });
+  const options = container.read(optionsProvider);
+  dropStaleStartSnapshot(document, startSnapshotStamp(options));
+  prepareStartSnapshotTakeOver(document);
   // The stored language's texts come before the first frame, so that it never shows in English.
-  const locale = languageLocale(container.read(optionsProvider).languageGeneral);
+  const locale = languageLocale(options.languageGeneral);
   await within(loadInterfaceTexts(locale), startupLimitMs).catch((error: unknown) => {
     debugLog(`Startup: texts of "${locale}" not loaded: ${errorText(error)}`);
   });

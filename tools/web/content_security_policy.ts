@@ -1,11 +1,14 @@
+import { startSnapshotScriptHash } from './start_snapshot_script';
+
 /**
  * The built app's Content-Security-Policy: code only from the app's own origin (and the
- * database engine's WebAssembly), no inline script, no remote origin. Styles stay inline-able
- * because the component library writes its styles at run time.
+ * database engine's WebAssembly), no inline script but the page's own home-screen painter (by
+ * its hash), no remote origin. Styles stay inline-able because the component library writes its
+ * styles at run time.
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  `script-src 'self' 'wasm-unsafe-eval' ${startSnapshotScriptHash}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

@@ -34,6 +34,7 @@ import { OptionLanguageGeneralModal } from './option_language_general_modal';
 import { OptionLanguageNameModal } from './option_language_name_modal';
 import { OptionVersionModal } from './option_version_modal';
 import { bugReportMailUrl, translationNote } from './option_texts';
+import { useEntrance } from '../../widgets/shared/entrance';
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -55,6 +56,7 @@ function OptionContent() {
   const scheme = useTheme().palette.scheme;
   const insets = useSafeAreaInsets();
   const option = useWatch(optionsProvider);
+  const entrance = useEntrance();
   const title = option.version === VersionEnum.tide ? 'assets/images/title/Title_TD.jpg' : 'assets/images/title/Title_EM.jpg';
   const note = translationNote(option.languageGeneral);
   return (
@@ -69,7 +71,7 @@ function OptionContent() {
             overflow: 'hidden',
             boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
             aspectRatio: '3 / 1',
-            animation: `${fadeIn} 300ms ease both`,
+            animation: entrance ? `${fadeIn} 300ms ease both` : 'none',
           }}
         >
           <CustomAssetImage path={title} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />

@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useEntrance } from './entrance';
 
 const zoomIn = keyframes`
   from { opacity: 0; transform: scale(0.85); }
@@ -26,11 +27,12 @@ export function CustomZoomIn({
   /** Takes the whole size of its parent. */
   fill?: boolean;
 }) {
+  const entrance = useEntrance();
   return (
     <Box
       sx={{
         ...(fill ? { width: '100%', height: '100%', display: 'flex' } : {}),
-        animation: `${zoomIn} ${duration}ms ${easeOutCubic} ${delay}ms both`,
+        animation: entrance ? `${zoomIn} ${duration}ms ${easeOutCubic} ${delay}ms both` : 'none',
       }}
     >
       {children}
