@@ -7,7 +7,8 @@
  *     the item list's content (its cards once loaded; no progress indicator left);
  *   - warm start: then a new start at "/" in the same profile (stored options, installed
  *     database, warm HTTP cache; still no service worker), to the first options frame (the kept
- *     picture of the screen, where there is one) and to the first frame of the app's own screen.
+ *     picture of the screen, where there is one), to the first frame of the app's own screen, and
+ *     the browser's first contentful paint.
  * With `--before <git ref>` the same is measured, in the same run, on a build of that commit.
  * Prints medians.
  *   npx tsx bench/startup.bench.ts [runs] [--before <git ref>]
@@ -43,6 +44,13 @@ const optionsProbe = `
   const tiles = () => location.pathname === '/' && document.querySelector('header h1') && document.querySelectorAll('main button').length >= 5;
   window.__firstOptions = framed(tiles);
   window.__liveOptions = framed(() => tiles() && !document.querySelector('[data-start-snapshot]'));
+  // The browser's own record of the first paint with content.
+  window.__contentfulPaint = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((item) => item.name === 'first-contentful-paint');
+      if (entry) resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
 `;
 
 // Armed just before the tap: resolves with the first frame showing the item list's content
@@ -77,6 +85,7 @@ interface Figures {
   readonly menu: number[];
   readonly warm: number[];
   readonly warmLive: number[];
+  readonly warmPaint: number[];
 }
 
 async function measureOnce(browser: Browser, url: string, rate: number, figures: Figures): Promise<void> {
@@ -103,6 +112,7 @@ async function measureOnce(browser: Browser, url: string, rate: number, figures:
     await page.goto(url + '/', { waitUntil: 'commit' });
     figures.warm.push(await page.evaluate(() => (window as unknown as { __firstOptions: Promise<number> }).__firstOptions));
     figures.warmLive.push(await page.evaluate(() => (window as unknown as { __liveOptions: Promise<number> }).__liveOptions));
+    figures.warmPaint.push(await page.evaluate(() => (window as unknown as { __contentfulPaint: Promise<number> }).__contentfulPaint));
   } finally {
     await context.close();
   }
@@ -171,7 +181,7 @@ async function main(): Promise<void> {
   try {
     for (const build of builds) servers.push(build.outDir === afterDir ? await startPreview(build.outDir) : await previewBefore(build.outDir));
     browser = await launchChromium();
-    const results = builds.map(() => rates.map((): Figures => ({ cold: [], menu: [], warm: [], warmLive: [] })));
+    const results = builds.map(() => rates.map((): Figures => ({ cold: [], menu: [], warm: [], warmLive: [], warmPaint: [] })));
     // Interleaved, so that a slow moment of the machine weighs on every build alike.
     for (let run = 0; run < runs; run += 1) {
       for (const [b, server] of servers.entries()) {
@@ -181,11 +191,12 @@ async function main(): Promise<void> {
     const show = (values: number[]) => values.map((value) => Math.round(value)).join(' ');
     for (const [b, build] of builds.entries()) {
       for (const [r, rate] of rates.entries()) {
-        const { cold, menu, warm, warmLive } = results[b][r];
+        const { cold, menu, warm, warmLive, warmPaint } = results[b][r];
         console.log(`${build.label}, CPU ${rate}x: cold start to the options screen median ${median(cold).toFixed(0)} ms (runs: ${show(cold)}; aim under 1000 ms at 4x)`);
         console.log(`${build.label}, CPU ${rate}x: menu tap to the item list, cold, median ${median(menu).toFixed(0)} ms (runs: ${show(menu)}; aim under 800 ms at 4x)`);
         console.log(`${build.label}, CPU ${rate}x: warm start to the options screen median ${median(warm).toFixed(0)} ms (runs: ${show(warm)})`);
         console.log(`${build.label}, CPU ${rate}x: warm start to the app's own options screen median ${median(warmLive).toFixed(0)} ms (runs: ${show(warmLive)})`);
+        console.log(`${build.label}, CPU ${rate}x: warm start, first contentful paint median ${median(warmPaint).toFixed(0)} ms (runs: ${show(warmPaint)})`);
       }
     }
   } finally {
