@@ -8,7 +8,8 @@
  *   - warm start: then a new start at "/" in the same profile (stored options, installed
  *     database, warm HTTP cache; still no service worker), to the first options frame (the kept
  *     picture of the screen, where there is one), to the first frame of the app's own screen, and
- *     the browser's first contentful paint.
+ *     the browser's first contentful paint;
+ *   - third start: the same once more, now with the scripts run from the browser's code cache.
  * With `--before <git ref>` the same is measured, in the same run, on a build of that commit.
  * Prints medians.
  *   npx tsx bench/startup.bench.ts [runs] [--before <git ref>]
@@ -86,6 +87,9 @@ interface Figures {
   readonly warm: number[];
   readonly warmLive: number[];
   readonly warmPaint: number[];
+  readonly hot: number[];
+  readonly hotLive: number[];
+  readonly hotPaint: number[];
 }
 
 async function measureOnce(browser: Browser, url: string, rate: number, figures: Figures): Promise<void> {
@@ -113,6 +117,18 @@ async function measureOnce(browser: Browser, url: string, rate: number, figures:
     figures.warm.push(await page.evaluate(() => (window as unknown as { __firstOptions: Promise<number> }).__firstOptions));
     figures.warmLive.push(await page.evaluate(() => (window as unknown as { __liveOptions: Promise<number> }).__liveOptions));
     figures.warmPaint.push(await page.evaluate(() => (window as unknown as { __contentfulPaint: Promise<number> }).__contentfulPaint));
+
+    // A third start: by now the browser runs the scripts from its code cache, as an installed app does.
+    await page.waitForTimeout(1500);
+    await page.goto(url + '/', { waitUntil: 'commit' });
+    const started = page.evaluate(() => {
+      const w = window as unknown as { __firstOptions: Promise<number>; __liveOptions: Promise<number>; __contentfulPaint: Promise<number> };
+      return Promise.all([w.__firstOptions, w.__liveOptions, w.__contentfulPaint]);
+    });
+    const [hot, hotLive, hotPaint] = await started;
+    figures.hot.push(hot);
+    figures.hotLive.push(hotLive);
+    figures.hotPaint.push(hotPaint);
   } finally {
     await context.close();
   }
@@ -181,7 +197,7 @@ async function main(): Promise<void> {
   try {
     for (const build of builds) servers.push(build.outDir === afterDir ? await startPreview(build.outDir) : await previewBefore(build.outDir));
     browser = await launchChromium();
-    const results = builds.map(() => rates.map((): Figures => ({ cold: [], menu: [], warm: [], warmLive: [], warmPaint: [] })));
+    const results = builds.map(() => rates.map((): Figures => ({ cold: [], menu: [], warm: [], warmLive: [], warmPaint: [], hot: [], hotLive: [], hotPaint: [] })));
     // Interleaved, so that a slow moment of the machine weighs on every build alike.
     for (let run = 0; run < runs; run += 1) {
       for (const [b, server] of servers.entries()) {
@@ -191,12 +207,15 @@ async function main(): Promise<void> {
     const show = (values: number[]) => values.map((value) => Math.round(value)).join(' ');
     for (const [b, build] of builds.entries()) {
       for (const [r, rate] of rates.entries()) {
-        const { cold, menu, warm, warmLive, warmPaint } = results[b][r];
+        const { cold, menu, warm, warmLive, warmPaint, hot, hotLive, hotPaint } = results[b][r];
         console.log(`${build.label}, CPU ${rate}x: cold start to the options screen median ${median(cold).toFixed(0)} ms (runs: ${show(cold)}; aim under 1000 ms at 4x)`);
         console.log(`${build.label}, CPU ${rate}x: menu tap to the item list, cold, median ${median(menu).toFixed(0)} ms (runs: ${show(menu)}; aim under 800 ms at 4x)`);
         console.log(`${build.label}, CPU ${rate}x: warm start to the options screen median ${median(warm).toFixed(0)} ms (runs: ${show(warm)})`);
         console.log(`${build.label}, CPU ${rate}x: warm start to the app's own options screen median ${median(warmLive).toFixed(0)} ms (runs: ${show(warmLive)})`);
         console.log(`${build.label}, CPU ${rate}x: warm start, first contentful paint median ${median(warmPaint).toFixed(0)} ms (runs: ${show(warmPaint)})`);
+        console.log(`${build.label}, CPU ${rate}x: third start to the options screen median ${median(hot).toFixed(0)} ms (runs: ${show(hot)})`);
+        console.log(`${build.label}, CPU ${rate}x: third start to the app's own options screen median ${median(hotLive).toFixed(0)} ms (runs: ${show(hotLive)})`);
+        console.log(`${build.label}, CPU ${rate}x: third start, first contentful paint median ${median(hotPaint).toFixed(0)} ms (runs: ${show(hotPaint)})`);
       }
     }
   } finally {
