@@ -112,15 +112,15 @@ describe('the kept home screen at start', () => {
     const app = new AppPage(page);
     await app.open('/');
     await waitUntilKept(page, 'Theme');
-    // Then away at once, before the new look can settle.
+    // Then away at once, before the new look can settle: the screen is kept as it is left.
     await app.choose('Language', '日本語');
     await app.goByMenu(AppLocalizationsJa.items);
+    await waitUntilKept(page, AppLocalizationsJa.theme);
 
     const release = await holdFirstScript(page);
     await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
-    await page.waitForTimeout(500);
-    const texts = await page.locator('#root').innerText();
-    assert.doesNotMatch(texts, /Theme|Options/);
+    await page.locator(picture).locator('main button', { hasText: AppLocalizationsJa.theme }).waitFor({ state: 'visible' });
+    assert.doesNotMatch(await page.locator('#root').innerText(), /Theme|Options/);
     release();
     await app.waitForScreen();
     await context.close();

@@ -170,9 +170,11 @@ describe('keeping the home screen', () => {
     expect(shot.toolkitCss).not.toContain('green');
   });
 
-  it('copies nothing away from home or before the screen is drawn', () => {
+  it('copies nothing away from home (but the home screen being left) or before the screen is drawn', () => {
     document.getElementById('root')!.innerHTML = '<main><button>Items</button></main>';
     expect(copyStartScreen(document, viewAt('/items').view, 'stamp')).toBeNull();
+    // Leaving home: the address has already moved on while the home screen is still drawn.
+    expect(copyStartScreen(document, viewAt('/items').view, 'stamp', '/')?.facts.address).toBe('/');
     document.getElementById('root')!.innerHTML = '';
     expect(copyStartScreen(document, viewAt('/').view, 'stamp')).toBeNull();
   });

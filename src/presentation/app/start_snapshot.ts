@@ -49,10 +49,9 @@ export interface CopiedStartScreen {
  * Copies the home screen as it is drawn now, or gives null when it is not drawn. A menu or a
  * dialog over it lies outside the root and is left out.
  */
-export function copyStartScreen(doc: Document, view: Window, stamp: string): CopiedStartScreen | null {
+export function copyStartScreen(doc: Document, view: Window, stamp: string, address = view.location.pathname + view.location.search): CopiedStartScreen | null {
   const root = doc.getElementById('root');
   const entry = appEntryAddress(doc);
-  const address = view.location.pathname + view.location.search;
   if (!root || !entry || address !== homeAddress || !root.querySelector('main') || root.querySelector(`[${startSnapshotMarker}]`)) return null;
   const copy = root.cloneNode(true) as HTMLElement;
   return {
@@ -202,15 +201,15 @@ export function useKeepStartSnapshot(routerState: AppRouterState, stamp: string)
       copied = null;
       keep(pageStorage(), shot);
     };
-    const copyNow = () => {
+    const copyNow = (address?: string) => {
       clearTimeout(timer);
       timer = undefined;
-      copied = copyStartScreen(document, window, latestStamp.current);
+      copied = copyStartScreen(document, window, latestStamp.current, address);
       if (copied) whenIdle(store);
     };
     const schedule = () => {
       clearTimeout(timer);
-      timer = setTimeout(copyNow, settleMs);
+      timer = setTimeout(() => copyNow(), settleMs);
     };
     const observer = new MutationObserver(schedule);
     const follow = (address: string) => {
@@ -220,8 +219,9 @@ export function useKeepStartSnapshot(routerState: AppRouterState, stamp: string)
         return;
       }
       observer.disconnect();
-      // Leaving before the screen was kept: it is still drawn at this moment.
-      if (timer !== undefined) copyNow();
+      // Leaving before the screen was kept: the address has moved on, but the screen is still
+      // drawn at this moment.
+      if (timer !== undefined) copyNow(homeAddress);
     };
     const leave = () => {
       if (document.visibilityState !== 'hidden') return;
