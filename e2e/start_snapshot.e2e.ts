@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { AppLocalizationsJa } from '../src/generated/l10n/app_localizations_ja';
 import { AppPage } from './app_page';
@@ -37,6 +37,16 @@ function differingShare(a: Buffer, b: Buffer): number {
   let differing = 0;
   for (let i = 0; i < a.length; i += 3) if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 30) differing += 1;
   return differing / (a.length / 3);
+}
+
+/** A new profile whose home screen, in English, has been drawn and kept. */
+async function openKeptHome(browser: Browser): Promise<{ context: BrowserContext; page: Page; app: AppPage }> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const app = new AppPage(page);
+  await app.open('/');
+  await waitUntilKept(page, 'Theme');
+  return { context, page, app };
 }
 
 describe('the kept home screen at start', () => {
@@ -84,11 +94,7 @@ describe('the kept home screen at start', () => {
   });
 
   it('keeps a tap made on it, and the app answers it once it runs', async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    const app = new AppPage(page);
-    await app.open('/');
-    await waitUntilKept(page, 'Theme');
+    const { context, page, app } = await openKeptHome(browser);
     const release = await holdFirstScript(page);
     await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
     const tile = page.locator(picture).locator('main button', { hasText: 'Theme' });
@@ -107,11 +113,7 @@ describe('the kept home screen at start', () => {
   });
 
   it('is never an older look of the screen: a changed option drops it until the screen is kept again', async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    const app = new AppPage(page);
-    await app.open('/');
-    await waitUntilKept(page, 'Theme');
+    const { context, page, app } = await openKeptHome(browser);
     // Then away at once, before the new look can settle: the screen is kept as it is left.
     await app.choose('Language', '日本語');
     await app.goByMenu(AppLocalizationsJa.items);
@@ -127,11 +129,7 @@ describe('the kept home screen at start', () => {
   });
 
   it('is not drawn at another address, at another width, or from another build', async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    const app = new AppPage(page);
-    await app.open('/');
-    await waitUntilKept(page, 'Theme');
+    const { context, page, app } = await openKeptHome(browser);
     const release = await holdFirstScript(page);
 
     await page.goto(`${baseUrl()}/items`, { waitUntil: 'commit' });
@@ -157,11 +155,7 @@ describe('the kept home screen at start', () => {
   });
 
   it('goes when the first script cannot load, rather than stand there dead', async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    const app = new AppPage(page);
-    await app.open('/');
-    await waitUntilKept(page, 'Theme');
+    const { context, page } = await openKeptHome(browser);
     await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
     await page.goto(`${baseUrl()}/`, { waitUntil: 'load' });
     await page.waitForFunction((selector) => document.querySelector(selector) === null, picture);

@@ -126,14 +126,7 @@ export function forgetStartSnapshot(storage: Storage | null): void {
  */
 export function dropStaleStartSnapshot(doc: Document, stamp: string, storage: Storage | null = pageStorage()): void {
   const picture = doc.querySelector(`[${startSnapshotMarker}]`);
-  if (!picture) return;
-  let shown: string | undefined;
-  try {
-    shown = (JSON.parse(storage?.getItem(startSnapshotKey) ?? 'null') as StartSnapshot | null)?.stamp;
-  } catch {
-    shown = undefined;
-  }
-  if (shown === stamp) return;
+  if (!picture || picture.getAttribute(startSnapshotMarker) === stamp) return;
   doc.getElementById('root')?.removeAttribute(startSnapshotTapMarker);
   picture.remove();
   doc.getElementById(startSnapshotStyleId)?.remove();
@@ -178,12 +171,10 @@ export function useTakeOverStartSnapshot(): void {
  */
 export function useKeepStartSnapshot(routerState: AppRouterState, stamp: string): void {
   const { router } = routerState;
-  const shownStamp = useRef(stamp);
   const latestStamp = useRef(stamp);
   useEffect(() => {
+    if (latestStamp.current === stamp) return;
     latestStamp.current = stamp;
-    if (shownStamp.current === stamp) return;
-    shownStamp.current = stamp;
     // Until the home screen is kept again as it now looks.
     forgetStartSnapshot(pageStorage());
   }, [stamp]);

@@ -13,7 +13,7 @@ export const startSnapshotMarker = 'data-start-snapshot';
 /** On the root: where the picture was last tapped, for the app to pass the tap on once it runs. */
 export const startSnapshotTapMarker = 'data-start-snapshot-tap';
 /** Should the app's script never take over, the picture goes rather than stand there dead. */
-export const startSnapshotLimitMs = 20_000;
+const startSnapshotLimitMs = 20_000;
 
 /** The home screen as drawn: its markup, the rules it uses and the page facts it depends on. */
 export interface StartSnapshot {
@@ -135,7 +135,8 @@ export function paintStartSnapshot(doc: Document, storage: () => Storage, view: 
 
   // Laid out as the app's own children are; nothing in it answers a tap.
   const picture = doc.createElement('div');
-  picture.setAttribute(startSnapshotMarker, '');
+  // Marked with what it shows, for the app to check against the stored options.
+  picture.setAttribute(startSnapshotMarker, shot.stamp);
   picture.setAttribute('inert', '');
   picture.setAttribute('aria-hidden', 'true');
   picture.style.display = 'contents';
