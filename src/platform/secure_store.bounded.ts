@@ -16,16 +16,16 @@ export function isSecureStoreSilence(error: unknown): error is SecureStoreSilent
  * at once, so nothing waits for it again in this run. A late answer changes nothing.
  */
 export class BoundedSecureStore implements SecureStore {
-  private silence: SecureStoreSilentError | undefined;
+  private unanswered: SecureStoreSilentError | undefined;
 
   constructor(
     private readonly store: SecureStore,
-    readonly limitMs: number,
+    private readonly limitMs: number,
   ) {}
 
-  /** Whether a call went unanswered in this run. */
-  get silent(): boolean {
-    return this.silence !== undefined;
+  /** The failure of the call that went unanswered in this run, if one did. */
+  get silence(): SecureStoreSilentError | undefined {
+    return this.unanswered;
   }
 
   read(name: string): Promise<string | null> {
@@ -37,12 +37,12 @@ export class BoundedSecureStore implements SecureStore {
   }
 
   private async bounded<T>(call: () => Promise<T>): Promise<T> {
-    if (this.silence) throw this.silence;
+    if (this.unanswered) throw this.unanswered;
     const silence = new SecureStoreSilentError(`the secure store gave no answer within ${this.limitMs / 1000} s`);
     try {
       return await pTimeout(call(), { milliseconds: this.limitMs, message: silence });
     } catch (error) {
-      if (error === silence) this.silence = silence;
+      if (error === silence) this.unanswered = silence;
       throw error;
     }
   }

@@ -68,7 +68,7 @@ export class SqliteHelper implements DatabaseAccess {
     })();
     this.startupSetup = setup;
     await setup;
-    if (this.keyStore.silent) throw new Error(`the secure store gave no answer within ${this.keyStore.limitMs / 1000} s`);
+    if (this.keyStore.silence) throw this.keyStore.silence;
   }
 
   private async readKey(): Promise<string | null> {
