@@ -84,6 +84,9 @@ function sheetText(language: ItemScriptLanguage): Promise<string> {
 
 let shownFor = 0;
 
+/** Marks the style element that holds these faces. */
+export const itemScriptFacesMark = 'item-scripts';
+
 /**
  * Puts the item families' faces for the interface and the names language on the page, after
  * the app's own faces (the browser tries later faces first). A later call replaces an earlier one.
@@ -93,10 +96,10 @@ export async function showItemScriptFaces(languageGeneral: LanguageEnum, languag
   const languages = [...new Set([languageGeneral, languageName])].filter(isItemScriptLanguage);
   const texts = await Promise.all(languages.map(sheetText));
   if (call !== shownFor) return;
-  let style = document.head.querySelector<HTMLStyleElement>('style[data-fonts="item-scripts"]');
+  let style = document.head.querySelector<HTMLStyleElement>(`style[data-fonts="${itemScriptFacesMark}"]`);
   if (!style) {
     style = document.createElement('style');
-    style.dataset.fonts = 'item-scripts';
+    style.dataset.fonts = itemScriptFacesMark;
     const appFaces = document.head.querySelector('style[data-fonts="app"]');
     if (appFaces) appFaces.after(style);
     else document.head.appendChild(style);
