@@ -1,5 +1,6 @@
 import { Alert, Snackbar } from '@mui/material';
 import { LanguageEnum } from '../../../domain/enums/language_enum';
+import { useNoticeSx } from './notice_placement';
 
 const cannotSave: Record<LanguageEnum, string> = {
   [LanguageEnum.eng]: "Changes cannot be saved: the device's storage refuses them. They last until the app is closed.",
@@ -18,8 +19,9 @@ const cannotSave: Record<LanguageEnum, string> = {
 
 /** The notice itself, fetched only once a write has failed. */
 export function StorageFailureSnackbar({ open, language, onDismiss }: { open: boolean; language: LanguageEnum; onDismiss: () => void }) {
+  const placement = useNoticeSx('top');
   return (
-    <Snackbar open={open} anchorOrigin={{ vertical: 'top', horizontal: 'center' }} onClose={(_event, reason) => reason !== 'clickaway' && onDismiss()}>
+    <Snackbar open={open} anchorOrigin={{ vertical: 'top', horizontal: 'center' }} sx={placement} onClose={(_event, reason) => reason !== 'clickaway' && onDismiss()}>
       <Alert severity="warning" variant="filled" onClose={onDismiss} sx={{ width: '100%' }}>
         {cannotSave[language]}
       </Alert>
