@@ -103,6 +103,8 @@ export function CalculatorItemsView() {
       grid={{
         storageKey: 'calculatorItemsGridView',
         cellHeight: 85,
+        rowSpacing: 10,
+        columnSpacing: 5,
         endBand: 80,
         renderCell: (item) => <CalculatorItemTile item={item} addLabel={texts.addOne(item.name)} onOpen={() => openDetail(item.itemId)} onAdd={() => add(item)} />,
       }}
@@ -181,10 +183,11 @@ function ItemButtons({ onClear, onAdd, clearLabel }: { onClear: () => void; onAd
   } as const;
   return (
     <Box sx={{ display: 'flex', gap: '8px' }}>
-      <Button aria-label={clearLabel} disabled={empty} onClick={onClear} sx={{ ...button, flex: 1, minWidth: 0 }}>
+      {/* From a zero basis, so the widths are 1 : 6 whatever the label's length. */}
+      <Button aria-label={clearLabel} disabled={empty} onClick={onClear} sx={{ ...button, flex: '1 1 0', minWidth: 0 }}>
         <DeleteIcon />
       </Button>
-      <Button disabled={empty} onClick={onAdd} sx={{ ...button, flex: 6 }}>
+      <Button disabled={empty} onClick={onAdd} sx={{ ...button, flex: '6 1 0', minWidth: 0 }}>
         {t.addItems}
       </Button>
     </Box>

@@ -208,6 +208,7 @@ function ModeTabs() {
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
+        {/* Each panel is the space left minus 20: 10 above it and 10 below. */}
         {modes.map((mode, index) => (
           <Box
             key={mode}
@@ -215,7 +216,7 @@ function ModeTabs() {
             role="tabpanel"
             aria-labelledby={`decrafting-tab-${mode}`}
             inert={index === tab ? undefined : true}
-            sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', pt: '10px', px: '12px', pb: '20px', boxSizing: 'border-box' }}
+            sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', pt: '10px', px: '12px', pb: '10px', boxSizing: 'border-box' }}
           >
             <Box
               sx={{
