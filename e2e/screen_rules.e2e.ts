@@ -424,3 +424,130 @@ describe('screen rules', { concurrency: 2 }, () => {
     });
   }
 });
+
+describe('measured layout at 412×915', () => {
+  const viewport = { width: 412, height: 915 };
+  let browser: Browser;
+  let context: BrowserContext;
+  let app: AppPage;
+  before(async () => {
+    browser = await launchChromium();
+    context = await phoneContext(browser, viewport);
+    app = new AppPage(await context.newPage());
+    await app.open('/');
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number; right: number; bottom: number }> {
+    const found = await locator.boundingBox();
+    assert.ok(found, 'drawn on screen');
+    return { ...found, right: found.x + found.width, bottom: found.y + found.height };
+  }
+  const near = (actual: number, expected: number, what: string, tolerance = 0.5) =>
+    assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual} is not ${expected}`);
+
+  it('filter panels stand 10 from the app bar, the sides, each other and the foot, open or folded', async () => {
+    await go(app, '/achievements/filter');
+    const panels = app.page.locator('.MuiAccordion-root');
+    await panels.nth(2).locator('img').first().waitFor();
+    await settle(app.page);
+    const appBar = await box(app.page.locator('header'));
+    const check = async (state: string) => {
+      const boxes = await Promise.all((await panels.all()).map((panel) => box(panel)));
+      assert.equal(boxes.length, 3);
+      near(boxes[0]!.y - appBar.bottom, 10, `${state}: first panel below the app bar`);
+      for (const [index, panel] of boxes.entries()) {
+        near(panel.x, 10, `${state}: panel ${index + 1} from the left`);
+        near(viewport.width - panel.right, 10, `${state}: panel ${index + 1} from the right`);
+        if (index > 0) near(panel.y - boxes[index - 1]!.bottom, 10, `${state}: panel ${index + 1} below the one above`);
+      }
+    };
+    await check('open');
+    const main = app.page.locator('main');
+    await main.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    near((await box(main)).bottom - (await box(panels.last())).bottom, 10, 'last panel above the foot');
+    await main.evaluate((element) => element.scrollTo({ top: 0 }));
+
+    const header = panels.first().getByRole('button', { expanded: true });
+    await header.click();
+    await panels.first().getByRole('button', { expanded: false }).waitFor();
+    await settle(app.page);
+    await check('first folded');
+  });
+
+  it('side-menu entries are 55 high and 65 apart', async () => {
+    await go(app, '/items');
+    await app.page.locator(listReady).first().waitFor();
+    await app.openMenu();
+    await settle(app.page);
+    const entries = await Promise.all((await app.drawer().getByRole('button').all()).map((entry) => box(entry)));
+    assert.equal(entries.length, 13);
+    for (const [index, entry] of entries.entries()) {
+      near(entry.height, 55, `entry ${index + 1} height`);
+      if (index > 0) near(entry.y - entries[index - 1]!.y, 65, `entry ${index + 1} below the one above`);
+    }
+    await app.page.keyboard.press('Escape');
+    await app.drawer().waitFor({ state: 'detached' });
+  });
+
+  it("the achievement card's id sits 5 from the card's top and right edges", async () => {
+    await go(app, '/achievements');
+    const card = app.page.locator('[role="region"] .glm-card-frame').first();
+    await card.waitFor();
+    await settle(app.page);
+    const frame = await box(card);
+    const id = await box(card.getByText(/^\d{3}$/));
+    // Inside the card's 0.8 outline.
+    near(id.y - frame.y, 5.8, 'id from the top', 1);
+    near(frame.right - id.right, 5.8, 'id from the right', 1);
+  });
+
+  it("the calculator picker's grid is 10 between rows and 5 between columns, and Add Items six times the delete button", async () => {
+    await go(app, '/calculator/items');
+    await app.page.locator(listReady).first().waitFor();
+    const addItems = await box(app.button('Add Items'));
+    const clear = await box(app.button('Clear selection'));
+    near(addItems.width / clear.width, 6, 'Add Items to delete', 0.02);
+    near(addItems.x - clear.right, 8, 'gap between the two buttons');
+
+    await app.page.getByRole('button', { name: 'Show as grid', exact: true }).click();
+    const cells = app.page.locator('[role="region"] div[style*="grid-template-columns"] > div');
+    await cells.nth(12).waitFor();
+    await settle(app.page);
+    const first = await box(cells.nth(0));
+    const second = await box(cells.nth(1));
+    const columns = await cells.first().locator('xpath=..').evaluate((row) => row.childElementCount);
+    const below = await box(cells.nth(columns));
+    assert.ok(first.width <= 75, `cells at most 75 wide, not ${first.width}`);
+    near(first.height, 85, 'cell height');
+    near(second.x - first.right, 5, 'between columns');
+    near(below.y - first.bottom, 10, 'between rows');
+    await app.page.getByRole('button', { name: 'Show as list', exact: true }).click();
+  });
+
+  it('the crafting panel is the space left under the tabs minus 20', async () => {
+    await go(app, '/decrafting');
+    const crafting = new DecraftingPage(app.page);
+    await crafting.seedField().waitFor();
+    await settle(app.page);
+    const tabs = await box(app.page.locator('.MuiTabs-root'));
+    const strip = await box(app.page.getByTestId('admob-banner'));
+    const panel = await box(crafting.panel().locator(':scope > div'));
+    near(panel.height, strip.y - tabs.bottom - 20, 'panel height');
+    near(panel.y - tabs.bottom, 10, 'panel below the tabs');
+  });
+
+  it('a confirmation over a list is half the real screen high', async () => {
+    await go(app, '/achievements');
+    await app.page.locator(listReady).first().waitFor();
+    await app.page.getByRole('button', { name: 'More actions', exact: true }).click();
+    await app.page.getByRole('menuitem', { name: 'Uncheck All' }).click();
+    await app.dialog().waitFor();
+    await settle(app.page);
+    near((await box(app.dialog())).height, viewport.height * 0.5, 'dialog height');
+    await app.dialog().getByRole('button', { name: 'Cancel', exact: true }).click();
+    await app.dialog().waitFor({ state: 'detached' });
+  });
+});

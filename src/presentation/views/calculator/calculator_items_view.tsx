@@ -182,12 +182,12 @@ function ItemButtons({ onClear, onAdd, clearLabel }: { onClear: () => void; onAd
     '&.Mui-disabled': { bgcolor: scheme.primary, color: scheme.onPrimary, opacity: 0.45 },
   } as const;
   return (
-    <Box sx={{ display: 'flex', gap: '8px' }}>
-      {/* From a zero basis, so the widths are 1 : 6 whatever the label's length. */}
-      <Button aria-label={clearLabel} disabled={empty} onClick={onClear} sx={{ ...button, flex: '1 1 0', minWidth: 0 }}>
+    // Two grid tracks, so the widths are 1 : 6 whatever the label's length and the buttons' padding.
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 6fr)', gap: '8px' }}>
+      <Button aria-label={clearLabel} disabled={empty} onClick={onClear} sx={{ ...button, minWidth: 0 }}>
         <DeleteIcon />
       </Button>
-      <Button disabled={empty} onClick={onAdd} sx={{ ...button, flex: '6 1 0', minWidth: 0 }}>
+      <Button disabled={empty} onClick={onAdd} sx={{ ...button, minWidth: 0 }}>
         {t.addItems}
       </Button>
     </Box>
