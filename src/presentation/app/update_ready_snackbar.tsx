@@ -15,7 +15,7 @@ export function UpdateReadySnackbar({
   onDismiss: () => void;
 }) {
   const texts = updateTexts(language);
-  const placement = useNoticeSx('bottom');
+  const placement = useNoticeSx();
   return (
     <Snackbar
       open={open}

@@ -25,7 +25,7 @@ function backupFileName(now: Date): string {
 /** The collection screen's backup action: export the ticks to a file, import one back with a preview and an undo. */
 export function CollectionBackupMenu() {
   const scheme = useTheme().palette.scheme;
-  const noticePlacement = useNoticeSx('bottom');
+  const noticePlacement = useNoticeSx();
   const container = useContainer();
   const backup = useHolder(collectionBackupProvider);
   const texts = collectionBackupTexts(useWatch(optionsProvider, (option) => option.languageGeneral));

@@ -183,9 +183,16 @@ function ModeTabs() {
             aria-controls={`decrafting-page-${mode}`}
             icon={icons[index]}
             iconPosition="start"
-            label={labels[index]}
+            // On the narrowest phones a long label gives way with an ellipsis rather than spill out.
+            label={
+              <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {labels[index]}
+              </Box>
+            }
             sx={{
               minHeight: 48,
+              minWidth: 0,
+              px: '8px',
               textTransform: 'none',
               fontWeight: 600,
               color: alpha(scheme.onSurface, 0.7),

@@ -39,15 +39,15 @@ function useBannerRoom(): number {
 const gap = 8;
 
 /**
- * Where a notice sits: inside the system bars and, at the foot, above the advertising strip,
+ * Where a notice sits: at the foot, inside the system bars and above the advertising strip,
  * which on phones is a native view drawn over the page and would take the notice's taps.
  */
-export function useNoticeSx(vertical: 'top' | 'bottom'): SxProps<Theme> {
+export function useNoticeSx(): SxProps<Theme> {
   const insets = useSafeAreaInsets();
   const banner = useBannerRoom();
-  const edge = vertical === 'bottom' ? Math.max(banner, insets.bottom) + gap : insets.top + gap;
+  const bottom = Math.max(banner, insets.bottom) + gap;
   return (theme: Theme) => ({
-    [vertical]: `${edge}px !important`,
+    bottom: `${bottom}px !important`,
     [theme.breakpoints.down('sm')]: { left: `${insets.left + gap}px`, right: `${insets.right + gap}px` },
   });
 }

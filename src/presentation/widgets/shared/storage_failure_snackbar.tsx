@@ -19,9 +19,10 @@ const cannotSave: Record<LanguageEnum, string> = {
 
 /** The notice itself, fetched only once a write has failed. */
 export function StorageFailureSnackbar({ open, language, onDismiss }: { open: boolean; language: LanguageEnum; onDismiss: () => void }) {
-  const placement = useNoticeSx('top');
+  // At the foot like every notice: at the top it would hide the app bar's back and menu buttons.
+  const placement = useNoticeSx();
   return (
-    <Snackbar open={open} anchorOrigin={{ vertical: 'top', horizontal: 'center' }} sx={placement} onClose={(_event, reason) => reason !== 'clickaway' && onDismiss()}>
+    <Snackbar open={open} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} sx={placement} onClose={(_event, reason) => reason !== 'clickaway' && onDismiss()}>
       <Alert severity="warning" variant="filled" onClose={onDismiss} sx={{ width: '100%' }}>
         {cannotSave[language]}
       </Alert>
