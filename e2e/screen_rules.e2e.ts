@@ -383,7 +383,7 @@ const screens: readonly Screen[] = [
   },
 ];
 
-describe('screen rules', { concurrency: 2 }, () => {
+describe('screen rules', { concurrency: 3 }, () => {
   let browser: Browser;
   before(async () => {
     browser = await launchChromium();
@@ -393,6 +393,8 @@ describe('screen rules', { concurrency: 2 }, () => {
   });
 
   const setups: [Viewport, Look][] = [
+    // The narrowest phone still in use, in one look: what fits at 320 fits wider.
+    [{ width: 320, height: 640 }, 'light'],
     [{ width: 360, height: 640 }, 'light'],
     [{ width: 360, height: 640 }, 'dark'],
     [{ width: 412, height: 915 }, 'light'],
