@@ -45,13 +45,14 @@ if (run.status === 0) {
   }
 }
 
-const named = (wanted: (status: string) => boolean) => [...drawn].filter(([, status]) => wanted(status)).map(([name, status]) => `${name} ${status}`);
-const changed = named((status) => status.startsWith('changed'));
-const created = [...drawn].filter(([, status]) => status === 'new').map(([name]) => name);
+const sorted = [...drawn].sort(([a], [b]) => a.localeCompare(b));
+const changed = sorted.filter(([, status]) => status.startsWith('changed')).map(([name, status]) => `${name}: ${status.replace(/^changed \((.*)\)$/, '$1')}`);
+const created = sorted.filter(([, status]) => status === 'new').map(([name]) => name);
+const list = (names: string[]) => (names.length === 0 ? ' none' : names.map((name) => `\n    ${name}`).join(''));
 console.log(`\npixel references in e2e/pixels: ${drawn.size} drawn in ${Math.round((Date.now() - started) / 1000)} s`);
-console.log(`  changed: ${changed.length === 0 ? 'none' : changed.join(', ')}`);
-console.log(`  new: ${created.length === 0 ? 'none' : created.join(', ')}`);
-console.log(`  removed: ${removed.length === 0 ? 'none' : removed.join(', ')}`);
+console.log(`  changed (unequal pixels):${list(changed)}`);
+console.log(`  new:${list(created)}`);
+console.log(`  removed:${list(removed.sort())}`);
 console.log(`  kept: ${drawn.size - changed.length - created.length}`);
 if (twice.size > 0) console.log(`  drawn by two tests (give them distinct names): ${[...twice].join(', ')}`);
 if (run.status !== 0) console.log('  the run failed: references of the failed tests are not renewed and none were removed');
