@@ -82,9 +82,10 @@ describe('options screen', () => {
     await app.open('/');
     const families = (font: string, text: string) =>
       app.page.evaluate(async ([f, t]) => (await document.fonts.load(f, t)).map((face) => face.family.replace(/["']/g, '')), [font, text] as const);
-    assert.ok((await families('600 20px "ItemFont"', 'Guide Ącz Жук')).includes('ItemFont'));
-    // Scripts the item font lacks come from the fallback alone.
-    assert.deepEqual([...new Set(await families('600 20px "ItemFont", "TerrarumSans"', '自動翻訳स्वचालित한국어'))], ['TerrarumSans']);
+    assert.ok((await families('600 20px "ItemFont"', 'Guide Ącz')).includes('ItemFont'));
+    // The fallback serves Cyrillic, which the pixel face draws wrong (which face draws each script
+    // is checked per language in the script-font tests).
+    assert.ok((await families('600 20px "TerrarumSans"', 'Качество')).includes('TerrarumSans'));
     assert.ok((await families('400 16px Roboto', 'Options')).includes('Roboto'));
     await context.close();
   });
