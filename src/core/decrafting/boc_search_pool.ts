@@ -71,6 +71,8 @@ export class BocSearchPool implements BocSearchWorkerFactory {
   private readonly hiddenMs: number;
   /** The owner's section is shown (between `enter` and `leave`). */
   private entered = false;
+  /** Some `enter` was made: from then on only the owner's calls keep the workers. */
+  private owned = false;
   private pageHidden = false;
   /** Workers are kept: from the first `enter` or page until the end timer runs out. */
   private open = false;
@@ -100,6 +102,7 @@ export class BocSearchPool implements BocSearchWorkerFactory {
   /** The section is shown: keep workers, and warm one up once the thread is idle. */
   enter(): void {
     this.entered = true;
+    this.owned = true;
     this.open = true;
     this.stopEndTimer();
     if (this.pageHidden) this.scheduleEnd(this.hiddenMs);
@@ -117,8 +120,12 @@ export class BocSearchPool implements BocSearchWorkerFactory {
   /** The page was hidden (true) or shown again (false). */
   hidden(isHidden: boolean): void {
     this.pageHidden = isHidden;
-    if (isHidden) this.scheduleEnd(this.hiddenMs);
-    else if (this.entered) this.stopEndTimer();
+    if (isHidden) {
+      this.scheduleEnd(this.hiddenMs);
+    } else if (this.entered) {
+      this.stopEndTimer();
+      this.open = true;
+    }
   }
 
   /** Ends the idle workers now; busy ones end once their page is answered. */
@@ -129,17 +136,21 @@ export class BocSearchPool implements BocSearchWorkerFactory {
   }
 
   start(bootstrap: BocReverseBootstrapWire, events: BocSearchWorkerEvents): BocSearchWorkerHandle | null {
-    // A page keeps the workers it uses until the owner's timers say otherwise.
-    if (!this.open && this.endTimer === null) {
-      this.open = true;
-      if (!this.entered) this.scheduleEnd(this.leftMs);
-    }
+    // A pool without an owner keeps its workers until `end`.
+    if (!this.owned) this.open = true;
     const job: Job = { bootstrap, events, answered: false };
     const kept = this.workers.find((candidate) => candidate.job === null) ?? this.add();
     if (kept !== null) this.run(kept, job);
     else if (this.workers.length === 0) return null;
     else this.waiting.push(job);
     return {
+      release: () => {
+        // Its walk is bounded and the worker stays warm: let it run out, and drop what it says.
+        if (job.answered) return;
+        job.answered = true;
+        const at = this.waiting.indexOf(job);
+        if (at >= 0) this.waiting.splice(at, 1);
+      },
       terminate: () => {
         if (job.answered) return;
         job.answered = true;
@@ -210,14 +221,15 @@ export class BocSearchPool implements BocSearchWorkerFactory {
 
   private answer(kept: Kept, reply: BocSearchReply): void {
     const job = kept.job;
-    if (job === null || job.answered) return;
+    if (job === null) return;
+    const wanted = !job.answered;
     if (reply.kind === 'failure' || reply.report.done) {
       // Free before the reply goes on, so a page that fans out on it finds this worker idle.
       job.answered = true;
       kept.job = null;
       this.free(kept);
     }
-    job.events.onReply(reply);
+    if (wanted) job.events.onReply(reply);
   }
 
   /** Keeps the number of workers after one was ended mid-walk or died; waiting pages need one too. */

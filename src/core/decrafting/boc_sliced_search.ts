@@ -86,16 +86,19 @@ export function startBocSlicedSearch(
   const startedAt = now();
   let ended = false;
 
-  const endAll = (): void => {
+  /** Ends every part: at once on a cancel or failure; a decided page lets its later slices run out. */
+  const endAll = (decided = false): void => {
     ended = true;
     for (const slice of slices) {
-      slice.handle?.terminate();
+      const handle = slice.handle;
       slice.handle = null;
+      if (decided && handle?.release) handle.release();
+      else handle?.terminate();
     }
   };
 
   const finish = (report: BocReverseReport): void => {
-    endAll();
+    endAll(true);
     sink.deliver({ kind: 'report', report });
   };
 
@@ -219,5 +222,5 @@ export function startBocSlicedSearch(
     ended = true;
     return null;
   }
-  return { terminate: endAll };
+  return { terminate: () => endAll() };
 }
