@@ -212,7 +212,8 @@ describe('search pages on a pool of kept workers', () => {
   }, 60_000);
 
   it('replaces a worker killed mid-search, and the page still comes', async () => {
-    const { pool, workers } = poolOf(4);
+    const timers = new ManualTimers();
+    const { pool, workers } = poolOf(4, timers);
     const expected = onePage(minsOf({}), null, 25, 100_000);
     let killed = false;
     const outcome = await pooledPage(pool, minsOf({}), null, 25, 100_000, () => {
@@ -223,11 +224,13 @@ describe('search pages on a pool of kept workers', () => {
     expect(outcome.error).toBeNull();
     expect(outcome.final).toEqual(expected);
     expect(workers.filter((w) => w.terminated)).toHaveLength(1);
+    timers.runIdle();
     expect(pool.alive).toBe(4);
   }, 60_000);
 
   it('ends every part of a fanned-out page on a cancel, with no late page, and keeps as many warm workers', async () => {
-    const { pool, workers } = poolOf(4);
+    const timers = new ManualTimers();
+    const { pool, workers } = poolOf(4, timers);
     const outcome = await pooledPage(pool, minsOf({}), null, 25, 100_000, (cancel) => {
       if (pool.busy > 1) cancel();
     });
@@ -235,6 +238,9 @@ describe('search pages on a pool of kept workers', () => {
     expect(outcome.error).toBeNull();
     const walking = workers.filter((w) => w.terminated);
     expect(walking.length).toBeGreaterThan(1);
+    // Replaced once the thread is idle, not in the cancel's own turn.
+    expect(pool.alive).toBe(4 - walking.length);
+    timers.runIdle();
     expect(pool.alive).toBe(4);
     expect(pool.busy).toBe(0);
     // The replacements are warmed and take the next page.

@@ -2,7 +2,8 @@
  * Search workers kept between pages: each is started once, builds its tables once (a warm-up
  * message), and then takes page after page, one at a time. A page whose caller ends it early
  * (a cancel, or a slice no longer needed) ends its worker, since a walk cannot be interrupted
- * any other way; the pool starts a warmed replacement at once, as it does for a worker that dies.
+ * any other way; the pool warms a replacement once the thread is idle, as it does for a worker
+ * that dies.
  *
  * Its owner decides its lifetime: `enter` when the section that searches is shown, `leave` when
  * it is left, `hidden` when the page is hidden or shown again. Workers end a while after the
@@ -77,6 +78,8 @@ export class BocSearchPool implements BocSearchWorkerFactory {
   /** Workers are kept: from the first `enter` or page until the end timer runs out. */
   private open = false;
   private endTimer: unknown = null;
+  /** Workers the pool had at most since it was last ended: what replacements bring it back to. */
+  private wanted = 0;
   /** Table build times of warmed workers, in milliseconds, latest last. */
   readonly tableTimes: number[] = [];
 
@@ -132,6 +135,7 @@ export class BocSearchPool implements BocSearchWorkerFactory {
   end(): void {
     this.stopEndTimer();
     this.open = false;
+    this.wanted = 0;
     for (const kept of [...this.workers]) if (kept.job === null) this.drop(kept);
   }
 
@@ -215,6 +219,7 @@ export class BocSearchPool implements BocSearchWorkerFactory {
     if (worker === null) return null;
     kept = { worker, job: null, gone: false };
     this.workers.push(kept);
+    this.wanted = Math.max(this.wanted, this.workers.length);
     worker.post({ warm: true });
     return kept;
   }
@@ -234,7 +239,15 @@ export class BocSearchPool implements BocSearchWorkerFactory {
 
   /** Keeps the number of workers after one was ended mid-walk or died; waiting pages need one too. */
   private replace(): void {
-    if (!this.open && this.waiting.length === 0) return;
+    if (this.waiting.length === 0) {
+      // Nothing waits for it: warmed once the thread is idle, so a cancel's frame comes first.
+      if (this.open) {
+        this.timers.idle(() => {
+          while (this.open && this.workers.length < this.wanted && this.add() !== null);
+        });
+      }
+      return;
+    }
     const kept = this.add();
     const next = kept !== null ? this.waiting.shift() : undefined;
     if (kept !== null && next) this.run(kept, next);

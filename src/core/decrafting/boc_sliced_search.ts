@@ -17,10 +17,11 @@ export const bocLeastSliceBags = 400_000;
 /** Workers a page may use at most. */
 export const bocMostSlices = 8;
 /**
- * Bags the first worker walks before a page fans out: about 10 ms of a warm walk, long enough
- * for nearly every page that fills to fill on it, short beside a walk of the whole order.
+ * Bags the first worker walks before a page fans out: a few milliseconds of a warm walk, in
+ * which a typical page fills (a first page of a typical target takes a few thousand bags), and
+ * short beside a walk of the whole order (30 million).
  */
-export const bocFirstSliceBags = 1_500_000;
+export const bocFirstSliceBags = 600_000;
 /** Times a slice is started again after its worker died. */
 const sliceRetries = 2;
 
