@@ -65,6 +65,23 @@ describe('search worker pool', () => {
     expect(silent.spawned).toHaveLength(2);
   });
 
+  it('keeps a released worker once its walk runs out, for the next page', async () => {
+    const answering = scripted('answer');
+    const pool = new CliWorkerPool(answering.spawn, 2);
+    const replies: unknown[] = [];
+    const handle = pool.start(bootstrap, { onReply: (reply) => replies.push(reply), onError: () => undefined });
+    handle.release!();
+    // The pool hears the answer first (it listened first), and keeps the worker.
+    await new Promise((resolve) => answering.spawned[0].once('message', resolve));
+    const { reply, end } = await page(pool);
+    expect(reply).toMatchObject({ kind: 'report' });
+    end();
+    // The released page's answer went nowhere, and its worker took the next page.
+    expect(replies).toEqual([]);
+    expect(answering.spawned).toHaveLength(1);
+    await pool.close();
+  });
+
   it('runs the first page on its own thread with the replies a worker gives; a page meanwhile goes to a worker', async () => {
     const data = syntheticItemData(7);
     const finalOf = (factory: BocSearchWorkerFactory, targetId: number | null, cursor: number[] | null = null): Promise<BocReverseReport> =>
