@@ -494,7 +494,7 @@ export class BocFastWalk implements BocWalk {
     const add = this.addOne;
     const byVector = this.rows.byVector;
     const byScore = this.rows.byScoreShifts;
-    const ready = this.rows.ready;
+    const near = this.rows.near;
     const bands = this.band;
     const positions = this.positions;
     for (let a5 = from; a5 <= lastComponent; a5++) {
@@ -508,6 +508,8 @@ export class BocFastWalk implements BocWalk {
       const s5 = score + scores[a5];
       const b5 = blocked | blockerOf[a5];
       const level6 = b5 !== 0 ? this.levelBlocked : this.level;
+      // Every row position 6 can reach from here, written once, outside the hot loops.
+      if (near[v5] === 0) this.rows.fillNear(v5);
       for (let a6 = a5; a6 <= lastComponent; a6++) {
         let y = y5;
         y ^= y >>> sA[a6];
@@ -515,7 +517,6 @@ export class BocFastWalk implements BocWalk {
         y ^= y >>> sC[a6];
         const l6 = level6[a6];
         const v6 = l6 >= 0 ? add[v5 * 8 + l6] : v5;
-        if (ready[v6] === 0) this.rows.fill(v6);
         const vk = ((v6 << 1) | b5 | blockerOf[a6]) << 5;
         const sk = (s5 + scores[a6]) << 5;
         for (let c = a6; c <= 29; c++) {
@@ -687,6 +688,10 @@ interface CaseRows {
   readonly ready: Uint8Array;
   /** Writes the two rows of a vector. */
   readonly fill: (vector: number) => void;
+  /** Per vector: 1 once its rows and those of the vectors one copy away are written. */
+  readonly near: Uint8Array;
+  /** Writes the rows of a vector and of the vectors one copy away. */
+  readonly fillNear: (vector: number) => void;
   /** [score × 32 + c]: the window pair of the score sum after component c. */
   readonly byScore: Int32Array;
   /** As `byScore`, with c's three xorshift amounts in 5 bits each from bit 4 on. */
@@ -740,7 +745,16 @@ function caseRows(vectors: BocCraftCases['vectors']): CaseRows {
     if (casePairCount > 16 || [a, b, s].some((shift) => shift < 0 || shift > 31)) throw new Error('caseRows: a field does not fit its bits');
     for (let sum = 0; sum <= maxScore; sum++) byScoreShifts[(sum << 5) + c] = byScore[(sum << 5) + c] | (a << 4) | (b << 9) | (s << 14);
   }
-  sharedRows = { byVector, ready, fill, byScore, byScoreShifts };
+  const near = new Uint8Array(vectors.count);
+  const fillNear = (v: number): void => {
+    near[v] = 1;
+    if (ready[v] === 0) fill(v);
+    for (let level = 0; level < 8; level++) {
+      const next = addOne[v * 8 + level];
+      if (next >= 0 && ready[next] === 0) fill(next);
+    }
+  };
+  sharedRows = { byVector, ready, fill, near, fillNear, byScore, byScoreShifts };
   return sharedRows;
 }
 

@@ -21,7 +21,7 @@ export const bocMostSlices = 8;
  * which a typical page fills (a first page of a typical target takes a few thousand bags), and
  * short beside a walk of the whole order (30 million).
  */
-export const bocFirstSliceBags = 600_000;
+export const bocFirstSliceBags = 300_000;
 /** Times a slice is started again after its worker died. */
 const sliceRetries = 2;
 
