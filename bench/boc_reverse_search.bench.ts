@@ -1,14 +1,15 @@
 /**
  * Reverse recipe search: the fast walk beside the walk it replaced (same data, same run), the
- * reference walk it must equal, the worker round trip and the command line end to end.
- * Run with `npx tsx bench/boc_reverse_search.bench.ts [runs] [--cli]` (--cli: only the command line's figures;
- * BENCH_CLI_BEFORE names the commit whose command line it is compared with, main by default).
+ * reference walk it must equal, the worker round trip, a fresh worker's table build, whole walks
+ * on kept workers and the command line end to end; the last three beside another commit's
+ * (BENCH_CLI_BEFORE, main by default), built from its own sources, each build with its own kept data.
+ * Run with `npx tsx bench/boc_reverse_search.bench.ts [runs] [--cli]` (--cli: only the command line's figures).
  *
  * Uses the built database when it exists (public/assets/db/gloam_guide.db), else synthetic data.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
-import { loadavg } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import { resolve } from 'node:path';
 import { BocItemDataRepository } from '../src/core/decrafting/boc_item_data_repository';
@@ -16,6 +17,9 @@ import type { BocItemData } from '../src/core/decrafting/boc_item_data';
 import { BocReverseSearch, bocCandidates, type BocReverseRunOptions } from '../src/core/decrafting/boc_reverse_engine';
 import { startBocReverseSearch, type BocReverseReport } from '../src/core/decrafting/boc_reverse_search';
 import { BocSafeArgs } from '../src/core/decrafting/boc_safe_args';
+import type { BocSearchMessages } from '../src/core/decrafting/boc_search_messages';
+import { BocSearchPool } from '../src/core/decrafting/boc_search_pool';
+import type { BocSearchWorkerFactory } from '../src/core/decrafting/boc_search_worker_factory';
 import { bocRngOffsets } from '../src/core/decrafting/boc_seed';
 import { syntheticItemData } from '../tools/testing/boc_synthetic_item_data';
 import { projectRoot } from '../tools/shared/node_build_settings';
@@ -214,44 +218,26 @@ async function main(): Promise<void> {
   timed(`whole walk, target ${rare}, unlimited page`, await workerRuns(rare, unlimited));
   console.log(`(a Node worker starts the TypeScript loader first: about ${ms(start)} of every run above)`);
 
-  console.log('\nWhole walk of target 25 on several workers (built worker entry, workers kept between runs; pages equal one worker\'s):');
   const entryFile = (await (buildCli as () => Promise<string>)()) as string;
-  const pool = new CliWorkerPool(() => new Worker(resolve(entryFile, '..', 'search_worker.cjs')), 8);
-  const pooled = (parallel: number, targetId: number): Promise<{ ms: number; final: BocReverseReport }> => {
-    const started = performance.now();
-    return new Promise((done, fail) => {
-      let final: BocReverseReport | null = null;
-      startBocReverseSearch(noMins, data, null, safe, seed, targetId, { pageSize: unlimited, workers: pool, parallel }).listen({
-        onReport: (report) => {
-          if (report.done) final = report;
-        },
-        onError: fail,
-        onDone: () => done({ ms: performance.now() - started, final: final! }),
-      });
-    });
-  };
-  const single = JSON.stringify((await pooled(1, 25)).final);
-  for (const parallel of [1, 2, 4, 8]) {
-    const times: number[] = [];
-    let same = true;
-    await pooled(parallel, 25);
-    for (let i = 0; i < runs; i++) {
-      const run = await pooled(parallel, 25);
-      times.push(run.ms);
-      same &&= JSON.stringify(run.final) === single;
-    }
-    timed(`${parallel} worker${parallel > 1 ? 's' : ''}`, times, `  same page as one worker: ${same ? 'yes' : 'NO'}`);
-  }
-  await pool.close();
-
-  await commandLineEndToEnd(entryFile, typical);
+  const before = buildBefore(process.env.BENCH_CLI_BEFORE ?? 'main');
+  await tableBuilds(before);
+  await keptWorkers(data, entryFile, before);
+  await commandLineEndToEnd(entryFile, typical, before);
 }
 
 /**
  * The built command line of another commit (by default main), built from its own sources into
  * .cache/cli-before (two levels below the project, as the real build), for the same run's figures.
  */
-function buildBefore(ref: string): string | null {
+interface BeforeBuild {
+  readonly ref: string;
+  /** Its sources (tools and src). */
+  readonly sources: string;
+  /** Its built command line. */
+  readonly entry: string;
+}
+
+function buildBefore(ref: string): BeforeBuild | null {
   const sources = resolve(projectRoot, '.cache', 'cli-before-src');
   const outDir = resolve(projectRoot, '.cache', 'cli-before');
   rmSync(sources, { recursive: true, force: true });
@@ -262,7 +248,7 @@ function buildBefore(ref: string): string | null {
     console.log(`(no figures before: could not build the command line of ${ref}: ${(build.stderr || build.stdout).trim().slice(0, 200)})`);
     return null;
   }
-  return resolve(outDir, 'cli.mjs');
+  return { ref, sources, entry: resolve(outDir, 'cli.mjs') };
 }
 
 /** Wall time of one fresh process, from the spawn to its exit, with its answer checked. */
@@ -279,21 +265,28 @@ function oneProcess(entry: string, op: string, request: Record<string, unknown>,
  * the derived data kept from an earlier run (one warm-up run first). With a build of main beside
  * it, the two are run in turn, so both see the same machine load.
  */
-async function commandLineEndToEnd(entry: string, typical: number): Promise<void> {
+async function commandLineEndToEnd(entry: string, typical: number, before: BeforeBuild | null): Promise<void> {
   const count = Math.max(runs, 11);
-  const before = buildBefore(process.env.BENCH_CLI_BEFORE ?? 'main');
   const calcRequest = { seed: 'D1PW XBN9', bag: [1, 1, 1, 1, 1, 1, 1, 2] };
   const recipesRequest = { seed: 'D1PW XBN9', target: typical };
   console.log(`\nThe command line end to end (a fresh process each, spawn to exit, key and data kept from an earlier run; ${count} runs, load average ${loadavg()[0].toFixed(2)}):`);
-  const builds: [string, string][] = before ? [['main', before], ['now', entry]] : [['now', entry]];
+  const builds: [string, string][] = before ? [[before.ref, before.entry], ['now', entry]] : [['now', entry]];
+  // Each build keeps its own key and crafting data: sharing one file made each run rewrite it.
+  const envOf = new Map(
+    builds.map(([name]) => {
+      const dir = resolve(projectRoot, '.cache', 'bench-cli-data', name.replace(/[^\w.-]/g, '_'));
+      mkdirSync(dir, { recursive: true });
+      return [name, { ...process.env, GUIDE_CLI_CACHE: dir }];
+    }),
+  );
   const cases: [string, string, Record<string, unknown>][] = [
     ['calc', 'calc', calcRequest],
     [`recipes, first page of target ${typical}`, 'recipes', recipesRequest],
   ];
   for (const [label, op, request] of cases) {
     const times = new Map<string, number[]>(builds.map(([name]) => [name, []]));
-    for (const [, file] of builds) oneProcess(file, op, request);
-    for (let i = 0; i < count; i++) for (const [name, file] of builds) times.get(name)!.push(oneProcess(file, op, request));
+    for (const [name, file] of builds) oneProcess(file, op, request, envOf.get(name));
+    for (let i = 0; i < count; i++) for (const [name, file] of builds) times.get(name)!.push(oneProcess(file, op, request, envOf.get(name)));
     const medians = builds.map(([name]) => timed(`${label}, ${name}`, times.get(name)!));
     if (medians.length === 2) console.log(`${''.padEnd(62)} ${(medians[0] / medians[1]).toFixed(1).padStart(9)}×`);
   }
@@ -309,7 +302,7 @@ async function commandLineEndToEnd(entry: string, typical: number): Promise<void
     const without = { ...process.env };
     delete without.NODE_EXTRA_CA_CERTS;
     timed('node -e 0 without NODE_EXTRA_CA_CERTS (read at every start)', bare(without));
-    timed('calc, now, without NODE_EXTRA_CA_CERTS', [...Array(count)].map(() => oneProcess(entry, 'calc', calcRequest, without)));
+    timed('calc, now, without NODE_EXTRA_CA_CERTS', [...Array(count)].map(() => oneProcess(entry, 'calc', calcRequest, { ...envOf.get('now'), ...without, GUIDE_CLI_CACHE: envOf.get('now')!.GUIDE_CLI_CACHE })));
   }
   const viaNpm = [...Array(count)].map(() => {
     const started = performance.now();
@@ -319,12 +312,139 @@ async function commandLineEndToEnd(entry: string, typical: number): Promise<void
   timed('calc through npm run -s cli (npm itself included)', viaNpm);
 }
 
+/**
+ * A fresh process per run, as a fresh worker: the case vectors, the calculation's cases and the
+ * walk's row tables, as each build makes them, then its first mix page (code not yet optimised).
+ */
+async function tableBuilds(before: BeforeBuild | null): Promise<void> {
+  const { build } = await import('esbuild');
+  const trees: [string, string][] = [...(before ? [[before.ref, before.sources] as [string, string]] : []), ['now', projectRoot]];
+  console.log('\nA fresh worker\'s tables (a fresh process each: case vectors, cases, walk rows), then its first mix page:');
+  for (const [name, root] of trees) {
+    const script = resolve(projectRoot, '.cache', `bench-tables-${name.replace(/[^\w.-]/g, '_')}.ts`);
+    const { writeFileSync } = await import('node:fs');
+    const at = (file: string) => JSON.stringify(resolve(root, file));
+    writeFileSync(
+      script,
+      `import { BocCaseVectors, BocCraftCases } from ${at('src/core/decrafting/boc_craft_cases.ts')};
+import { BocFastWalk } from ${at('src/core/decrafting/boc_fast_walk.ts')};
+import { BocReverseSearch, bocCandidates } from ${at('src/core/decrafting/boc_reverse_engine.ts')};
+import { BocSafeArgs } from ${at('src/core/decrafting/boc_safe_args.ts')};
+import { syntheticItemData } from ${at('tools/testing/boc_synthetic_item_data.ts')};
+const data = syntheticItemData(7);
+const safe = new BocSafeArgs();
+const t0 = performance.now();
+BocCaseVectors.instance;
+const t1 = performance.now();
+const cases = new BocCraftCases(data, safe, ${seed});
+const t2 = performance.now();
+new BocFastWalk({ mins: new Array(29).fill(0), processed: 0, endRank: 1, acceptBag: () => true, sendProgress: () => true }, cases, null, null, []);
+const t3 = performance.now();
+const page = () => { const s = performance.now(); new BocReverseSearch({ seed: ${seed}, targetId: null, pageSize: 20, candidates: bocCandidates, candidateLimits: bocCandidates.map(() => 8), candidateMins: new Array(29).fill(0), resumeAfter: null, safe, data, replyPort: { send: () => true } }).run(); return performance.now() - s; };
+const first = page();
+const second = page();
+console.log(JSON.stringify({ vectors: t1 - t0, cases: t2 - t1, rows: t3 - t2, total: t3 - t0, first, second }));
+`,
+    );
+    const bundle = script.replace(/\.ts$/, '.mjs');
+    await build({ entryPoints: [script], bundle: true, platform: 'node', format: 'esm', outfile: bundle, logLevel: 'warning' });
+    const rows: Record<string, number>[] = [];
+    for (let i = 0; i < Math.max(runs, 7); i++) rows.push(JSON.parse(spawnSync(process.execPath, [bundle], { encoding: 'utf8' }).stdout) as Record<string, number>);
+    const m = (key: string) => median(rows.map((row) => row[key]));
+    console.log(
+      `${name.padEnd(8)} tables ${ms(m('total'))} (vectors ${ms(m('vectors'))}, cases ${ms(m('cases'))}, rows ${ms(m('rows'))}); ` +
+        `first mix page after them ${ms(m('first'))}, the next ${ms(m('second'))}`,
+    );
+  }
+}
+
+/** Kept Node workers of the built worker entry for the pool of this build. */
+function nodePool(workerFile: string, size: number): BocSearchPool {
+  return new BocSearchPool(
+    (events) => {
+      const worker = new Worker(workerFile);
+      worker.on('message', (message: BocSearchMessages['reply']) => events.onMessage(message));
+      worker.on('error', (error) => events.onLost(error));
+      worker.on('exit', (code) => events.onLost(new Error(`exit ${code}`)));
+      return { post: (message) => worker.postMessage(message), terminate: () => void worker.terminate() };
+    },
+    { size },
+  );
+}
+
+type StartSearch = typeof startBocReverseSearch;
+
+function walk(start: StartSearch, data: BocItemData, targetId: number, workers: BocSearchWorkerFactory, parallel: number): Promise<{ ms: number; final: BocReverseReport }> {
+  const started = performance.now();
+  return new Promise((done, fail) => {
+    let final: BocReverseReport | null = null;
+    start(noMins, data, null, safe, seed, targetId, { pageSize: Number.MAX_SAFE_INTEGER, workers, parallel }).listen({
+      onReport: (report) => {
+        if (report.done) final = report;
+      },
+      onError: fail,
+      onDone: () => done({ ms: performance.now() - started, final: final! }),
+    });
+  });
+}
+
+/**
+ * Whole walks of targets 25 and 16 on 1, 2, 4 and 8 kept workers: this build's pool (a page
+ * starts on one worker and fans out), and the other build's kept workers and slices, in turns.
+ */
+async function keptWorkers(data: BocItemData, entryFile: string, before: BeforeBuild | null): Promise<void> {
+  const workerFile = resolve(entryFile, '..', 'search_worker.cjs');
+  type Side = { name: string; start: StartSearch; pool: (size: number) => { workers: BocSearchWorkerFactory; close: () => Promise<void> | void } };
+  const sides: Side[] = [];
+  if (before) {
+    const previous = (await import(resolve(before.sources, 'src/core/decrafting/boc_reverse_search.ts'))) as { startBocReverseSearch: StartSearch };
+    const { CliWorkerPool: PreviousPool } = (await import(resolve(before.sources, 'tools/cli/cli_worker_pool.ts'))) as { CliWorkerPool: typeof CliWorkerPool };
+    const previousWorker = resolve(before.entry, '..', 'search_worker.cjs');
+    sides.push({
+      name: before.ref,
+      start: previous.startBocReverseSearch,
+      pool: () => {
+        const pool = new PreviousPool(() => new Worker(previousWorker), 8);
+        return { workers: pool, close: () => pool.close() };
+      },
+    });
+  }
+  sides.push({
+    name: 'now',
+    start: startBocReverseSearch,
+    pool: (size) => {
+      const pool = nodePool(workerFile, size);
+      return { workers: pool, close: () => pool.end() };
+    },
+  });
+  console.log(`\nWhole walks on kept workers (built worker entry, workers kept between runs, one warm-up run each; pages equal one worker's), ${availableParallelism()} cores:`);
+  for (const targetId of [25, 16]) {
+    const single = JSON.stringify((await walk(startBocReverseSearch, data, targetId, nodeBocSearchWorkerFactory, 1)).final);
+    for (const parallel of [1, 2, 4, 8]) {
+      const pools = sides.map((side) => side.pool(parallel));
+      const times = sides.map(() => [] as number[]);
+      let same = true;
+      for (let k = 0; k < sides.length; k++) await walk(sides[k].start, data, targetId, pools[k].workers, parallel);
+      for (let i = 0; i < runs; i++) {
+        for (let k = 0; k < sides.length; k++) {
+          const run = await walk(sides[k].start, data, targetId, pools[k].workers, parallel);
+          times[k].push(run.ms);
+          same &&= JSON.stringify(run.final) === single;
+        }
+      }
+      const medians = sides.map((side, k) => timed(`target ${targetId}, ${parallel} worker${parallel > 1 ? 's' : ''}, ${side.name}`, times[k]));
+      if (medians.length === 2) console.log(`${''.padEnd(62)} ratio ${(medians[0] / medians[1]).toFixed(2)}×   same page as one worker: ${same ? 'yes' : 'NO'}`);
+      for (const pool of pools) await pool.close();
+    }
+  }
+}
+
 /** Only the command line's figures: `npx tsx bench/boc_reverse_search.bench.ts [runs] --cli`. */
 async function commandLineOnly(): Promise<void> {
   const { data } = await loadData();
   const typical = data.configs.find((c) => c.quality === 2 && (data.pools[0] ?? []).some((e) => e.gameId === c.gameId && e.weight > 0))!.gameId;
   const entryFile = (await (buildCli as () => Promise<string>)()) as string;
-  await commandLineEndToEnd(entryFile, typical);
+  await commandLineEndToEnd(entryFile, typical, buildBefore(process.env.BENCH_CLI_BEFORE ?? 'main'));
 }
 
 void (process.argv.includes('--cli') ? commandLineOnly() : main());

@@ -49,11 +49,12 @@ export interface PreviewServer {
   stop(): Promise<void>;
 }
 
-export async function startPreview(outDir: string): Promise<PreviewServer> {
+/** Serves `outDir` with the preview server of the project at `root` (one preview per project at a time). */
+export async function startPreview(outDir: string, root = projectRoot): Promise<PreviewServer> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const server = spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    cwd: projectRoot,
+    cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const stop = () =>

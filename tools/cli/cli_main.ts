@@ -6,7 +6,6 @@ import { BocArgumentError } from '../../src/core/decrafting/boc_reverse_search';
 import { CliRequestError, type CliAnswer, type CliRequest } from './cli_command';
 import { cliCommands } from './cli_commands';
 import { cliCraftingSnapshot, cliDatabase, cliKeysKept } from './cli_database';
-import { prestartSearchWorkers } from './commands/crafting_request';
 import { isPlainObject, shown } from './cli_values';
 
 /** Longer lines are refused unread: no request of the protocol comes near it. */
@@ -129,7 +128,7 @@ async function runBatch(): Promise<void> {
 }
 
 /** What a command of this name will wait for, started while its code loads: the command then waits for the same. */
-function startEarly(op: string, body: string | undefined): void {
+function startEarly(op: string): void {
   const crafting = op === 'calc' || op === 'recipes' || op === 'mix';
   if (crafting || op === 'batch') {
     cliCraftingSnapshot()
@@ -141,19 +140,11 @@ function startEarly(op: string, body: string | undefined): void {
       .database.then(() => undefined)
       .catch(() => undefined);
   }
-  if (op === 'recipes' || op === 'mix') {
-    // The page's workers start while the data loads; a request that fails to parse gets none.
-    try {
-      prestartSearchWorkers(parseRequest(body));
-    } catch {
-      // Answered as malformed below.
-    }
-  }
 }
 
 async function main(argv: readonly string[]): Promise<number> {
   const [op, body] = argv;
-  if (op && (op === 'batch' || Object.hasOwn(cliCommands, op))) startEarly(op, body);
+  if (op && (op === 'batch' || Object.hasOwn(cliCommands, op))) startEarly(op);
   if (!op) {
     write({ ok: false, error: `Usage: cli <${[...Object.keys(cliCommands), 'batch'].join('|')}> [request JSON]` });
     return 2;

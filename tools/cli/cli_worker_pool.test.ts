@@ -65,27 +65,21 @@ describe('search worker pool', () => {
     expect(silent.spawned).toHaveLength(2);
   });
 
-  it('hands prestarted workers to pages, never more than its capacity, and drops one that dies while waiting', async () => {
+  it('keeps a released worker once its walk runs out, for the next page', async () => {
     const answering = scripted('answer');
-    const pool = new CliWorkerPool(answering.spawn, 3);
-    pool.prestart(5);
-    pool.prestart(2);
-    expect(answering.spawned).toHaveLength(3);
-    const pages = await Promise.all([page(pool), page(pool), page(pool)]);
-    expect(pages.map((p) => p.reply?.kind)).toEqual(['report', 'report', 'report']);
-    for (const p of pages) p.end();
-    expect(answering.spawned).toHaveLength(3);
-    await pool.close();
-
-    const dying = scripted('exit');
-    const fragile = new CliWorkerPool(dying.spawn, 2);
-    fragile.prestart(1);
-    await new Promise((resolve) => dying.spawned[0].once('exit', resolve));
-    // The dead one is not handed out: the page gets a worker of its own.
-    const { error, end } = await page(fragile);
-    expect(String(error)).toContain('stopped before answering (exit code 3)');
+    const pool = new CliWorkerPool(answering.spawn, 2);
+    const replies: unknown[] = [];
+    const handle = pool.start(bootstrap, { onReply: (reply) => replies.push(reply), onError: () => undefined });
+    handle.release!();
+    // The pool hears the answer first (it listened first), and keeps the worker.
+    await new Promise((resolve) => answering.spawned[0].once('message', resolve));
+    const { reply, end } = await page(pool);
+    expect(reply).toMatchObject({ kind: 'report' });
     end();
-    expect(dying.spawned).toHaveLength(2);
+    // The released page's answer went nowhere, and its worker took the next page.
+    expect(replies).toEqual([]);
+    expect(answering.spawned).toHaveLength(1);
+    await pool.close();
   });
 
   it('runs the first page on its own thread with the replies a worker gives; a page meanwhile goes to a worker', async () => {

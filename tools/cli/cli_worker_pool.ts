@@ -1,7 +1,8 @@
 /**
  * Search workers for the command line, kept between pages: a batch starts each worker once and
  * hands it page after page. A worker whose page is cancelled, or that fails, is ended, never
- * reused; one that dies is replaced by a fresh one on the next page.
+ * reused; one that dies is replaced by a fresh one on the next page. A slice no longer needed
+ * (`release`) runs out and its worker is kept.
  *
  * The command line's own thread has nothing else to do while a page runs, so it may take the
  * first run of each page itself (`ownThread`): a page that needs one run then starts no worker,
@@ -64,8 +65,33 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
     worker.on('error', onError);
     worker.on('exit', onExit);
     worker.postMessage(bootstrap);
+    let released = false;
+    const keepOnAnswer = (reply: BocSearchReply): void => {
+      if (reply.kind === 'failure' || reply.report.done) {
+        worker.off('message', keepOnAnswer);
+        detach();
+        if (!gone && this.idle.length < this.capacity) this.keepIdle(worker);
+        else void worker.terminate();
+      }
+    };
     return {
+      release: () => {
+        // A slice no longer needed: it runs out and the worker stays for the next page.
+        if (released || gone) return;
+        released = true;
+        if (answered) {
+          detach();
+          if (this.idle.length < this.capacity) this.keepIdle(worker);
+          else void worker.terminate();
+          return;
+        }
+        worker.off('message', onMessage);
+        worker.on('message', keepOnAnswer);
+        // The answer is out: a command that is done need not wait for it.
+        worker.unref();
+      },
       terminate: () => {
+        if (released) return;
         detach();
         if (gone) return;
         if (answered && this.idle.length < this.capacity) {
@@ -75,19 +101,6 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
         }
       },
     };
-  }
-
-  /**
-   * Starts workers ahead of a page cut into `runs` runs, so their start overlaps the loading of
-   * the page's data; never more idle than the capacity, and none for a run this thread takes.
-   */
-  prestart(runs: number): void {
-    const wanted = Math.min(runs - (this.ownThread ? 1 : 0), this.capacity);
-    try {
-      for (let n = wanted - this.idle.length; n > 0; n--) this.keepIdle(this.spawn());
-    } catch {
-      // Only a head start: a page that finds no idle worker starts its own.
-    }
   }
 
   /** Ends the idle workers. */
@@ -159,12 +172,7 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
 }
 
 /**
- * Runs one page of a command-line process may use. Each run costs a thread's start and the
- * engine's tables (about a tenth of a second of processor time) before it walks, and a process
- * pays that for every page: measured here, four runs answer a typical first page sooner than
- * eight and the longest walks as soon, in a single process and in a batch alike.
+ * The one pool of a command-line process: its thread takes the first run of each page, so a page
+ * that fills soon starts no worker; a long walk fans out over up to one run per core (at most 8).
  */
-const cliRuns = Math.min(4, availableParallelism());
-
-/** The one pool of a command-line process; its thread takes the first run of each page. */
-export const cliWorkerPool = new CliWorkerPool(spawnSearchWorker, cliRuns, true);
+export const cliWorkerPool = new CliWorkerPool(spawnSearchWorker, Math.min(8, availableParallelism()), true);

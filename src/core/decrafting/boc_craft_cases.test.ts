@@ -77,11 +77,37 @@ describe('BocCaseVectors', () => {
     counts[29] = 1;
     counts[17] = 2; // sets no weight
     const id = vectors.idOf(counts);
-    expect([...vectors.counts.slice(id * 8, id * 8 + 8)]).toEqual([2, 0, 0, 0, 0, 3, 0, 1]);
-    const cleared = vectors.withoutC23[id];
-    expect([...vectors.counts.slice(cleared * 8, cleared * 8 + 8)]).toEqual([2, 0, 0, 0, 0, 0, 0, 1]);
+    expect([...vectors.countsOf(id)]).toEqual([2, 0, 0, 0, 0, 3, 0, 1]);
+    const cleared = vectors.withoutC23(id);
+    expect([...vectors.countsOf(cleared)]).toEqual([2, 0, 0, 0, 0, 0, 0, 1]);
     const full = vectors.idOf([0, 0, 0, 8, ...new Array<number>(27).fill(0)]);
     expect(vectors.addOne[full * 8]).toBe(-1);
+  });
+
+  it('gives every vector of sum 8 or less one id, and every step the vector with one more copy', () => {
+    const vectors = BocCaseVectors.instance;
+    const seen = new Set<string>();
+    for (let id = 0; id < vectors.count; id++) {
+      const counts = [...vectors.countsOf(id)];
+      const sum = counts.reduce((a, b) => a + b, 0);
+      expect(sum).toBeLessThanOrEqual(8);
+      seen.add(counts.join());
+      for (let level = 0; level < 8; level++) {
+        const next = vectors.addOne[id * 8 + level];
+        if (sum === 8) {
+          expect(next).toBe(-1);
+          continue;
+        }
+        const expected = [...counts];
+        expected[level]++;
+        expect([...vectors.countsOf(next)]).toEqual(expected);
+      }
+      const without = [...counts];
+      without[5] = 0;
+      expect([...vectors.countsOf(vectors.withoutC23(id))]).toEqual(without);
+    }
+    expect(seen.size).toBe(12870);
+    expect([...vectors.countsOf(vectors.zero)]).toEqual(new Array<number>(8).fill(0));
   });
 });
 

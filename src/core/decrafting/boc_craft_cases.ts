@@ -84,20 +84,30 @@ const pairCount = casePairCount;
 const pairWide = Int32Array.from(pairKeys, (key) => Math.floor(key / windowClassCount));
 const pairReduced = Int32Array.from(pairKeys, (key) => key % windowClassCount);
 
+const bagSlots = 8;
+/** Vectors of the 8 levels with sum ≤ 8: C(16, 8). */
+const vectorCount = 12870;
+
+/** binomial[n × 17 + k] = C(n, k) for n ≤ 16. */
+const binomial = (() => {
+  const table = new Int32Array(17 * 17);
+  for (let n = 0; n <= 16; n++) {
+    table[n * 17] = 1;
+    for (let k = 1; k <= n; k++) table[n * 17 + k] = table[(n - 1) * 17 + k - 1] + (k < n ? table[(n - 1) * 17 + k] : 0);
+  }
+  return table;
+})();
+
 /**
  * Every vector of counts of the 8 weight-setting components with sum ≤ 8 (12870 of them), with
  * the step "one more copy of the component at level l" as a table: a bag's vector is followed
  * copy by copy while its components are enumerated.
  */
 export class BocCaseVectors {
-  readonly count: number;
-  readonly zero: number;
+  readonly count = vectorCount;
+  readonly zero = 0;
   /** addOne[id × 8 + level]: the vector with one more copy at that level; −1 past 8. */
   readonly addOne: Int32Array;
-  /** The same vector with the count of component 23 set to 0 (pool 26 switched off). */
-  readonly withoutC23: Int32Array;
-  /** counts[id × 8 + level]. */
-  readonly counts: Int8Array;
 
   private static shared: BocCaseVectors | null = null;
 
@@ -106,35 +116,65 @@ export class BocCaseVectors {
     return BocCaseVectors.shared;
   }
 
+  /**
+   * A vector's id is the rank of its running sums S_0 ≤ … ≤ S_7 (S_l = counts of levels 0 … l) in
+   * the combinatorial number system, the sum over l of C(S_l + l, l + 1). One more copy at level l
+   * raises S_l … S_7 by one, so it adds the sum over k ≥ l of C(S_k + k, k) to the id: the table is
+   * a few additions per entry, written in id order, and counts are worked out from an id only where
+   * a case is built (a map over all vectors took 10 ms on a cold worker).
+   */
   private constructor() {
     const levels = caseLevelComponents.length;
-    // Vectors as base-9 numbers (level 0 lowest); numeric map keys keep the build quick.
-    const keys: number[] = [];
-    const enumerate = (level: number, key: number, unit: number, left: number): void => {
-      if (level === levels) {
-        keys.push(key);
-        return;
+    const addOne = new Int32Array(vectorCount * levels).fill(-1);
+    // Running sums, with S_8 = 8 as the cap of S_7; step[l] as above, for l ≥ 1.
+    const sums = new Int32Array(levels + 1);
+    sums[levels] = bagSlots;
+    const step = new Int32Array(levels + 1);
+    for (let l = levels - 1; l >= 1; l--) step[l] = step[l + 1] + 1;
+    // One flat loop in id order (colex order of the running sums), so it is compiled while it runs.
+    for (let id = 0, o = 0; id < vectorCount; id++, o += levels) {
+      if (sums[levels - 1] < bagSlots) {
+        addOne[o] = id + 1 + step[1];
+        for (let k = 1; k < levels; k++) addOne[o + k] = id + step[k];
       }
-      for (let c = 0; c <= left; c++) enumerate(level + 1, key + c * unit, unit * 9, left - c);
-    };
-    enumerate(0, 0, 1, 8);
-    const idOf = new Map<number, number>();
-    keys.forEach((key, id) => idOf.set(key, id));
-    this.count = keys.length;
-    this.zero = idOf.get(0)!;
-    this.addOne = new Int32Array(this.count * levels).fill(-1);
-    this.withoutC23 = new Int32Array(this.count);
-    this.counts = new Int8Array(this.count * levels);
-    const c23Unit = 9 ** c23Level;
-    keys.forEach((key, id) => {
-      let used = 0;
-      for (let l = 0, rest = key; l < levels; l++, rest = Math.floor(rest / 9)) {
-        this.counts[id * levels + l] = rest % 9;
-        used += rest % 9;
-      }
-      if (used < 8) for (let l = 0; l < levels; l++) this.addOne[id * levels + l] = idOf.get(key + 9 ** l)!;
-      this.withoutC23[id] = idOf.get(key - this.counts[id * levels + c23Level] * c23Unit)!;
-    });
+      // The next id: raise the lowest sum below the one above it, and start the sums below it at 0.
+      let k = 0;
+      while (k < levels && sums[k] === sums[k + 1]) k++;
+      if (k === levels) break;
+      sums[k]++;
+      for (let j = 0; j < k; j++) sums[j] = 0;
+      for (let l = k; l >= 1; l--) step[l] = step[l + 1] + binomial[(sums[l] + l) * 17 + l];
+    }
+    this.addOne = addOne;
+  }
+
+  /** The counts of a vector, by level (a scratch array, overwritten by the next call). */
+  countsOf(id: number): Int32Array {
+    const levels = caseLevelComponents.length;
+    const counts = scratchCounts;
+    let rest = id;
+    let above = bagSlots;
+    for (let l = levels - 1; l >= 0; l--) {
+      // The largest S_l (at most S_{l+1}) whose part C(S_l + l, l + 1) fits in what is left.
+      let s = above;
+      while (binomial[(s + l) * 17 + l + 1] > rest) s--;
+      rest -= binomial[(s + l) * 17 + l + 1];
+      counts[l] = s;
+      above = s;
+    }
+    for (let l = levels - 1; l >= 1; l--) counts[l] -= counts[l - 1];
+    return counts;
+  }
+
+  /** The same vector with the count of component 23 set to 0 (pool 26 switched off). */
+  withoutC23(id: number): number {
+    const counts = this.countsOf(id);
+    let result = this.zero;
+    for (let l = 0; l < caseLevelComponents.length; l++) {
+      if (l === c23Level) continue;
+      for (let n = 0; n < counts[l]; n++) result = this.addOne[result * 8 + l];
+    }
+    return result;
   }
 
   /** The vector of a bag's component counts (index = component id). */
@@ -147,9 +187,11 @@ export class BocCaseVectors {
   }
 }
 
+const scratchCounts = new Int32Array(8);
+
 /** Case index of a bag's weight-setting vector, its pool-26 blockers and its score sum. */
 function caseIndexOf(vectors: BocCaseVectors, vector: number, blocked: boolean, scoreSum: number): number {
-  return (blocked ? vectors.withoutC23[vector] : vector) * pairCount + windowPairOfSum[scoreSum];
+  return (blocked ? vectors.withoutC23(vector) : vector) * pairCount + windowPairOfSum[scoreSum];
 }
 
 /** The entries of one pool that a window class admits, with the item filter already applied. */
@@ -319,10 +361,10 @@ export class BocCraftCases {
     let weight = inside ? this.baseWeights[wide][item] : 0;
     let below = inside ? this.basePrefix[wide][item] : 0;
     let unsafe = this.baseUnsafe[wide] === 1;
-    const counts = this.vectors.counts;
+    const counts = this.vectors.countsOf(vector);
     for (let k = 0; k < extraPools.length; k++) {
       const [pool, component, factor] = extraPools[k];
-      const poolWeight = factor * counts[vector * 8 + levelOfComponent[component]];
+      const poolWeight = factor * counts[levelOfComponent[component]];
       if (!(poolWeight > 0)) continue;
       const list = this.extraLists[k][isReduced(pool) ? reduced : wide];
       const ids = list.ids;
@@ -397,10 +439,10 @@ export class BocCraftCases {
     const { vector, wide, reduced } = this.decode(caseIndex);
     const weights = Float64Array.from(this.baseWeights[wide]);
     let total = this.baseTotals[wide];
-    const counts = this.vectors.counts;
+    const counts = this.vectors.countsOf(vector);
     for (let k = 0; k < extraPools.length; k++) {
       const [pool, component, factor] = extraPools[k];
-      const poolWeight = factor * counts[vector * 8 + levelOfComponent[component]];
+      const poolWeight = factor * counts[levelOfComponent[component]];
       if (!(poolWeight > 0)) continue;
       const list = this.extraLists[k][isReduced(pool) ? reduced : wide];
       for (let e = 0; e < list.ids.length; e++) {

@@ -20,6 +20,7 @@
  */
 import { bocComponentScore, bocDrawScale, bocFallbackItem } from './boc_calculator';
 import {
+  BocCaseVectors,
   BocCraftCases,
   caseLevelOfComponent,
   casePairCount,
@@ -279,6 +280,8 @@ export class BocFastWalk implements BocWalk {
     const rows = this.rows;
     const rowV = rows.byVector;
     const rowS = rows.byScore;
+    const rowReady = rows.ready;
+    const fillRows = rows.fill;
     const band = this.band;
 
     /** Positions 6 and 7; `resumeAt` > 0 starts position 7 there for the first position-6 value. */
@@ -304,6 +307,7 @@ export class BocFastWalk implements BocWalk {
       const levelA = blocked !== 0 ? levelBlocked : levelOf;
       const byVector = rowV;
       const byScore = rowS;
+      const ready = rowReady;
       const bands = band;
       let proc = processed;
       let next = nextEvent;
@@ -330,6 +334,7 @@ export class BocFastWalk implements BocWalk {
           // No event among these bags: one pass over position 7 that folds each bag's state and
           // tests it against its case's band; only bags inside a band (or of a case not looked
           // at yet, or drawn in full) go on to `event`.
+          if (ready[va] === 0) fillRows(va);
           const vk = ((va << 1) | ba) << 5;
           const sk = sa << 5;
           let c = scanBands(y, vk, sk, lo, hi, byVector, byScore, bands, sA, sB, sC);
@@ -489,6 +494,7 @@ export class BocFastWalk implements BocWalk {
     const add = this.addOne;
     const byVector = this.rows.byVector;
     const byScore = this.rows.byScoreShifts;
+    const near = this.rows.near;
     const bands = this.band;
     const positions = this.positions;
     for (let a5 = from; a5 <= lastComponent; a5++) {
@@ -502,6 +508,8 @@ export class BocFastWalk implements BocWalk {
       const s5 = score + scores[a5];
       const b5 = blocked | blockerOf[a5];
       const level6 = b5 !== 0 ? this.levelBlocked : this.level;
+      // Every row position 6 can reach from here, written once, outside the hot loops.
+      if (near[v5] === 0) this.rows.fillNear(v5);
       for (let a6 = a5; a6 <= lastComponent; a6++) {
         let y = y5;
         y ^= y >>> sA[a6];
@@ -676,6 +684,14 @@ function scanBands(
 interface CaseRows {
   /** [((vector × 2 + off) × 32 + c]: the case index of the vector after component c, times the pair count. */
   readonly byVector: Int32Array;
+  /** Per vector: 1 once its two rows of `byVector` are written. */
+  readonly ready: Uint8Array;
+  /** Writes the two rows of a vector. */
+  readonly fill: (vector: number) => void;
+  /** Per vector: 1 once its rows and those of the vectors one copy away are written. */
+  readonly near: Uint8Array;
+  /** Writes the rows of a vector and of the vectors one copy away. */
+  readonly fillNear: (vector: number) => void;
   /** [score × 32 + c]: the window pair of the score sum after component c. */
   readonly byScore: Int32Array;
   /** As `byScore`, with c's three xorshift amounts in 5 bits each from bit 4 on. */
@@ -684,19 +700,37 @@ interface CaseRows {
 
 let sharedRows: CaseRows | null = null;
 
+/** Builds what every search on this thread shares (the case vectors and row tables), once. */
+export function bocBuildSharedWalkTables(): void {
+  caseRows(BocCaseVectors.instance);
+}
+
 /** The same for every search (they depend on the rules only), so built once per thread. */
 function caseRows(vectors: BocCraftCases['vectors']): CaseRows {
   if (sharedRows) return sharedRows;
   const byVector = new Int32Array(vectors.count * 2 * 32);
-  for (let v = 0; v < vectors.count; v++) {
-    for (let off = 0; off < 2; off++) {
-      for (let c = 1; c <= lastComponent; c++) {
-        const level = off === 1 && c === 23 ? -1 : caseLevelOfComponent[c];
-        const after = level >= 0 ? vectors.addOne[v * 8 + level] : v;
-        byVector[((v * 2 + off) << 5) + c] = after * casePairCount;
+  const ready = new Uint8Array(vectors.count);
+  // Most components set no weight and leave the vector as it is: a row is that value, with the
+  // few that move it written over. Rows are written when the walk first reaches their vector:
+  // all 3 MB at once took 10 ms on a cold worker, and a first page needs a few hundred rows.
+  const levelComponents: number[] = [];
+  for (let c = 1; c <= lastComponent; c++) if (caseLevelOfComponent[c] >= 0) levelComponents.push(c);
+  const moving = Int32Array.from(levelComponents);
+  const movingLevel = Int32Array.from(levelComponents, (c) => caseLevelOfComponent[c]);
+  const addOne = vectors.addOne;
+  const pairs = casePairCount;
+  const fill = (v: number): void => {
+    ready[v] = 1;
+    const same = v * pairs;
+    for (let off = 0, row = v << 6; off < 2; off++, row += 32) {
+      byVector.fill(same, row, row + 32);
+      for (let k = 0; k < moving.length; k++) {
+        const c = moving[k];
+        if (off === 1 && c === 23) continue;
+        byVector[row + c] = addOne[v * 8 + movingLevel[k]] * pairs;
       }
     }
-  }
+  };
   const maxScore = 80;
   const byScore = new Int32Array((maxScore + 1) * 32);
   for (let sum = 0; sum <= maxScore; sum++) {
@@ -711,7 +745,16 @@ function caseRows(vectors: BocCraftCases['vectors']): CaseRows {
     if (casePairCount > 16 || [a, b, s].some((shift) => shift < 0 || shift > 31)) throw new Error('caseRows: a field does not fit its bits');
     for (let sum = 0; sum <= maxScore; sum++) byScoreShifts[(sum << 5) + c] = byScore[(sum << 5) + c] | (a << 4) | (b << 9) | (s << 14);
   }
-  sharedRows = { byVector, byScore, byScoreShifts };
+  const near = new Uint8Array(vectors.count);
+  const fillNear = (v: number): void => {
+    near[v] = 1;
+    if (ready[v] === 0) fill(v);
+    for (let level = 0; level < 8; level++) {
+      const next = addOne[v * 8 + level];
+      if (next >= 0 && ready[next] === 0) fill(next);
+    }
+  };
+  sharedRows = { byVector, ready, fill, near, fillNear, byScore, byScoreShifts };
   return sharedRows;
 }
 

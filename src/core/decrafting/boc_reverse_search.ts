@@ -4,8 +4,8 @@
  * listener calls. The worker's side is boc_reverse_engine; the messages are boc_search_messages.
  */
 import type { BocItemData } from './boc_item_data';
-import { bocCandidates, BocEnumerationOrder, bocReverseEntrypoint } from './boc_reverse_engine';
-import { bocSliceCount, startBocSlicedSearch } from './boc_sliced_search';
+import { bocCandidates, bocReverseEntrypoint } from './boc_reverse_engine';
+import { startBocSlicedSearch, type BocSlicePlan } from './boc_sliced_search';
 import type { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
 import { bocItemDataToWire, type BocReverseBootstrapWire, type BocReverseReport, type BocSearchReply } from './boc_search_messages';
@@ -89,10 +89,14 @@ export interface BocReverseSearchKnobs {
   readonly pageSize?: number;
   readonly workers?: BocSearchWorkerFactory | null;
   /**
-   * Workers one page may use (the cores the device reports); a long page is then cut into that
-   * many slices of the order, joined into the page one worker would give. One by default.
+   * Workers one page may use (the cores the device reports): the page starts on one, and a walk
+   * that proves long is cut into up to that many slices of the order, joined into the page one
+   * worker would give. Given, a page whose worker dies is started again on another. Unset, the
+   * page runs on one worker with no retry.
    */
   readonly parallel?: number;
+  /** How a page on several workers is cut (tests make the slices small). */
+  readonly plan?: BocSlicePlan;
 }
 
 /**
@@ -136,15 +140,10 @@ export function startBocReverseSearch(
   let handle: BocSearchWorkerHandle | null = null;
   if (factory !== null) {
     const wire: BocReverseBootstrapWire = { ...bootstrap, safe: safe.toFields(), data: bocItemDataToWire(data) };
-    const parallel = knobs.parallel ?? 1;
-    if (parallel > 1) {
-      const order = new BocEnumerationOrder(bootstrap.candidateMins, candidateLimits);
-      const startRank = resumeAfter === null ? 0 : order.rankOf(resumeAfter);
-      const slices = bocSliceCount(order.total, startRank, parallel);
-      if (slices > 1) handle = startBocSlicedSearch(wire, factory, slices, stream);
-      // Where the slices' workers cannot all start, one worker runs the page.
-    }
-    if (handle === null) {
+    if (knobs.parallel !== undefined) {
+      // Null where not even one worker can be made: the page then runs on this thread.
+      handle = startBocSlicedSearch(wire, factory, Math.max(1, knobs.parallel), stream, knobs.plan);
+    } else {
       try {
         handle = factory.start(wire, { onReply: (reply) => stream.deliver(reply), onError: (error) => stream.fail(error) });
       } catch {

@@ -47,17 +47,32 @@ export interface BocReverseBootstrapWire extends BocReverseRunFields {
   readonly data: BocItemDataWire;
 }
 
-/** What the worker answers: progress and final reports, or how it failed. */
+/** What the worker answers to a page: progress and final reports, or how it failed. */
 export type BocSearchReply =
   | { readonly kind: 'report'; readonly report: BocReverseReport }
   | { readonly kind: 'failure'; readonly message: string; readonly stack: string };
 
+/** Asks a kept worker to build its shared tables before its first page. */
+export interface BocSearchWarmUp {
+  readonly warm: true;
+}
+
+/** A kept worker's answer to a warm-up: its tables are built, in this many milliseconds. */
+export interface BocSearchReady {
+  readonly kind: 'ready';
+  readonly tableMs: number;
+}
+
 /** The message map of the reverse-search worker. */
 export interface BocSearchMessages {
-  /** Caller → worker, once. */
-  readonly start: BocReverseBootstrapWire;
+  /** Caller → worker: a page to run (one at a time), or a warm-up. */
+  readonly start: BocReverseBootstrapWire | BocSearchWarmUp;
   /** Worker → caller. */
-  readonly reply: BocSearchReply;
+  readonly reply: BocSearchReply | BocSearchReady;
+}
+
+export function bocIsWarmUp(message: BocSearchMessages['start']): message is BocSearchWarmUp {
+  return (message as Partial<BocSearchWarmUp>).warm === true;
 }
 
 export function bocItemDataToWire(data: BocItemData): BocItemDataWire {

@@ -11,7 +11,10 @@ export interface BocSearchWorkerEvents {
 }
 
 export interface BocSearchWorkerHandle {
+  /** Stops the run at once (its worker ends). */
   terminate(): void;
+  /** Its replies are no longer wanted, but a kept worker may finish its bounded walk and stay warm. */
+  release?(): void;
 }
 
 export interface BocSearchWorkerFactory {

@@ -44,13 +44,19 @@ interface FakeWorker extends BocSearchWorkerHandle {
   terminated: boolean;
 }
 
-/** Workers on this thread, each answering after its own random delay, so slices finish out of order. */
-function threadWorkers(random: () => number, refuseAt = -1): { factory: BocSearchWorkerFactory; started: FakeWorker[] } {
+/**
+ * Workers on this thread, each answering after its own random delay, so slices finish out of
+ * order. Worker number `refuseAt` cannot be made; number `dieAt` dies at its first progress report
+ * (−2: every worker from the third on dies so).
+ */
+function threadWorkers(random: () => number, refuseAt = -1, dieAt = -1): { factory: BocSearchWorkerFactory; started: FakeWorker[] } {
   const started: FakeWorker[] = [];
   const factory: BocSearchWorkerFactory = {
     start(bootstrap, events) {
       if (started.length === refuseAt) return null;
       const worker: FakeWorker = { terminated: false, terminate: () => (worker.terminated = true) };
+      const number = started.length;
+      const dies = number === dieAt || (dieAt === -2 && number >= 2);
       started.push(worker);
       setTimeout(() => {
         if (worker.terminated) return;
@@ -61,6 +67,11 @@ function threadWorkers(random: () => number, refuseAt = -1): { factory: BocSearc
           replyPort: {
             send: (reply) => {
               if (worker.terminated) return false;
+              if (dies && reply.kind === 'report' && !reply.report.done) {
+                worker.terminated = true;
+                events.onError(new Error(`worker ${number} died`));
+                return false;
+              }
               events.onReply(reply);
               return !worker.terminated;
             },
@@ -73,8 +84,16 @@ function threadWorkers(random: () => number, refuseAt = -1): { factory: BocSearc
   return { factory, started };
 }
 
-/** The final report of a page cut into `slices`, and every progress report before it. */
-function slicedPage(page: Page, slices: number, random: () => number): Promise<{ final: BocReverseReport; progress: BocReverseReport[]; workers: FakeWorker[] }> {
+/**
+ * The final report of a page that fans out over `slices` workers after a first slice of
+ * `firstBags` bags (a random part of the order by default), and every progress report before it.
+ */
+function slicedPage(
+  page: Page,
+  slices: number,
+  random: () => number,
+  firstBags = 1 + Math.floor(random() * new BocEnumerationOrder(page.mins, limits).total * 0.1),
+): Promise<{ final: BocReverseReport; progress: BocReverseReport[]; workers: FakeWorker[] }> {
   const { factory, started } = threadWorkers(random);
   const wire = {
     seed: page.seed,
@@ -89,15 +108,21 @@ function slicedPage(page: Page, slices: number, random: () => number): Promise<{
   };
   return new Promise((resolve, reject) => {
     const progress: BocReverseReport[] = [];
-    const handle = startBocSlicedSearch(wire, factory, slices, {
-      deliver: (reply) => {
-        if (reply.kind === 'failure') reject(new Error(reply.message));
-        else if (!reply.report.done) progress.push(reply.report);
-        else resolve({ final: reply.report, progress, workers: started });
-        return true;
+    const handle = startBocSlicedSearch(
+      wire,
+      factory,
+      slices,
+      {
+        deliver: (reply) => {
+          if (reply.kind === 'failure') reject(new Error(reply.message));
+          else if (!reply.report.done) progress.push(reply.report);
+          else resolve({ final: reply.report, progress, workers: started });
+          return true;
+        },
+        fail: reject,
       },
-      fail: reject,
-    });
+      { firstBags, leastSliceBags: 1 },
+    );
     if (handle === null) reject(new Error('slices did not start'));
   });
 }
@@ -131,10 +156,11 @@ describe('a page on several workers', () => {
       for (let n = 0; n < 3; n++) {
         const at = { ...page, resumeAfter };
         const expected = onePage(at, { reference: run % 5 === 0 });
-        const { final } = await slicedPage(at, slices, random);
+        const { final, workers } = await slicedPage(at, slices, random);
         expect(final, JSON.stringify({ ...at, data: undefined, slices })).toEqual(expected);
         const start = resumeAfter === null ? 0 : order.rankOf(resumeAfter);
-        if (expected.processed > start + (order.total - start) / slices) crossing++;
+        // More workers than one took part.
+        if (workers.length > 1 && expected.processed > start) crossing++;
         pages++;
         if (!expected.cursor) break;
         // The next page from the other mode's cursor: one worker after slices, slices after one worker.
@@ -144,6 +170,7 @@ describe('a page on several workers', () => {
     expect(pages).toBeGreaterThan(100);
     // Pages that needed bags past the first slice's end.
     expect(crossing).toBeGreaterThan(20);
+    expect(pages - crossing).toBeGreaterThan(20);
   }, 60_000);
 
   it('lists every bag once across the slice boundaries', async () => {
@@ -154,18 +181,18 @@ describe('a page on several workers', () => {
     const page: Page = { targetId: null, mins, resumeAfter: null, safe: new BocSafeArgs(), seed: 77, pageSize: 1000, data: datasets[0] };
     const whole = onePage(page);
     expect(whole.recipes).toHaveLength(435);
-    for (const slices of [2, 7, 8]) expect((await slicedPage(page, slices, random)).final).toEqual(whole);
+    for (const slices of [2, 7, 8]) for (const firstBags of [1, 17, 300]) expect((await slicedPage(page, slices, random, firstBags)).final).toEqual(whole);
     // From a cursor in the middle, a page of 100 that spans several slices.
     const middle = { ...page, pageSize: 100, resumeAfter: new BocEnumerationOrder(mins, limits).vectorAt(150) };
     const fromMiddle = onePage(middle);
     expect(fromMiddle.processed).toBe(250);
-    expect((await slicedPage(middle, 8, random)).final).toEqual(fromMiddle);
+    expect((await slicedPage(middle, 8, random, 30)).final).toEqual(fromMiddle);
   });
 
   it('reports one growing count with a time estimate, and ends every worker when done', async () => {
     const random = fixtureRandom(5);
     const page: Page = { ...randomPage(random, 0), mins: new Array<number>(29).fill(0).map((_, i) => (i === 0 ? 2 : 0)), targetId: 554, pageSize: 1000 };
-    const { final, progress, workers } = await slicedPage(page, 4, random);
+    const { final, progress, workers } = await slicedPage(page, 4, random, 1000);
     expect(final).toEqual(onePage(page));
     const counts = progress.map((r) => r.processed);
     expect(counts.length).toBeGreaterThan(1);
@@ -180,15 +207,18 @@ describe('startBocReverseSearch on several workers', () => {
   const data = datasets[0];
   const noMins = new Array<number>(29).fill(0);
 
-  function listen(factory: BocSearchWorkerFactory, cancelAfter = -1): Promise<string[]> {
+  /** The page's events on 4 workers; `cancelWhen` is asked after each report. */
+  function listen(factory: BocSearchWorkerFactory, cancelWhen: (() => boolean) | -1 = -1, target: number | null = 25, pageSize = 100000): Promise<string[]> {
     return new Promise((resolve) => {
       const events: string[] = [];
-      const sub = startBocReverseSearch(noMins, data, null, new BocSafeArgs(), seed, 25, { workers: factory, parallel: 4, pageSize: 100000 }).listen({
+      const plan = { firstBags: 1_000_000, leastSliceBags: 100_000 };
+      const sub = startBocReverseSearch(noMins, data, null, new BocSafeArgs(), seed, target, { workers: factory, parallel: 4, pageSize, plan }).listen({
         onReport: (r) => {
           events.push(r.done ? `final ${r.processed} ${r.recipes.length}` : 'progress');
-          if (events.length === cancelAfter) {
+          if (cancelWhen !== -1 && cancelWhen()) {
             sub.cancel();
-            setTimeout(() => resolve(events), 50);
+            // Long enough for every slice still walking to have sent its page.
+            setTimeout(() => resolve(events), 1500);
           }
         },
         onError: (e) => resolve([...events, `error ${String(e)}`]),
@@ -197,18 +227,36 @@ describe('startBocReverseSearch on several workers', () => {
     });
   }
 
-  it('cuts a long page into slices; a cancel ends every worker', async () => {
+  it('runs a page that fills early on one worker only', async () => {
+    const { factory, started } = threadWorkers(fixtureRandom(2));
+    const events = await listen(factory, -1, null, 20);
+    expect(events.at(-1)).toMatch(/^final \d+ 20$/);
+    expect(started).toHaveLength(1);
+  });
+
+  it('fans a long walk out over the workers; a cancel then ends every part and no page comes late', async () => {
     const { factory, started } = threadWorkers(fixtureRandom(3));
-    const events = await listen(factory, 2);
-    expect(events).toEqual(['progress', 'progress']);
-    expect(started).toHaveLength(4);
+    // Cancelled at the first progress report once the page has fanned out.
+    const events = await listen(factory, () => started.length > 1);
+    expect(events.every((e) => e === 'progress')).toBe(true);
+    expect(started).toHaveLength(5);
     expect(started.every((w) => w.terminated)).toBe(true);
   }, 30_000);
 
-  it('falls back to one worker when a slice cannot start', async () => {
-    const { factory, started } = threadWorkers(fixtureRandom(4), 2);
-    const events = await listen(factory);
-    expect(events.at(-1)).toBe(`final ${onePage({ targetId: 25, mins: noMins, resumeAfter: null, safe: new BocSafeArgs(), seed, pageSize: 100000, data }).processed} ${onePage({ targetId: 25, mins: noMins, resumeAfter: null, safe: new BocSafeArgs(), seed, pageSize: 100000, data }).recipes.length}`);
-    expect(started.slice(0, 2).every((w) => w.terminated)).toBe(true);
+  it('starts a slice again when its worker dies, and the page still comes', async () => {
+    const expected = onePage({ targetId: 25, mins: noMins, resumeAfter: null, safe: new BocSafeArgs(), seed, pageSize: 100000, data });
+    for (const dyingAt of [0, 2]) {
+      const { factory, started } = threadWorkers(fixtureRandom(4), -1, dyingAt);
+      const events = await listen(factory);
+      expect(events.at(-1)).toBe(`final ${expected.processed} ${expected.recipes.length}`);
+      // The dead worker's slice ran once more, on a sixth.
+      expect(started).toHaveLength(6);
+    }
   }, 60_000);
+
+  it('fails the page when a worker keeps dying', async () => {
+    const { factory } = threadWorkers(fixtureRandom(6), -1, -2);
+    const events = await listen(factory);
+    expect(events.at(-1)).toMatch(/^error BocSearchFailure: worker \d+ died$/);
+  }, 30_000);
 });

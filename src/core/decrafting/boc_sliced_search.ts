@@ -1,8 +1,10 @@
 /**
- * One page of the reverse search on several workers: the order from the page's start is cut
- * into consecutive slices, one worker walks each, and their pages are joined in order, so the
- * page, its cursor and its counters are exactly those one worker would give. A slice's page
- * holds at most a page of recipes, so the first slices usually decide; the later ones are ended.
+ * One page of the reverse search on kept workers: it starts on one worker, which walks a first
+ * slice of the order; only when that slice ends without filling the page (a long walk) is the
+ * rest of the order cut into consecutive slices, one per worker. The slices' pages are joined in
+ * order, so the page, its cursor and its counters are exactly those one worker would give. A
+ * slice's page holds at most a page of recipes, so the first slices usually decide; the later
+ * ones are ended. A slice whose worker dies is started again on another.
  */
 import { bocPredefinedRecipesFor } from './boc_calculator';
 import { bocContainsMins, BocEnumerationOrder } from './boc_reverse_engine';
@@ -14,6 +16,14 @@ import type { BocSearchWorkerFactory, BocSearchWorkerHandle } from './boc_search
 export const bocLeastSliceBags = 400_000;
 /** Workers a page may use at most. */
 export const bocMostSlices = 8;
+/**
+ * Bags the first worker walks before a page fans out: a few milliseconds of a warm walk, in
+ * which a typical page fills (a first page of a typical target takes a few thousand bags), and
+ * short beside a walk of the whole order (30 million).
+ */
+export const bocFirstSliceBags = 300_000;
+/** Times a slice is started again after its worker died. */
+const sliceRetries = 2;
 
 /** Where the joined replies go: progress and one final report, or a failure. */
 export interface BocSliceSink {
@@ -29,12 +39,21 @@ interface Slice {
   covered: number;
   final: BocReverseReport | null;
   handle: BocSearchWorkerHandle | null;
+  /** Starts left after its worker died. */
+  retries: number;
 }
 
 /** How many slices a page from `startRank` of `total` bags is worth on `workers` workers. */
-export function bocSliceCount(total: number, startRank: number, workers: number): number {
-  const fit = Math.floor((total - startRank) / bocLeastSliceBags);
+export function bocSliceCount(total: number, startRank: number, workers: number, leastBags = bocLeastSliceBags): number {
+  const fit = Math.floor((total - startRank) / leastBags);
   return Math.max(1, Math.min(workers, bocMostSlices, fit));
+}
+
+/** How a page is cut; tests make the slices small. */
+export interface BocSlicePlan {
+  readonly firstBags?: number;
+  readonly leastSliceBags?: number;
+  readonly now?: () => number;
 }
 
 function vectorOf(recipe: readonly number[], candidates: readonly number[]): number[] {
@@ -42,26 +61,23 @@ function vectorOf(recipe: readonly number[], candidates: readonly number[]): num
 }
 
 /**
- * Starts the slices of `wire` on `factory`; null (nothing left running) when a worker cannot be
- * made, so the caller falls back to one worker. Returns the handle that ends them all.
+ * Starts the page `wire` on `factory`, fanning out over up to `parallel` workers if its walk
+ * proves long; null (nothing left running) when not even its first worker can be made, so the
+ * caller runs it another way. Returns the handle that ends every part at once.
  */
 export function startBocSlicedSearch(
   wire: BocReverseBootstrapWire,
   factory: BocSearchWorkerFactory,
-  sliceCount: number,
+  parallel: number,
   sink: BocSliceSink,
-  now: () => number = () => Date.now(),
+  plan: BocSlicePlan = {},
 ): BocSearchWorkerHandle | null {
+  const now = plan.now ?? (() => Date.now());
   const order = new BocEnumerationOrder(wire.candidateMins, wire.candidateLimits);
   const total = order.total;
   const startRank = wire.resumeAfter === null ? 0 : order.rankOf(wire.resumeAfter);
-  const left = total - startRank;
-  const slices: Slice[] = [];
-  for (let k = 0; k < sliceCount; k++) {
-    const first = startRank + Math.floor((left * k) / sliceCount);
-    const end = startRank + Math.floor((left * (k + 1)) / sliceCount);
-    slices.push({ first, end, covered: 0, final: null, handle: null });
-  }
+  const firstEnd = parallel > 1 ? Math.min(total, startRank + Math.max(1, plan.firstBags ?? bocFirstSliceBags)) : total;
+  const slices: Slice[] = [{ first: startRank, end: firstEnd, covered: 0, final: null, handle: null, retries: sliceRetries }];
   // The predefined recipes of a first page lead slice 0's page; the rest of every page is found bags.
   const predefined =
     wire.targetId !== null && wire.resumeAfter === null
@@ -71,28 +87,36 @@ export function startBocSlicedSearch(
   const startedAt = now();
   let ended = false;
 
-  const endAll = (): void => {
+  /** Ends every part: at once on a cancel or failure; a decided page lets its later slices run out. */
+  const endAll = (decided = false): void => {
     ended = true;
     for (const slice of slices) {
-      slice.handle?.terminate();
+      const handle = slice.handle;
       slice.handle = null;
+      if (decided && handle?.release) handle.release();
+      else handle?.terminate();
     }
   };
 
   const finish = (report: BocReverseReport): void => {
-    endAll();
+    endAll(true);
     sink.deliver({ kind: 'report', report });
   };
 
-  /** Joins the finished slices in order once they decide the page. */
-  const settle = (): void => {
+  const failAll = (error: unknown): void => {
+    endAll();
+    sink.fail(error);
+  };
+
+  /** Joins the finished slices in order once they decide the page; true when it is decided. */
+  const settle = (): boolean => {
     const recipes: (readonly number[])[] = [];
     const results: number[] = [];
     let found = 0;
     let craftable = true;
     for (let k = 0; k < slices.length; k++) {
       const final = slices[k].final;
-      if (final === null) return;
+      if (final === null) return false;
       craftable &&= final.craftable;
       const skip = k === 0 ? Math.min(predefined, final.recipes.length) : 0;
       for (let i = 0; i < final.recipes.length; i++) {
@@ -106,12 +130,14 @@ export function startBocSlicedSearch(
         const processed = order.rankOf(vector);
         const truncated = processed < total;
         finish({ done: true, processed, total, recipes, results, truncated, craftable, cursor: truncated ? vector : null });
-        return;
+        return true;
       }
       // A slice that ends the whole order early (a target nothing can draw) decides alone.
-      if (final.processed >= total && k < slices.length - 1) break;
+      if (final.processed >= total) break;
     }
+    if (slices[slices.length - 1].end < total && (slices[0].final?.processed ?? 0) < total) return false;
     finish({ done: true, processed: total, total, recipes, results, truncated: false, craftable, cursor: null });
+    return true;
   };
 
   const progress = (): void => {
@@ -129,8 +155,7 @@ export function startBocSlicedSearch(
   const onReply = (slice: Slice, reply: BocSearchReply): void => {
     if (ended) return;
     if (reply.kind === 'failure') {
-      endAll();
-      sink.fail(new BocSearchFailure(reply.message, reply.stack));
+      failAll(new BocSearchFailure(reply.message, reply.stack));
       return;
     }
     const report = reply.report;
@@ -140,34 +165,63 @@ export function startBocSlicedSearch(
       return;
     }
     slice.final = report;
+    // Answered: a kept worker is free again; this only lets the handle go.
     slice.handle?.terminate();
     slice.handle = null;
-    settle();
+    if (settle()) return;
+    if (slices.length === 1) fanOut();
     if (!ended) progress();
   };
 
-  for (let k = 0; k < slices.length; k++) {
-    const slice = slices[k];
+  /** Starts a slice; false when its worker cannot be made. */
+  const launch = (slice: Slice): boolean => {
+    const k = slices.indexOf(slice);
     const resumeAfter = slice.first === 0 ? null : k === 0 ? wire.resumeAfter : order.vectorAt(slice.first);
     const bootstrap: BocReverseBootstrapWire = { ...wire, resumeAfter, endRank: slice.end };
-    let handle: BocSearchWorkerHandle | null = null;
+    let handle: BocSearchWorkerHandle | null;
     try {
       handle = factory.start(bootstrap, {
         onReply: (reply) => onReply(slice, reply),
         onError: (error) => {
-          if (ended) return;
-          endAll();
-          sink.fail(error);
+          if (ended || slice.final !== null) return;
+          // Its worker died: the slice runs again from its start on another.
+          slice.handle = null;
+          slice.covered = 0;
+          if (slice.retries-- > 0 && launch(slice)) return;
+          failAll(error);
         },
       });
     } catch {
       handle = null;
     }
-    if (handle === null) {
-      endAll();
-      return null;
+    if (handle === null) return false;
+    if (ended || slice.final !== null) handle.terminate();
+    else slice.handle = handle;
+    return true;
+  };
+
+  /** The first slice ended without filling the page: the rest of the order on every worker. */
+  const fanOut = (): void => {
+    const from = slices[0].end;
+    const left = total - from;
+    const count = bocSliceCount(total, from, parallel, plan.leastSliceBags);
+    for (let k = 0; k < count; k++) {
+      const first = from + Math.floor((left * k) / count);
+      const end = from + Math.floor((left * (k + 1)) / count);
+      slices.push({ first, end, covered: 0, final: null, handle: null, retries: sliceRetries });
     }
-    slice.handle = handle;
+    for (const slice of slices.slice(1)) {
+      if (ended) return;
+      if (!launch(slice)) {
+        failAll(new Error('a search worker could not be started'));
+        return;
+      }
+    }
+  };
+
+  if (!launch(slices[0])) {
+    ended = true;
+    return null;
   }
-  return { terminate: endAll };
+  return { terminate: () => endAll() };
 }

@@ -4,9 +4,7 @@
  */
 import { bocItemCount, type BocItemData } from '../../../src/core/decrafting/boc_item_data';
 import type { BocResultItem } from '../../../src/core/decrafting/boc_result_item';
-import { BocEnumerationOrder, bocCandidates } from '../../../src/core/decrafting/boc_reverse_engine';
 import { startBocReverseSearch, type BocReverseReport } from '../../../src/core/decrafting/boc_reverse_search';
-import { bocSliceCount } from '../../../src/core/decrafting/boc_sliced_search';
 import { BocSafeArgs, type BocSafeArgsFields } from '../../../src/core/decrafting/boc_safe_args';
 import { bocCleanSeedText, bocParseSeedText } from '../../../src/core/decrafting/boc_seed_text';
 import { languageByName, languageColumn, type LanguageColumn } from '../../../src/domain/enums/language_enum';
@@ -154,25 +152,9 @@ export function craftingSources(): CraftingSources {
 }
 
 /**
- * Starts the workers a search request's page will use, before its data is loaded: as many as the
- * page will be cut into. Nothing for a request that will be refused.
- */
-export function prestartSearchWorkers(request: CliRequest): void {
-  let workers: number;
-  try {
-    const mins = requestMins(request);
-    const cursor = requestCursor(request, mins);
-    const order = new BocEnumerationOrder(mins, bocCandidates.map(() => bagSlots));
-    workers = bocSliceCount(order.total, cursor === null ? 0 : order.rankOf(cursor), cliWorkerPool.capacity);
-  } catch {
-    return;
-  }
-  cliWorkerPool.prestart(workers);
-}
-
-/**
- * One page of the reverse search on a worker thread, as the app runs it; resolves with the
- * final report. Argument errors are thrown before anything starts.
+ * One page of the reverse search as the app runs it: on this thread first, on the workers too
+ * once its walk proves long; resolves with the final report. Argument errors are thrown before
+ * anything starts.
  */
 export function searchPage(
   mins: readonly number[],

@@ -12,11 +12,12 @@ import {
   type BocReverseSubscription,
 } from '../../../core/decrafting/boc_reverse_search';
 import type { BocSafeArgs } from '../../../core/decrafting/boc_safe_args';
+import type { BocSearchPool } from '../../../core/decrafting/boc_search_pool';
 import { bocCleanSeedText, bocParseSeedText, bocSeedTextLength } from '../../../core/decrafting/boc_seed_text';
 import type { BocMixRecipe } from '../../../domain/entities/decrafting/boc_mix_recipe';
 import { DecraftingState, decraftingSlotCount } from '../../../domain/entities/decrafting/decrafting_state';
 import { languageColumn, type LanguageEnum } from '../../../domain/enums/language_enum';
-import { browserCraftingSearchParallelism, browserCraftingSearchWorkers } from '../../../platform/crafting_search_workers';
+import { browserCraftingSearchPool } from '../../../platform/crafting_search_workers';
 import { optionsProvider } from '../options_providers/options_providers';
 import { registerBusyWork } from '../shared_providers/busy_work';
 import { databaseProvider } from '../shared_providers/database_provider';
@@ -25,16 +26,18 @@ import { StateHolder, stateHolder, valueProvider } from '../provider_glue';
 /** The database the crafting repositories read: the app's one database provider. */
 export const decraftingDatabaseProvider = databaseProvider;
 
-/** Starts a reverse search on background workers (the calling thread where there are none); tests hand in a scripted stream. */
-export const decraftingReverseSearchProvider = valueProvider<typeof runBocReverseSearch>(
-  'decraftingReverseSearch',
-  () =>
-    (mins, data, resumeAfter, safe, seed, options = {}) =>
-      startBocReverseSearch(mins, data, resumeAfter, safe, seed, options.targetId ?? null, {
-        workers: browserCraftingSearchWorkers,
-        parallel: browserCraftingSearchParallelism(),
-      }),
-);
+/**
+ * The crafting section's kept search workers: the section says when it is shown and left (its
+ * workers end a while after), the page's visibility is followed by the pool itself.
+ */
+export const decraftingSearchPoolProvider = valueProvider<Pick<BocSearchPool, 'enter' | 'leave'>>('decraftingSearchPool', () => browserCraftingSearchPool());
+
+/** Starts a reverse search on the kept workers (the calling thread where there are none); tests hand in a scripted stream. */
+export const decraftingReverseSearchProvider = valueProvider<typeof runBocReverseSearch>('decraftingReverseSearch', () => {
+  const pool = browserCraftingSearchPool();
+  return (mins, data, resumeAfter, safe, seed, options = {}) =>
+    startBocReverseSearch(mins, data, resumeAfter, safe, seed, options.targetId ?? null, { workers: pool, parallel: pool.size });
+});
 
 const firstComponent = 1;
 const lastComponent = 29;

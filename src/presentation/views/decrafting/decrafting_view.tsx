@@ -7,8 +7,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { bocSeedTextLength } from '../../../core/decrafting/boc_seed_text';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
-import { decraftingProvider } from '../../providers/decrafting_providers/decrafting_providers';
-import { useWatch } from '../../providers/provider_hooks';
+import { decraftingProvider, decraftingSearchPoolProvider } from '../../providers/decrafting_providers/decrafting_providers';
+import { useContainer, useWatch } from '../../providers/provider_hooks';
 import { AdmobBanner } from '../../widgets/admob/admob_banner';
 import { CustomAppBar } from '../../widgets/shared/custom_app_bar';
 import { CustomAppBarTitle } from '../../widgets/shared/custom_app_bar_title';
@@ -26,6 +26,7 @@ import { FailureNotice, useDecrafting, useDecraftingSelect, accentOf } from './d
 export function DecraftingView() {
   const t = useAppLocalizations();
   const marked = useWatch(decraftingProvider, (state) => isSafeNonDefault(state.safe));
+  useSearchWorkers();
   return (
     <CustomScaffold
       appBar={
@@ -40,6 +41,16 @@ export function DecraftingView() {
       <DecraftingBody />
     </CustomScaffold>
   );
+}
+
+/** The section's search workers are kept while it is shown, and warmed once the page is idle. */
+function useSearchWorkers(): void {
+  const container = useContainer();
+  useEffect(() => {
+    const pool = container.value(decraftingSearchPoolProvider);
+    pool.enter();
+    return () => pool.leave();
+  }, [container]);
 }
 
 function DecraftingBody() {

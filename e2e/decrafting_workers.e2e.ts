@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page, Worker } from 'playwright-core';
+import { chooseTarget, cli, craftingState, DecraftingPage } from './decrafting_page';
+import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+
+const seed = 'D1PWXBN9';
+
+/** The crafting search's workers as the page starts and ends them. */
+class SearchWorkers {
+  readonly started: Worker[] = [];
+  readonly closed = new Set<Worker>();
+  /** Starts and ends in the order the page made them. */
+  readonly log: ('start' | 'close')[] = [];
+  private waiters: (() => void)[] = [];
+
+  constructor(page: Page) {
+    page.on('worker', (worker) => {
+      if (!worker.url().includes('crafting_search')) return;
+      this.started.push(worker);
+      this.log.push('start');
+      worker.on('close', () => {
+        this.closed.add(worker);
+        this.log.push('close');
+        this.wake();
+      });
+      this.wake();
+    });
+  }
+
+  get alive(): number {
+    return this.started.length - this.closed.size;
+  }
+
+  /** Resolves once `ready` holds, checked whenever a worker starts or ends. */
+  async until(ready: () => boolean, what: string): Promise<void> {
+    const deadline = Date.now() + 30_000;
+    while (!ready()) {
+      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await new Promise<void>((resolve) => {
+        this.waiters.push(resolve);
+        setTimeout(resolve, 1000).unref();
+      });
+    }
+  }
+
+  private wake(): void {
+    for (const waiter of this.waiters.splice(0)) waiter();
+  }
+}
+
+describe('crafting screen: kept search workers', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  async function openCrafting(): Promise<{ app: DecraftingPage; workers: SearchWorkers; errors: Error[] }> {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const workers = new SearchWorkers(page);
+    const errors = watchPageErrors(page);
+    const app = new DecraftingPage(page);
+    await app.openCrafting();
+    await app.typeSeed(seed);
+    return { app, workers, errors };
+  }
+
+  const search = (app: DecraftingPage) => app.panel().getByRole('button', { name: 'Search recipes' });
+  const idle = (app: DecraftingPage) => search(app).and(app.page.locator(':enabled')).waitFor({ timeout: 60_000 });
+
+  /** Taps the shown tab's search and waits for its first recipe card on screen. */
+  async function searchAndSeeCards(app: DecraftingPage): Promise<void> {
+    await idle(app);
+    await search(app).click();
+    await idle(app);
+    const card = app.panel().locator('[data-pager-pages] img').first();
+    await card.waitFor({ state: 'visible' });
+    const box = await card.boundingBox();
+    assert.ok(box && box.width > 0 && box.y >= 0 && box.y < 915, `card on screen: ${JSON.stringify(box)}`);
+  }
+
+  it('warms one worker when the section opens and answers page after page, recipes and mix, on it', async () => {
+    const [calc] = cli([{ op: 'calc', seed, bag: [1, 1, 1, 1, 1, 1, 1, 2] }]);
+    const { app, workers, errors } = await openCrafting();
+    await workers.until(() => workers.started.length === 1, 'the warm-up worker');
+
+    await app.showTab('Recipes');
+    await chooseTarget(app, calc.name as string);
+    await searchAndSeeCards(app);
+    await searchAndSeeCards(app);
+    await app.showTab('Mix');
+    await searchAndSeeCards(app);
+    assert.equal(workers.started.length, 1, 'no worker started for later pages');
+    assert.equal(workers.closed.size, 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('fans a long walk out, and a cancel ends every part at once with no late page; the workers come back warm', async () => {
+    // Target 42 has 18 recipes for this seed, the last near the end of the order: a whole walk.
+    const [page, named] = cli([
+      { op: 'recipes', seed, target: 42 },
+      { op: 'calc', seed, bag: [1, 1, 1, 1, 13, 22, 29, 29] },
+    ]);
+    assert.equal(page.processed, 30260340);
+    const { app, workers, errors } = await openCrafting();
+    await workers.until(() => workers.started.length === 1, 'the warm-up worker');
+    await app.showTab('Recipes');
+    await chooseTarget(app, named.name as string);
+    await idle(app);
+    await search(app).click();
+    await workers.until(() => workers.started.length > 1, 'the page fanning out');
+    await app.panel().getByRole('button', { name: 'Cancel' }).click();
+    await idle(app);
+    const cancelled = await craftingState(app.page);
+    assert.equal(cancelled.busy, false);
+
+    // The walking workers end at once; replacements are warmed while the page is idle.
+    await workers.until(() => workers.closed.size > 0, 'the cancelled walks ending');
+    await workers.until(() => workers.log.lastIndexOf('start') > workers.log.indexOf('close'), 'a replacement');
+    // Never more than the cores (8 at most), once the ended ones are counted.
+    await workers.until(() => workers.alive <= 8, 'no more workers than cores');
+    assert.deepEqual(await craftingState(app.page), cancelled, 'no progress after the cancel');
+    assert.equal(await app.panel().getByText('Possible recipes').count(), 0, 'no late page');
+
+    // The next search runs to its end and shows its page.
+    await searchAndSeeCards(app);
+    const done = await craftingState(app.page);
+    assert.equal(done.recipes, 18);
+    assert.deepEqual(errors, []);
+  });
+});
