@@ -1,0 +1,45 @@
+#!/usr/bin/python3
+"""A bare WebKitGTK browser for WebKitWebDriver that keeps its profile on disk.
+
+MiniBrowser runs automation sessions in a throwaway profile, where the origin-private file system
+is absent and nothing outlives the session; a player's browser keeps both. The profile folder is
+SMOKE_WEBKIT_PROFILE; the window has no toolbar, so it can be as narrow as a phone.
+"""
+import os
+import sys
+
+import gi
+
+gi.require_version('Gtk', '3.0')
+gi.require_version('WebKit2', '4.1')
+from gi.repository import Gtk, WebKit2  # noqa: E402
+
+profile = os.environ.get('SMOKE_WEBKIT_PROFILE')
+if not profile:
+    sys.exit('SMOKE_WEBKIT_PROFILE is not set')
+
+manager = WebKit2.WebsiteDataManager(base_data_directory=os.path.join(profile, 'data'), base_cache_directory=os.path.join(profile, 'cache'))
+context = WebKit2.WebContext(website_data_manager=manager)
+context.set_automation_allowed('--automation' in sys.argv)
+
+
+def create_view(_session):
+    view = WebKit2.WebView(web_context=context, is_controlled_by_automation=True)
+    window = Gtk.Window()
+    window.set_default_size(412, 915)
+    window.add(view)
+    window.connect('destroy', lambda _window: Gtk.main_quit())
+    window.show_all()
+    return view
+
+
+def automation_started(_context, session):
+    info = WebKit2.ApplicationInfo()
+    info.set_name('smoke-webkit')
+    info.set_version(1, 0, 0)
+    session.set_application_info(info)
+    session.connect('create-web-view', create_view)
+
+
+context.connect('automation-started', automation_started)
+Gtk.main()
