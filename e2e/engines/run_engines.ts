@@ -121,6 +121,9 @@ async function main(): Promise<number> {
   }
 }
 
+// Stopped from outside: still run the exit hooks that stop the browsers.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(1));
+
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {

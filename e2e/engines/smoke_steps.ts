@@ -13,7 +13,7 @@ export interface SmokeContext {
   /** Notes a figure for the report. */
   note(text: string): void;
   /** What one step leaves for a later one in the same run. */
-  readonly memo: { afterPaint?: number };
+  readonly memo: { paintedAt?: number };
 }
 
 export interface SmokeStep {
@@ -92,36 +92,42 @@ export const smokeSteps: readonly SmokeStep[] = [
     async run({ player, note, memo }) {
       const started = Date.now();
       await player.open('/');
-      // As soon as the first screen is painted, the address moves on to the item list (next step).
-      const moved = await player.engine.evaluate(
+      const painted = await player.engine.evaluate(
         () =>
-          new Promise<{ paint: number; moved: number; title: string }>((resolve, reject) => {
+          new Promise<{ paintedAt: number | null; seen: number; title: string }>((resolve, reject) => {
             const deadline = performance.now() + 20_000;
+            let firstLook = true;
             const look = () => {
               const header = [...document.querySelectorAll('header h1')].find((element) => element.getBoundingClientRect().width > 0);
               if (header) {
-                const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now();
-                const moved = performance.now();
-                location.assign('/items');
-                resolve({ paint: Math.round(paint), moved: Math.round(moved), title: header.textContent ?? '' });
+                const seen = performance.now();
+                // The engine's first contentful paint; else the frame the screen first showed in, if it was not there already.
+                const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? (firstLook ? null : seen);
+                resolve({ paintedAt: paint === null ? null : performance.timeOrigin + paint, seen: Math.round(seen), title: header.textContent ?? '' });
               } else if (performance.now() > deadline) reject(new Error('no screen painted in 20 s'));
-              else requestAnimationFrame(look);
+              else {
+                firstLook = false;
+                requestAnimationFrame(look);
+              }
             };
             look();
           }),
       );
-      note(`first paint ${moved.paint} ms, options screen ${moved.moved} ms after navigation start (${Date.now() - started} ms in all)`);
-      assert.equal(moved.title, 'Options');
-      memo.afterPaint = moved.moved - moved.paint;
+      // As soon as it is painted, the address moves on to the item list (the next step looks at it).
+      await player.open('/items');
+      memo.paintedAt = painted.paintedAt ?? undefined;
+      note(`options screen seen ${painted.seen} ms after navigation start (${Date.now() - started} ms in all)`);
+      assert.equal(painted.title, 'Options');
     },
   },
   {
     name: 'a move to /items within 300 ms of that first paint shows the list',
     async run({ player, note, memo }) {
-      const afterPaint = memo.afterPaint ?? Number.NaN;
-      note(`moved ${afterPaint} ms after the first paint`);
+      assert.ok(memo.paintedAt !== undefined, 'the first paint was measured');
+      const movedAt = await player.engine.evaluate(() => performance.timeOrigin);
+      const afterPaint = Math.round(movedAt - memo.paintedAt);
+      note(`moved to /items ${afterPaint} ms after the first paint`);
       assert.ok(afterPaint <= 300, `moved ${afterPaint} ms after the first paint`);
-      await player.poll('the item list address', () => player.path(), (path) => path === '/items');
       await player.see({ role: 'button', within: region('Items') });
     },
   },

@@ -41,12 +41,14 @@ export async function launchWebKit(profileDir: string, viewport: { width: number
   const stopDriver = () => {
     if (driverProcess.exitCode === null && driverProcess.pid) process.kill(-driverProcess.pid, 'SIGTERM');
   };
+  // Also when the runner is stopped half-way.
+  process.once('exit', stopDriver);
   let driver: WebDriver;
   try {
     await waitForDriver(url, driverProcess);
     driver = await new Builder()
       .usingServer(url)
-      .withCapabilities({ browserName: 'smoke-webkit', pageLoadStrategy: 'eager', 'webkitgtk:browserOptions': { binary: browserScript, args: ['--automation'] } })
+      .withCapabilities({ browserName: 'smoke-webkit', 'webkitgtk:browserOptions': { binary: browserScript, args: ['--automation'] } })
       .build();
     await driver.manage().setTimeouts({ script: 60_000, pageLoad: 60_000 });
     await driver.manage().window().setRect(viewport);
@@ -79,11 +81,9 @@ export async function launchWebKit(profileDir: string, viewport: { width: number
       return Buffer.from(await driver.takeScreenshot(), 'base64');
     },
     async close() {
-      try {
-        await driver.quit();
-      } finally {
-        stopDriver();
-      }
+      // The window closes with the session, and the browser with its window: the driver may answer that it has gone.
+      await driver.quit().catch(() => undefined);
+      stopDriver();
     },
   };
 }
