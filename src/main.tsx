@@ -2,6 +2,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
 import '@fontsource/roboto/700.css';
+import pTimeout from 'p-timeout';
 import { createRoot, type Root } from 'react-dom/client';
 import { configureBuildSettings, parseBuildSettings } from './core/constants/build_settings';
 import { appFontFacesCss } from './core/themes/app_fonts';
@@ -31,19 +32,7 @@ function errorText(error: unknown): string {
 
 /** The work, or a failure once `ms` have passed (the work itself is not stopped). */
 function within<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms / 1000} s`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return pTimeout(work, { milliseconds: ms, message: `no answer within ${ms / 1000} s` });
 }
 
 function debugLog(line: string): void {
@@ -117,7 +106,8 @@ async function startApp(): Promise<void> {
   }
 
   // The key is made sure of alongside the first screen: the database's first open waits for this
-  // same read, so nothing opens before it, and the screen does not wait for the secure store.
+  // same set-up, so nothing opens before it, and the screen does not wait for the secure store.
+  // The helper bounds each store call by the same limit and then opens with the build-time key.
   within(SqliteHelper.instance.setupEncryptionKey(), startupLimitMs).catch((error: unknown) => {
     debugLog(`Startup: encryption key setup failed: ${errorText(error)}`);
   });

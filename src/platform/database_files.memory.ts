@@ -1,6 +1,6 @@
 import type { DatabaseFiles } from './database_files';
 
-/** A databases directory held in memory, for tests and tools; counts every call. */
+/** A databases directory held in memory: for tests and tools, and for a visit where the platform has none; counts every call. */
 export class MemoryDatabaseFiles implements DatabaseFiles {
   readonly files = new Map<string, Uint8Array>();
   readonly calls = { exists: 0, read: 0, delete: 0, write: 0 };

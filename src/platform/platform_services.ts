@@ -10,6 +10,7 @@ import type { OpenPreferencesStore } from './preferences_store';
 import type { SecureStore } from './secure_store';
 import { WebAds } from './ads.web';
 import { FetchAssets } from './assets.web';
+import { MemoryDatabaseFiles } from './database_files.memory';
 import { OpfsDatabaseFiles } from './database_files.web';
 import { webAfterNextFrame } from './frame.web';
 import { WebFileShare } from './file_share.web';
@@ -18,6 +19,7 @@ import { WebInsetsSource } from './insets.web';
 import { WebLauncher } from './launcher.web';
 import { WebPreferencesStore } from './preferences_store.web';
 import { WebSecureStore } from './secure_store.web';
+import { BoundedSecureStore } from './secure_store.bounded';
 import type { AppUpdate } from './app_update';
 import { NoAppUpdate, WebAppUpdate } from './app_update.web';
 import { isNativePlatform } from './native_platform';
@@ -56,6 +58,11 @@ export function platformDatabaseFiles(): DatabaseFiles {
   return new OpfsDatabaseFiles();
 }
 
+/** A databases directory that lasts for this visit only, where the platform's is unavailable. */
+export function platformMemoryDatabaseFiles(): DatabaseFiles {
+  return new MemoryDatabaseFiles();
+}
+
 /** Opens the preferences store; each call opens it afresh (start-up retries call it again). */
 export const platformOpenPreferences: OpenPreferencesStore = async () =>
   isNativePlatform() ? (await loadNativeServices()).NativePreferencesStore.open() : WebPreferencesStore.open();
@@ -88,10 +95,16 @@ export function platformAds(): Ads {
   return ads;
 }
 
-/** Where the database engine keeps the page keys it derived, enciphered like the secure store. */
+const derivedKeyStoreLimitMs = 3_000;
+
+/**
+ * Where the database engine keeps the page keys it derived, enciphered like the secure store. Only
+ * a shortcut past the key derivation, so a store that does not answer soon is given up on.
+ */
 export function platformDerivedKeyStore(): SecureStore {
-  return new WebSecureStore('guide_glm_derived_keys');
+  return new BoundedSecureStore(new WebSecureStore('guide_glm_derived_keys'), derivedKeyStoreLimitMs);
 }
+
 
 let systemBars: SystemBars | undefined;
 export function platformSystemBars(): SystemBars {

@@ -4,7 +4,8 @@ import { startSnapshotScriptHash } from './start_snapshot_script';
  * The built app's Content-Security-Policy: code only from the app's own origin (and the
  * database engine's WebAssembly), no inline script but the page's own home-screen painter (by
  * its hash), no remote origin. Styles stay inline-able because the component library writes its
- * styles at run time.
+ * styles at run time. Only directives every engine knows: one that an engine does not know is
+ * reported there as an error on every load (the manifest falls back to `default-src`).
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
@@ -14,7 +15,6 @@ export const contentSecurityPolicy = [
   "font-src 'self' data:",
   "connect-src 'self'",
   "worker-src 'self'",
-  "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'none'",

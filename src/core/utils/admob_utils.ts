@@ -1,3 +1,4 @@
+import pTimeout from 'p-timeout';
 import type { Ads } from '../../platform/ads';
 import { platformAds } from '../../platform/platform_services';
 
@@ -9,19 +10,7 @@ let adsSource: () => Ads = platformAds;
 
 /** The work, or a failure once `ms` have passed (the work itself goes on). */
 function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms / 1000} s`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return pTimeout(work, { milliseconds: ms, message: `${what}: no answer within ${ms / 1000} s` });
 }
 
 /** Success and failure of the update both complete it, once. */

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { platformAssets, platformDatabaseFiles, platformDerivedKeyStore } from '../../../platform/platform_services';
+import { platformAssets, platformDatabaseFiles, platformDerivedKeyStore, platformMemoryDatabaseFiles } from '../../../platform/platform_services';
 import { SqlcipherRawKeys } from './sqlcipher_raw_keys';
 import { isDatabaseDamage, type SqlConnection } from './sql_engine';
 import type { PreparedDatabase, SqliteDatabaseCalls, SqliteDatabaseReply, SqliteDatabaseRequest } from './sqlite_database_messages';
@@ -13,7 +13,12 @@ const engine = new WasmSqlEngine(new SqlcipherRawKeys(platformDerivedKeyStore())
 // a warm start the file is open by the time it is asked for. Otherwise the cipher is run once,
 // so that the first open after a copy finds its code ready.
 engine.warmUp({ exercise: false });
-const preparer = new SqliteDatabasePreparer({ assets: platformAssets(), files: platformDatabaseFiles(), engine });
+const preparer = new SqliteDatabasePreparer({
+  assets: platformAssets(),
+  files: platformDatabaseFiles(),
+  inMemory: platformMemoryDatabaseFiles,
+  engine,
+});
 void preparer.anticipate().then((opened) => {
   if (!opened) engine.warmUp();
 });

@@ -2,10 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDatabaseBytes } from '../../../../tools/testing/fixture_database';
 import type { SqlDatabase } from '../../../domain/repositories/database_access';
 import { MemoryAssets } from '../../../platform/assets.memory';
+import { DatabaseFilesUnavailableError, type DatabaseFiles } from '../../../platform/database_files';
 import { MemoryDatabaseFiles } from '../../../platform/database_files.memory';
 import { MemorySecureStore } from '../../../platform/secure_store.memory';
 import { SqlcipherRawKeys } from './sqlcipher_raw_keys';
-import { SqliteDatabasePreparer, databaseAssetPath, databaseFileName } from './sqlite_database_preparer';
+import { SqliteDatabasePreparer, databaseAssetPath, databaseDigestPath, databaseFileName } from './sqlite_database_preparer';
 import { WasmSqlEngine } from './sqlite_wasm_engine';
 
 const key = 'Preparer-Test-Key-012345';
@@ -73,5 +74,93 @@ describe('SqliteDatabasePreparer on a warm start', () => {
     await second.preparer.anticipate();
     expect(await marker(await second.preparer.prepare(key, noLog))).toBe('asset');
     expect(files.files.get(databaseFileName)).toEqual(asset);
+  });
+});
+
+/** A platform without a databases directory: every call is refused. */
+class NoDirectory implements DatabaseFiles {
+  calls = 0;
+  private refuse(): never {
+    this.calls += 1;
+    throw new DatabaseFilesUnavailableError('the browser has no origin-private file system');
+  }
+  async exists(): Promise<boolean> {
+    return this.refuse();
+  }
+  async read(): Promise<Uint8Array> {
+    return this.refuse();
+  }
+  async delete(): Promise<void> {
+    return this.refuse();
+  }
+  async write(): Promise<void> {
+    return this.refuse();
+  }
+}
+
+/** A directory that can be listed, read and emptied but gives no access to write (a private window). */
+class RefusingWrites extends MemoryDatabaseFiles {
+  override async write(): Promise<void> {
+    this.calls.write += 1;
+    throw new DatabaseFilesUnavailableError('the origin-private file system refused to write gloam_guide.db: UnknownError');
+  }
+}
+
+const inMemoryLine = /^SqliteHelper: the databases directory is unavailable \(.+\); the packaged database is opened in memory for this visit$/;
+
+async function digestOf(bytes: Uint8Array): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>);
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function fallbackRun(files: DatabaseFiles, options: { digest?: string; asset?: Uint8Array } = {}) {
+  const assets = new MemoryAssets({ [databaseAssetPath]: options.asset ?? asset });
+  if (options.digest) assets.files.set(databaseDigestPath, new TextEncoder().encode(options.digest));
+  const lines: string[] = [];
+  const preparer = new SqliteDatabasePreparer({ assets, files, inMemory: () => new MemoryDatabaseFiles(), engine: new WasmSqlEngine() });
+  return { preparer, lines, log: (line: string) => lines.push(line) };
+}
+
+describe('SqliteDatabasePreparer where the databases directory is unavailable', () => {
+  it.each([
+    ['there is no directory', () => new NoDirectory(), 'asset', true],
+    ['the directory refuses writes', () => new RefusingWrites(), 'asset', true],
+    ['a refused write left an empty file', () => new RefusingWrites({ [databaseFileName]: new Uint8Array(0) }), 'asset', true],
+    ['writes are refused but a sound copy is installed', () => new RefusingWrites({ [databaseFileName]: installed }), 'installed', false],
+  ])('opens the database when %s, saying so in one line when it is held in memory', async (_label, makeFiles, expected, inMemory) => {
+    const files = makeFiles();
+    const { preparer, lines, log } = fallbackRun(files, { digest: await digestOf(asset) });
+    await preparer.anticipate();
+    expect(await marker(await preparer.prepare(key, log))).toBe(expected);
+    expect(lines.filter((line) => inMemoryLine.test(line))).toHaveLength(inMemory ? 1 : 0);
+    if (files instanceof MemoryDatabaseFiles) {
+      // No empty or partial file is left behind; a sound installed copy stays.
+      expect(files.files.get(databaseFileName)).toEqual(expected === 'installed' ? installed : undefined);
+    }
+    // A later replacement (of a damaged copy) is held in memory too; once there, the directory is
+    // not asked again and nothing more is said.
+    const calls = files instanceof NoDirectory ? files.calls : files.touches;
+    expect(await marker(await preparer.replace(key, log))).toBe('asset');
+    if (inMemory) expect(files instanceof NoDirectory ? files.calls : files.touches).toBe(calls);
+    expect(lines.filter((line) => inMemoryLine.test(line))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a copy that does not match the recorded digest', { digest: '0'.repeat(64) }, key, 'The database copy does not match the shipped file'],
+    ['another key', {}, otherKey, /not a database/],
+  ])('checks the copy in memory as on disk: %s fails', async (_label, options, passphrase, error) => {
+    const { preparer, log } = fallbackRun(new NoDirectory(), options);
+    await expect(preparer.prepare(passphrase, log)).rejects.toThrow(error);
+  });
+
+  it('does not hide other write failures behind the memory copy', async () => {
+    class FullDisk extends MemoryDatabaseFiles {
+      override async write(): Promise<void> {
+        throw new Error('Writing gloam_guide.db stopped at 0 of 1 bytes');
+      }
+    }
+    const { preparer, lines, log } = fallbackRun(new FullDisk());
+    await expect(preparer.prepare(key, log)).rejects.toThrow('Writing gloam_guide.db stopped');
+    expect(lines.filter((line) => inMemoryLine.test(line))).toEqual([]);
   });
 });

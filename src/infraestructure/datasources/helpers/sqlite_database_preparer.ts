@@ -1,5 +1,5 @@
 import type { Assets } from '../../../platform/assets';
-import type { DatabaseFiles } from '../../../platform/database_files';
+import { isDatabaseFilesUnavailable, type DatabaseFiles } from '../../../platform/database_files';
 import type { OpenedAhead, SqlConnection, SqlEngine } from './sql_engine';
 
 export const databaseFileName = 'gloam_guide.db';
@@ -20,6 +20,8 @@ export interface DatabasePreparerPorts {
   readonly assets: Assets;
   /** The databases directory. */
   readonly files: DatabaseFiles;
+  /** An empty directory held in memory, for a visit where `files` is unavailable; without it that is an error. */
+  readonly inMemory?: () => DatabaseFiles;
   readonly engine: SqlEngine;
   /** The SHA-256 of data in hex; none where the platform has no digest. */
   readonly sha256?: (bytes: Uint8Array) => Promise<string>;
@@ -39,24 +41,27 @@ async function webSha256(bytes: Uint8Array): Promise<string> {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/**
- * The database file's rules: the installed copy is kept while it opens with the key and carries
- * the expected content version; otherwise the asset is copied over it, the copy is checked
- * against the digest the build recorded, and opened. One open per start; the version is read on
- * the connection that is then kept.
- */
 /** What was read (and maybe opened) before the request came. */
 interface Anticipated {
   readonly bytes: Uint8Array;
   readonly ahead?: OpenedAhead;
 }
 
+/**
+ * The database file's rules: the installed copy is kept while it opens with the key and carries
+ * the expected content version; otherwise the asset is copied over it, the copy is checked
+ * against the digest the build recorded, and opened. One open per start; the version is read on
+ * the connection that is then kept. Where the platform has no databases directory, or refuses it,
+ * the same steps run on a directory held in memory for the rest of the visit.
+ */
 export class SqliteDatabasePreparer implements DatabasePreparation {
   private readonly sha256: (bytes: Uint8Array) => Promise<string>;
   private anticipated: Promise<Anticipated | undefined> | undefined;
+  private files: DatabaseFiles;
 
   constructor(private readonly ports: DatabasePreparerPorts) {
     this.sha256 = ports.sha256 ?? webSha256;
+    this.files = ports.files;
   }
 
   /**
@@ -69,7 +74,27 @@ export class SqliteDatabasePreparer implements DatabasePreparation {
     return this.anticipated.then((early) => early?.ahead !== undefined);
   }
 
-  async prepare(key: string, log: (line: string) => void): Promise<SqlConnection> {
+  prepare(key: string, log: (line: string) => void): Promise<SqlConnection> {
+    return this.inSomeDirectory(log, () => this.prepareIn(key, log));
+  }
+
+  replace(key: string, log: (line: string) => void): Promise<SqlConnection> {
+    return this.inSomeDirectory(log, () => this.replaceIn(key, log));
+  }
+
+  /** Runs the steps on the databases directory, or again in memory once it proves unavailable. */
+  private async inSomeDirectory(log: (line: string) => void, steps: () => Promise<SqlConnection>): Promise<SqlConnection> {
+    try {
+      return await steps();
+    } catch (error) {
+      if (!isDatabaseFilesUnavailable(error) || !this.ports.inMemory) throw error;
+      log(`SqliteHelper: the databases directory is unavailable (${error.message}); the packaged database is opened in memory for this visit`);
+      this.files = this.ports.inMemory();
+      return steps();
+    }
+  }
+
+  private async prepareIn(key: string, log: (line: string) => void): Promise<SqlConnection> {
     const early = await this.anticipated;
     this.anticipated = undefined;
     if (early?.ahead) {
@@ -78,16 +103,17 @@ export class SqliteDatabasePreparer implements DatabasePreparation {
     }
     const installed = await this.openInstalled(key, early?.bytes);
     if (installed) return this.checked(installed);
-    return this.replace(key, log);
+    return this.replaceIn(key, log);
   }
 
-  async replace(key: string, log: (line: string) => void): Promise<SqlConnection> {
+  private async replaceIn(key: string, log: (line: string) => void): Promise<SqlConnection> {
     const copy = await this.copyFromAsset(log);
     return this.checked(await this.ports.engine.open(databaseFileName, copy, key));
   }
 
   private async readAhead(): Promise<Anticipated | undefined> {
-    const { files, engine } = this.ports;
+    const { files } = this;
+    const { engine } = this.ports;
     if (!(await files.exists(databaseFileName))) return undefined;
     const bytes = await files.read(databaseFileName);
     const ahead = await engine.openAhead?.(databaseFileName, bytes);
@@ -100,7 +126,8 @@ export class SqliteDatabasePreparer implements DatabasePreparation {
 
   /** The installed file opened, when it exists, opens with the key and has the expected version. */
   private async openInstalled(key: string, read?: Uint8Array): Promise<SqlConnection | undefined> {
-    const { files, engine } = this.ports;
+    const { files } = this;
+    const { engine } = this.ports;
     if (!read && !(await files.exists(databaseFileName))) return undefined;
     let connection: SqlConnection | undefined;
     try {
@@ -124,7 +151,8 @@ export class SqliteDatabasePreparer implements DatabasePreparation {
 
   /** Writes the asset over the installed file and gives the bytes as they were read back. */
   private async copyFromAsset(log: (line: string) => void): Promise<Uint8Array> {
-    const { assets, files } = this.ports;
+    const { assets } = this.ports;
+    const { files } = this;
     const bytes = await assets.load(databaseAssetPath);
     const expected = await this.recordedDigest(log);
     if (await files.exists(databaseFileName)) await files.delete(databaseFileName);

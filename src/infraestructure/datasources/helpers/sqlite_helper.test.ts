@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ContentTables } from '../../../../tools/db/write_database';
 import { fixtureDatabaseBytes } from '../../../../tools/testing/fixture_database';
 import { MemoryAssets } from '../../../platform/assets.memory';
@@ -52,6 +52,7 @@ interface SetupOptions {
   digest?: string;
   secureStore?: SecureStore;
   files?: MemoryDatabaseFiles;
+  keyStoreLimitMs?: number;
 }
 
 /** Counts the loads of the database asset only (not of its digest). */
@@ -71,7 +72,13 @@ function setup(options: SetupOptions = {}) {
   const engine = new CountingEngine();
   const lines: string[] = [];
   const preparation = new SqliteDatabasePreparer({ assets, files, engine, sha256: nodeSha256 });
-  const helper = new SqliteHelper({ preparation, secureStore, buildKey: () => buildKey, debugLog: (line) => lines.push(line) });
+  const helper = new SqliteHelper({
+    preparation,
+    secureStore,
+    buildKey: () => buildKey,
+    debugLog: (line) => lines.push(line),
+    keyStoreLimitMs: options.keyStoreLimitMs,
+  });
   return { helper, assets, files, secureStore, engine, lines };
 }
 
@@ -214,6 +221,69 @@ describe('SqliteHelper key handling', () => {
     expect(lines.length).toBeGreaterThanOrEqual(3);
     expect(lines.some((line) => line.startsWith('SqliteHelper: stored key unreadable: cannot decipher'))).toBe(true);
     for (const line of lines) expect(line).not.toContain(buildKey);
+  });
+});
+
+/** A store that answers what `answers` allows and leaves every other call pending for good. */
+class SilentStore implements SecureStore {
+  reads = 0;
+  writes = 0;
+  constructor(private readonly answers: { read?: string | null } = {}) {}
+
+  read(): Promise<string | null> {
+    this.reads += 1;
+    return 'read' in this.answers ? Promise.resolve(this.answers.read ?? null) : new Promise(() => undefined);
+  }
+
+  write(): Promise<void> {
+    this.writes += 1;
+    return new Promise(() => undefined);
+  }
+}
+
+describe('SqliteHelper with a secure store that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the read', new SilentStore(), { reads: 1, writes: 0 }],
+    ["the first start's write", new SilentStore({ read: null }), { reads: 1, writes: 1 }],
+  ])('opens with the build-time key once %s goes unanswered, and asks the store no more', async (_label, store, asked) => {
+    const { helper, lines } = setup({ secureStore: store, keyStoreLimitMs: 50 });
+    const setupDone = helper.setupEncryptionKey().then(
+      () => 'done',
+      (error: Error) => error.message,
+    );
+    const started = Date.now();
+    expect(await marker(helper)).toBe('asset');
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(await setupDone).toBe('the secure store gave no answer within 0.05 s');
+    // Asked again in the same run, the helper does not wait for the store.
+    const again = Date.now();
+    await expect(helper.setupEncryptionKey()).rejects.toThrow('no answer');
+    expect(Date.now() - again).toBeLessThan(40);
+    expect({ reads: store.reads, writes: store.writes }).toEqual(asked);
+    expect(lines.filter((line) => line.includes('no answer'))).toEqual([
+      expect.stringMatching(/^SqliteHelper: (stored key unreadable|could not store the key): the secure store gave no answer within 0\.05 s$/),
+    ]);
+  });
+
+  it('waits 10 s for the start-up read and not a moment longer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { helper } = setup({ secureStore: new SilentStore() });
+    helper.setupEncryptionKey().catch(() => undefined);
+    let opened = false;
+    const database = helper.database.then((db) => {
+      opened = true;
+      return db;
+    });
+    await vi.advanceTimersByTimeAsync(9_990);
+    expect(opened).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    vi.useRealTimers();
+    await database;
+    expect(await marker(helper)).toBe('asset');
   });
 });
 

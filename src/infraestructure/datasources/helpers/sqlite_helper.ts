@@ -1,4 +1,5 @@
 import type { DatabaseAccess, SqlDatabase, SqlRow, SqlValue } from '../../../domain/repositories/database_access';
+import { BoundedSecureStore, isSecureStoreSilence } from '../../../platform/secure_store.bounded';
 import { isDatabaseDamage, type SqlConnection } from './sql_engine';
 import { browserDatabasePorts } from './sqlite_database_client';
 import { databaseAssetPath, databaseFileName, expectedDatabaseVersion } from './sqlite_database_preparer';
@@ -18,6 +19,8 @@ export class SqliteHelper implements DatabaseAccess {
   static readonly assetPath = databaseAssetPath;
   static readonly expectedVersion = expectedDatabaseVersion;
   static readonly keyName = 'db_key';
+  /** How long one call of the secure store may take; after that the build-time key is used. */
+  static readonly keyStoreLimitMs = 10_000;
 
   private static shared: SqliteHelper | undefined;
 
@@ -32,12 +35,20 @@ export class SqliteHelper implements DatabaseAccess {
   private replacing: Promise<SqlConnection> | undefined;
   private replaced = false;
   private readonly knownKeys = new Set<string>();
-  /** The start-up's read of the stored key, which the first preparation uses instead of reading again. */
-  private startupRead: Promise<string | null> | undefined;
+  /**
+   * The start-up's key set-up, giving the key it read: the first preparation waits for it (each
+   * store call is bounded) instead of asking the store again beside it.
+   */
+  private startupSetup: Promise<string | null> | undefined;
   /** What data sources hold: queries go to whichever connection is current. */
   private readonly shared: SqlDatabase = { rawQuery: (sql, params) => this.query(sql, params) };
+  /** Once a call goes unanswered, the store is not asked again in this run. */
+  private readonly keyStore: BoundedSecureStore;
+  private silenceNoted = false;
 
-  constructor(private readonly ports: SqliteHelperPorts) {}
+  constructor(private readonly ports: SqliteHelperPorts) {
+    this.keyStore = new BoundedSecureStore(ports.secureStore, ports.keyStoreLimitMs ?? SqliteHelper.keyStoreLimitMs);
+  }
 
   get database(): Promise<SqlDatabase> {
     if (this.connection) return Promise.resolve(this.shared);
@@ -48,29 +59,44 @@ export class SqliteHelper implements DatabaseAccess {
     return this.opening;
   }
 
+  /** Fails when the store gave no answer in time, so that start-up notes it; the database opens all the same. */
   async setupEncryptionKey(): Promise<void> {
-    const reading = this.readKey();
-    this.startupRead = reading;
-    if ((await reading) === null) await this.writeKey();
+    const setup = (async () => {
+      const stored = await this.readKey();
+      if (stored === null) await this.writeKey();
+      return stored;
+    })();
+    this.startupSetup = setup;
+    await setup;
+    if (this.keyStore.silence) throw this.keyStore.silence;
   }
 
   private async readKey(): Promise<string | null> {
     try {
-      const value = await this.ports.secureStore.read(SqliteHelper.keyName);
+      const value = await this.keyStore.read(SqliteHelper.keyName);
       if (value !== null) this.knownKeys.add(value);
       return value;
     } catch (error) {
-      this.debug(`SqliteHelper: stored key unreadable: ${errorText(error)}`);
+      this.noteStoreError('SqliteHelper: stored key unreadable: ', error);
       return null;
     }
   }
 
   private async writeKey(): Promise<void> {
     try {
-      await this.ports.secureStore.write(SqliteHelper.keyName, this.buildKey());
+      await this.keyStore.write(SqliteHelper.keyName, this.buildKey());
     } catch (error) {
-      this.debug(`SqliteHelper: could not store the key: ${errorText(error)}`);
+      this.noteStoreError('SqliteHelper: could not store the key: ', error);
     }
+  }
+
+  /** A silent store is noted once; every later call fails at once without a line of its own. */
+  private noteStoreError(prefix: string, error: unknown): void {
+    if (isSecureStoreSilence(error)) {
+      if (this.silenceNoted) return;
+      this.silenceNoted = true;
+    }
+    this.debug(`${prefix}${errorText(error)}`);
   }
 
   private async encryptionKey(): Promise<string> {
@@ -81,8 +107,8 @@ export class SqliteHelper implements DatabaseAccess {
   }
 
   private async prepare(): Promise<SqlDatabase> {
-    const startup = this.startupRead;
-    this.startupRead = undefined;
+    const startup = this.startupSetup;
+    this.startupSetup = undefined;
     const key = (startup && (await startup)) ?? (await this.encryptionKey());
     this.connection = await this.ports.preparation.prepare(key, (line) => this.debug(line));
     return this.shared;

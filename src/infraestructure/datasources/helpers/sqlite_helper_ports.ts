@@ -9,4 +9,6 @@ export interface SqliteHelperPorts {
   /** The build-time key, read only when needed. */
   readonly buildKey: () => string;
   readonly debugLog?: (line: string) => void;
+  /** The limit of one secure-store call; 10 s unless a test shortens it. */
+  readonly keyStoreLimitMs?: number;
 }
