@@ -34,8 +34,8 @@ export class SmokePlayer {
   }
 
   /** Waits until a self-contained page function gives a truthy value, and gives it. */
-  waitUntil<A extends unknown[], R>(what: string, fn: (...args: A) => R, args: A, timeout = defaultWait): Promise<Awaited<R>> {
-    return this.poll(what, () => this.engine.evaluate(fn, ...args), Boolean, timeout);
+  waitUntil<A extends unknown[], R>(what: string, fn: (...args: A) => R, args: A, timeout = defaultWait): Promise<NonNullable<Awaited<R>>> {
+    return this.poll(what, () => this.engine.evaluate(fn, ...args), Boolean, timeout) as Promise<NonNullable<Awaited<R>>>;
   }
 
   find(query: Query): Promise<Found | null> {

@@ -45,14 +45,14 @@ async function goByMenu(player: SmokePlayer, entry: string): Promise<void> {
   await player.gone(drawer);
 }
 
-/** The pictures drawn inside a query's element that are in view: how many there are and how many failed. */
-function picturesInView(css: string): { drawn: number; broken: number } {
+/** Once every picture in view inside `css` has loaded: how many are drawn and how many failed (else null). */
+function picturesInView(css: string): { drawn: number; broken: number } | null {
   const images = [...document.querySelectorAll(`${css} img`)].filter((image) => {
     const box = image.getBoundingClientRect();
     return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
   }) as HTMLImageElement[];
   const loaded = images.filter((image) => image.complete);
-  if (loaded.length < images.length || images.length === 0) return { drawn: 0, broken: 0 };
+  if (loaded.length < images.length || images.length === 0) return null;
   return { drawn: images.filter((image) => image.naturalWidth > 0).length, broken: images.filter((image) => image.naturalWidth === 0).length };
 }
 

@@ -38,8 +38,15 @@ export async function launchWebKit(profileDir: string, viewport: { width: number
     stdio: ['ignore', 'ignore', 'ignore'],
     env: { ...process.env, SMOKE_WEBKIT_PROFILE: profileDir },
   });
+  let stopped = false;
   const stopDriver = () => {
-    if (driverProcess.exitCode === null && driverProcess.pid) process.kill(-driverProcess.pid, 'SIGTERM');
+    if (stopped || driverProcess.exitCode !== null || !driverProcess.pid) return;
+    stopped = true;
+    try {
+      process.kill(-driverProcess.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   };
   // Also when the runner is stopped half-way.
   process.once('exit', stopDriver);
