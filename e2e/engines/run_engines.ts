@@ -2,7 +2,8 @@
  * The smoke suite (`npm run test:engines`): the main paths of the built app, one table of steps,
  * in Debian's Firefox ESR (WebDriver BiDi) and WebKitGTK (WebKitWebDriver on a virtual display),
  * each on a fresh profile kept on disk. Closes on "N passed, N failed".
- * Arguments pick engines (`firefox`, `webkit`); E2E_SKIP_BUILD=1 reuses the last build.
+ * WebKit runs twice: as WebKitGTK ships (no origin-private file system) and with that file system on.
+ * Arguments pick engines (`firefox`, `webkit`, `webkit-fs`); E2E_SKIP_BUILD=1 reuses the last build.
  */
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,6 +26,8 @@ const failureDir = path.join(projectRoot, '.cache', 'engines');
 const engines: Record<string, (profileDir: string) => Promise<Engine>> = {
   firefox: (profileDir) => launchFirefox(profileDir, viewport),
   webkit: (profileDir) => launchWebKit(profileDir, viewport),
+  // As Safari has it: the origin-private file system on (WebKitGTK ships it off).
+  'webkit-fs': (profileDir) => launchWebKit(profileDir, viewport, ['StorageAPI', 'FileSystem', 'AccessHandle']),
 };
 
 interface Outcome {

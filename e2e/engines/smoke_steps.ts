@@ -129,6 +129,8 @@ export const smokeSteps: readonly SmokeStep[] = [
       note(`moved to /items ${afterPaint} ms after the first paint`);
       assert.ok(afterPaint <= 300, `moved ${afterPaint} ms after the first paint`);
       await player.see({ role: 'button', within: region('Items') });
+      const shownAt = await player.engine.evaluate(() => performance.now());
+      note(`the list shown ${Math.round(shownAt)} ms after the move`);
     },
   },
   {

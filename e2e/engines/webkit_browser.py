@@ -4,6 +4,8 @@
 MiniBrowser runs automation sessions in a throwaway profile, where the origin-private file system
 is absent and nothing outlives the session; a player's browser keeps both. The profile folder is
 SMOKE_WEBKIT_PROFILE; the window has no toolbar, so it can be as narrow as a phone.
+SMOKE_WEBKIT_FEATURES names features to turn on (comma-separated), such as the origin-private
+file system that WebKitGTK leaves off and Safari has on.
 """
 import os
 import sys
@@ -23,8 +25,24 @@ context = WebKit2.WebContext(website_data_manager=manager)
 context.set_automation_allowed('--automation' in sys.argv)
 
 
+features = {name for name in os.environ.get('SMOKE_WEBKIT_FEATURES', '').split(',') if name}
+
+
+def settings_with_features():
+    settings = WebKit2.Settings()
+    known = WebKit2.Settings.get_all_features()
+    for index in range(known.get_length()):
+        feature = known.get(index)
+        if feature.get_identifier() in features:
+            settings.set_feature_enabled(feature, True)
+            features.discard(feature.get_identifier())
+    if features:
+        sys.exit(f'unknown WebKit features: {", ".join(sorted(features))}')
+    return settings
+
+
 def create_view(_session):
-    view = WebKit2.WebView(web_context=context, is_controlled_by_automation=True)
+    view = WebKit2.WebView(web_context=context, settings=settings_with_features(), is_controlled_by_automation=True)
     window = Gtk.Window()
     window.set_default_size(412, 915)
     window.add(view)

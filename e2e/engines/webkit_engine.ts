@@ -26,8 +26,9 @@ async function waitForDriver(url: string, driver: ChildProcess): Promise<void> {
  * Debian's WebKitGTK through WebKitWebDriver (classic WebDriver over HTTP) on a virtual display.
  * The browser is a bare WebKitGTK window (webkit_browser.py) with a profile kept on disk in
  * `profileDir`, as a player's browser has; MiniBrowser's automation profile is thrown away.
+ * `features` are WebKit features to turn on.
  */
-export async function launchWebKit(profileDir: string, viewport: { width: number; height: number }): Promise<Engine> {
+export async function launchWebKit(profileDir: string, viewport: { width: number; height: number }, features: readonly string[] = []): Promise<Engine> {
   const xvfbRun = executableOnPath('XVFB_RUN_PATH', ['xvfb-run'], 'apt-get install xvfb');
   const webDriver = executableOnPath('WEBKIT_WEBDRIVER_PATH', ['WebKitWebDriver'], 'apt-get install webkit2gtk-driver');
   const port = await freePort();
@@ -36,7 +37,7 @@ export async function launchWebKit(profileDir: string, viewport: { width: number
   const driverProcess = spawn(xvfbRun, ['-a', '-s', '-screen 0 1280x1024x24', webDriver, `--port=${port}`], {
     detached: true,
     stdio: ['ignore', 'ignore', 'ignore'],
-    env: { ...process.env, SMOKE_WEBKIT_PROFILE: profileDir },
+    env: { ...process.env, SMOKE_WEBKIT_PROFILE: profileDir, SMOKE_WEBKIT_FEATURES: features.join(',') },
   });
   let stopped = false;
   const stopDriver = () => {
@@ -64,7 +65,7 @@ export async function launchWebKit(profileDir: string, viewport: { width: number
     throw error;
   }
   return {
-    name: 'WebKitGTK',
+    name: features.length > 0 ? 'WebKitGTK with the file system' : 'WebKitGTK',
     emulatesOffline: false,
     async goto(address) {
       await driver.get(address);
