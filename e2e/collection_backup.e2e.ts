@@ -86,7 +86,7 @@ describe('collection backup', () => {
     await importFile(app, 'backup.json', Buffer.from(text));
     const preview = app.dialog();
     await preview.getByText('Adds 3 items and 2 achievements; removes nothing.').waitFor();
-    await preview.getByText('Adds 3 items and 2 achievements; removes 1 items and 0 achievements.').waitFor();
+    await preview.getByText('Adds 3 items and 2 achievements; removes 1 item and 0 achievements.').waitFor();
     await preview.getByRole('button', { name: /^Replace/ }).click();
     await preview.waitFor({ state: 'detached' });
     await alert(app).getByText('Collection imported').waitFor();

@@ -179,7 +179,7 @@ describe('addresses, Back and error screens on the web', () => {
     await app.page.context().close();
   });
 
-  it('closes a dialog with Escape or Back, and Escape elsewhere goes back a page', async () => {
+  it('closes a dialog with Escape or Back; Escape with nothing open stays', async () => {
     const app = await fresh();
     await app.open('/');
     await app.tap('Theme');
@@ -195,11 +195,11 @@ describe('addresses, Back and error screens on the web', () => {
 
     await app.goByMenu('Trinkets');
     await app.page.keyboard.press('Escape');
-    await waitForPath(app, '/');
-    // Escape on the options screen stays; the browser's Back leaves.
-    await app.page.keyboard.press('Escape');
     await app.nextFrames();
-    assert.equal(app.path(), '/');
+    assert.equal(app.path(), '/trinkets');
+    // The browser's Back goes up, then leaves.
+    await app.page.goBack();
+    await waitForPath(app, '/');
     await app.page.goBack();
     await app.page.waitForURL('about:blank');
     await app.page.context().close();

@@ -1,11 +1,19 @@
 import type { CSSProperties } from '@mui/material/styles';
 import { LanguageEnum } from '../../domain/enums/language_enum';
-import itemFontFaces from '@fontsource/pixelify-sans/600.css?inline';
+import itemLatinFaces from '@fontsource/pixelify-sans/latin-600.css?inline';
+import itemLatinExtFaces from '@fontsource/pixelify-sans/latin-ext-600.css?inline';
 import fallbackFontFaces from '@fontsource/unifontex/400.css?inline';
 
-/** A pixel font (Latin, Latin Extended, Cyrillic) for game names and headings. */
+/**
+ * A pixel font (Latin, Latin Extended) for game names and headings. Its Cyrillic is left out:
+ * it swaps "К" and "Ќ", lacks "О" and "П" and sets "ъыь" at capital height, so Cyrillic falls to
+ * the fallback's pixel face, whole words at a time.
+ */
 export const itemFontFamily = 'ItemFont';
-/** A bitmap font that covers nearly the whole Basic Multilingual Plane (CJK, Hangul, Devanagari...). */
+/**
+ * A bitmap font that covers nearly the whole Basic Multilingual Plane; the scripts it cannot
+ * shape or draws too thin beside the pixel face get faces of their own (item_script_faces).
+ */
 export const itemFallbackFontFamily = 'TerrarumSans';
 
 export const itemFontWeight = 600;
@@ -18,16 +26,23 @@ export function itemFont<S extends CSSProperties>(style: S = {} as S): S & { fon
 export const ItemFontStyle = { itemFont };
 
 /**
+ * What the bitmap fallback draws: everything but Devanagari, kana, CJK and Hangul, which have
+ * faces of their own. Were it to claim them too, the browser would fetch its 2 MB file while
+ * those faces' pieces are still on their way.
+ */
+export const bitmapFallbackRange = 'U+0000-08FF, U+0980-10FF, U+1200-2E7F, U+A000-A95F, U+A980-ABFF, U+E000-F8FF, U+FB00-FEFF, U+FFF0-FFFF';
+
+/**
  * The packaged font faces under the app's own family names, as CSS text. The files ship with
  * the app, so no network is needed. The fallback font has one weight: it is declared for every
  * weight so that the browser never smears it with a synthetic bold.
  */
-export function appFontFacesCss(): string {
+export function appFontFacesCss(itemSheets: readonly string[] = [itemLatinExtFaces, itemLatinFaces], fallbackSheet = fallbackFontFaces): string {
   // The build minifies the CSS (quotes may go), so the patterns allow for either form.
-  const item = itemFontFaces.replace(/font-family:\s*(['"]?)Pixelify Sans\1/g, `font-family: '${itemFontFamily}'`);
-  const fallback = fallbackFontFaces
+  const item = itemSheets.join('\n').replace(/font-family:\s*(['"]?)Pixelify Sans\1/g, `font-family: '${itemFontFamily}'`);
+  const fallback = fallbackSheet
     .replace(/font-family:\s*(['"]?)UnifontEX\1/g, `font-family: '${itemFallbackFontFamily}'`)
-    .replace(/font-weight:\s*400/g, 'font-weight: 100 900');
+    .replace(/font-weight:\s*400/g, `font-weight: 100 900; unicode-range: ${bitmapFallbackRange}`);
   return `${item}\n${fallback}`;
 }
 

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { loadAllScriptFonts, loadScriptFonts } from '../../core/themes/app_fonts';
+import { showItemScriptFaces } from '../../core/themes/item_script_faces';
 import type { LanguageEnum } from '../../domain/enums/language_enum';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { loadAllInterfaceTexts } from './interface_texts';
@@ -18,10 +19,11 @@ export function useAppLocalizations(): AppLocalizations {
   return catalogue;
 }
 
-/** Puts the faces of the chosen languages' scripts on the page. */
+/** Puts the faces of the chosen languages' scripts on the page, for the interface and the item font. */
 export function useScriptFonts(languageGeneral: LanguageEnum, languageName: LanguageEnum): void {
   useEffect(() => {
     loadScriptFonts([languageGeneral, languageName]).catch((error: unknown) => console.debug(`Fonts: ${String(error)}`));
+    showItemScriptFaces(languageGeneral, languageName).catch((error: unknown) => console.debug(`Fonts: item faces: ${String(error)}`));
   }, [languageGeneral, languageName]);
 }
 

@@ -156,11 +156,14 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
     waiting?.();
   };
 
-  /** Escape is Back on a keyboard; inside a text field it keeps its own meaning. */
+  /**
+   * Escape closes what lies over the page, the newest first, and does nothing else: it never
+   * leaves the page. Dialogs and the side menu hear it themselves and stop it before it gets
+   * here; inside a text field it keeps its own meaning.
+   */
   private readonly onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented || isEditable(event.target)) return;
-    if (this.overlays.length > 0 || this.currentStack().length <= 1) return;
-    window.history.back();
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || isEditable(event.target)) return;
+    this.overlays.at(-1)?.close();
   };
 
   private currentStack(): readonly string[] {

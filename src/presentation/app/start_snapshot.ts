@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { itemScriptFacesMark } from '../../core/themes/item_script_faces';
 import type { AdmOption } from '../../domain/entities/options/adm_option';
 import { playEntrances, skipFirstEntrances } from '../widgets/shared/entrance';
 import type { AppRouterState } from './app_router';
@@ -85,7 +86,8 @@ export function completeStartSnapshot(doc: Document, { facts, copy }: CopiedStar
   const toolkitNames = new Set<string>();
   // The rules written at run time (the page's own sheets load from their links again).
   for (const owner of Array.from(doc.querySelectorAll('style'))) {
-    if (owner.id === startSnapshotStyleId || !owner.sheet) continue;
+    // The item font's script faces serve the detail screens only (over a hundred rules for CJK).
+    if (owner.id === startSnapshotStyleId || owner.dataset.fonts === itemScriptFacesMark || !owner.sheet) continue;
     // The library's screen rules (not its page-wide ones, which it writes anew with each look).
     const toolkit = (owner.getAttribute('data-emotion') ?? '').split(' ')[0] === 'css';
     for (const rule of Array.from(owner.sheet.cssRules)) {

@@ -24,7 +24,7 @@ function read(text: string) {
 describe('collection backup', () => {
   it('round-trips: export, clear, import gives the same lists in the same order, stored', () => {
     const { store, container, backup } = setUp({ save_items: ['118', '3', '40'], save_achievements: ['9', '5'] });
-    const text = backup.exportText('v1.0.0', new Date('2026-12-21T04:00:00Z'));
+    const text = backup.exportText('v1.0.0', known, new Date('2026-12-21T04:00:00Z'));
     expect(JSON.parse(text)).toMatchObject({ format: 'guide-glm-collection', formatVersion: 1, appVersion: 'v1.0.0', exportedAt: '2026-12-21T04:00:00.000Z', gameVersion: 'tide' });
 
     container.holder(itemsSharedProvider).deleteItemList(['118', '3', '40']);
@@ -39,7 +39,7 @@ describe('collection backup', () => {
   });
 
   it('merges or replaces as previewed, and one undo restores the lists of before', () => {
-    const other = setUp({ save_items: ['2', '40'], save_achievements: ['6'] }).backup.exportText('v1.0.0');
+    const other = setUp({ save_items: ['2', '40'], save_achievements: ['6'] }).backup.exportText('v1.0.0', known);
     const { store, container, backup } = setUp({ save_items: ['1', '40', '7'], save_achievements: ['5'] });
 
     const merge = backup.preview(read(other), 'merge');
@@ -60,5 +60,14 @@ describe('collection backup', () => {
     expect(container.read(itemsSharedProvider)).toEqual(['1', '40', '7', '2']);
     expect(store.getStringList('save_achievements')).toEqual(['5', '6']);
     expect(backup.undo()).toBe(false);
+  });
+
+  it('leaves ids the game does not have out of the file, which an import then accepts', () => {
+    const { container, backup } = setUp({ save_items: ['118', '99999', '3'], save_achievements: ['5', '0', 'x'] });
+    const text = backup.exportText('v1.0.0', known);
+    expect(JSON.parse(text)).toMatchObject({ items: ['118', '3'], achievements: ['5'] });
+    // The stored lists keep them: only the file leaves them out.
+    expect(container.read(itemsSharedProvider)).toEqual(['118', '99999', '3']);
+    expect(readCollectionBackup(text, known).ok).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import {
   type CollectionBackup,
   type ImportMode,
   type ImportPlan,
+  type KnownIds,
 } from '../../../domain/usecases/collection_backup_case';
 import { CollectionSqlliteDatasource } from '../../../infraestructure/datasources/sqlite/collection_sqllite_datasource';
 import { optionsProvider } from '../options_providers/options_providers';
@@ -36,15 +37,18 @@ export class CollectionBackupHolder extends StateHolder<CollectionBackupState> {
     return { items: this.ref.read(itemsSharedProvider), achievements: this.ref.read(achievementsSharedProvider) };
   }
 
-  /** The file's text for the collected lists as stored now, in their stored order. */
-  exportText(appVersion: string, now: Date = new Date()): string {
+  /**
+   * The file's text for the collected lists as stored now, in their stored order. An id the game
+   * does not have is left out, so the file is one an import accepts.
+   */
+  exportText(appVersion: string, known: KnownIds, now: Date = new Date()): string {
     const { items, achievements } = this.current();
     return encodeCollectionBackup({
       appVersion,
       exportedAt: now.toISOString(),
       gameVersion: this.ref.read(optionsProvider).version === VersionEnum.ember ? 'ember' : 'tide',
-      items,
-      achievements,
+      items: items.filter((id) => known.items.has(id)),
+      achievements: achievements.filter((id) => known.achievements.has(id)),
     });
   }
 

@@ -3,7 +3,7 @@ import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import type { AdmCharacter } from '../../../domain/entities/characters/adm_character';
 import { BrightnessModeEnum } from '../../../domain/enums/brightness_mode_enum';
@@ -20,6 +20,7 @@ import { GeneralDetailPage } from '../../widgets/detail/general_detail_page';
 import { GeneralDetailUnlock } from '../../widgets/detail/general_detail_unlock';
 import { CustomAssetImage } from '../../widgets/shared/custom_asset_image';
 import { DetailCharacterAux } from './character_detail_parts';
+import { useCharacterPlace } from './character_detail_place';
 
 /** The app-bar title: the character's picture and name. */
 function DetailTitle({ image, text, color, width }: { image: string; text: string; color: string; width: number }) {
@@ -58,7 +59,7 @@ function DetailTabs({ character, location }: { character: AdmCharacter; location
   // Loading or failed counts as none, so the tab stays hidden.
   const achievements = achievementsValue.kind === 'data' ? achievementsValue.value : [];
   const tabColor = brightness === BrightnessModeEnum.light ? scheme.primary : scheme.onPrimary;
-  const [selected, setSelected] = useState(0);
+  const panel = useRef<HTMLDivElement>(null);
   const oneForm = character.characterAux.length === 1;
 
   const tabs: CharacterTab[] = [
@@ -106,6 +107,7 @@ function DetailTabs({ character, location }: { character: AdmCharacter; location
         ]
       : []),
   ];
+  const { tab: selected, showTab } = useCharacterPlace(panel, tabs.length);
   const index = Math.min(selected, tabs.length - 1);
   const current = tabs[index];
   return (
@@ -113,7 +115,7 @@ function DetailTabs({ character, location }: { character: AdmCharacter; location
       <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: scheme.surface, boxShadow: `0 1px 3px ${scheme.primary}` }}>
         <Tabs
           value={index}
-          onChange={(_event, next: number) => setSelected(next)}
+          onChange={(_event, next: number) => showTab(next)}
           variant="scrollable"
           scrollButtons={false}
           aria-label={character.name}
@@ -124,13 +126,13 @@ function DetailTabs({ character, location }: { character: AdmCharacter; location
           ))}
         </Tabs>
       </Box>
-      {current ? (
-        <Box role="tabpanel" id={`character-tabpanel-${index}`} aria-labelledby={`character-tab-${index}`}>
+      <Box ref={panel} role="tabpanel" id={`character-tabpanel-${index}`} aria-labelledby={`character-tab-${index}`}>
+        {current ? (
           <GeneralDetailBorder borderWidth={3} paddingVertical={10} minHeight="81vh" padSystemInset>
             {current.page()}
           </GeneralDetailBorder>
-        </Box>
-      ) : null}
+        ) : null}
+      </Box>
     </>
   );
 }

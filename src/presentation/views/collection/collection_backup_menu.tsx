@@ -35,7 +35,8 @@ export function CollectionBackupMenu() {
     setAnchor(null);
     const now = new Date();
     try {
-      const text = backup.exportText(buildSettings().versionLabel, now);
+      const known = await container.fetch(collectionKnownIdsProvider);
+      const text = backup.exportText(buildSettings().versionLabel, known, now);
       await platformFileShare().shareTextFile({ name: backupFileName(now), text, mimeType: 'application/json', title: texts.exportCollection });
       setNotice({ severity: 'success', text: texts.exported });
     } catch (error) {

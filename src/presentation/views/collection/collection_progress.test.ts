@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collectionProgress } from './collection_progress';
+import { collectionProgress, knownEntries } from './collection_progress';
 
 describe('collection progress', () => {
   it.each([
@@ -14,5 +14,15 @@ describe('collection progress', () => {
     const progress = collectionProgress(entries, total);
     expect(progress.text).toBe(text);
     expect(progress.fraction).toBeCloseTo(fraction, 10);
+  });
+
+  it.each([
+    // stored ids, the game's item keys (undefined: not read yet), counted
+    [['1', '99999', '3'], new Set(['1', '2', '3']), 2],
+    [['99999'], new Set(['1']), 0],
+    [['1', '99999'], undefined, 2],
+    [[], new Set(['1']), 0],
+  ])('%j over the game keys %o counts %i', (ids, known, count) => {
+    expect(knownEntries(ids, known)).toBe(count);
   });
 });

@@ -17,3 +17,11 @@ export function collectionProgress(collectedEntries: number, total: number): Col
   const fraction = total > 0 ? collected / total : 0;
   return { collected, total, fraction, text: `${collected} / ${total}   ${(fraction * 100).toFixed(1)}%` };
 }
+
+/**
+ * How many stored entries name an item of the game, in any version: an id the game does not
+ * have (kept from elsewhere) is not counted. All of them while the game's keys are still unknown.
+ */
+export function knownEntries(ids: readonly string[], known: ReadonlySet<string> | undefined): number {
+  return known ? ids.filter((id) => known.has(id)).length : ids.length;
+}

@@ -11,6 +11,7 @@ import { VersionEnum } from '../../../domain/enums/version_enum';
 import { platformHaptics } from '../../../platform/platform_services';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { achievementsSharedProvider } from '../../providers/collection_providers/achievements_shared_providers';
+import { collectionKnownIdsProvider } from '../../providers/collection_providers/collection_backup_providers';
 import { itemsSharedProvider } from '../../providers/collection_providers/items_shared_providers';
 import { itemGetAllItemsProvider, itemsCountProvider } from '../../providers/items_providers/items_providers';
 import { itemOptionsProvider } from '../../providers/list_options_providers/item_options_providers';
@@ -22,7 +23,7 @@ import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
 import { ItemCard } from '../../widgets/shared/item_card';
 import { listTexts } from '../../widgets/shared/list_texts';
 import { CollectionBackupMenu } from './collection_backup_menu';
-import { collectionProgress } from './collection_progress';
+import { collectionProgress, knownEntries } from './collection_progress';
 import { collectionTexts } from './collection_texts';
 
 const section = MenuEnum.collection;
@@ -86,7 +87,9 @@ function CollectionHeader() {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
   const texts = collectionTexts(useWatch(optionsProvider, (option) => option.languageGeneral));
-  const entries = useWatch(itemsSharedProvider, (ids) => ids.length);
+  const known = useProvider(collectionKnownIdsProvider);
+  const knownItems = known.kind === 'data' ? known.value.items : undefined;
+  const entries = useWatch(itemsSharedProvider, (ids) => knownEntries(ids, knownItems));
   const count = useProvider(itemsCountProvider);
   const progress = collectionProgress(entries, count.kind === 'data' ? count.value : 0);
   const accent = scheme.brightness === 'light' ? scheme.primary : scheme.onPrimary;

@@ -4,7 +4,7 @@ import ManageSearchIcon from '@mui/icons-material/ManageSearch';
 import ShuffleIcon from '@mui/icons-material/Shuffle';
 import { Box, CircularProgress, InputAdornment, Tab, Tabs, TextField } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { bocSeedTextLength } from '../../../core/decrafting/boc_seed_text';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { decraftingProvider } from '../../providers/decrafting_providers/decrafting_providers';
@@ -19,6 +19,7 @@ import { DecraftingBagSection } from './decrafting_bag_section';
 import { isSafeNonDefault } from './decrafting_layout';
 import { DecraftingMixSection } from './decrafting_mix_section';
 import { DecraftingRecipesSection } from './decrafting_recipes_section';
+import { seedInput } from './decrafting_seed_input';
 import { FailureNotice, useDecrafting, useDecraftingSelect, accentOf } from './decrafting_widgets';
 
 /** The crafting bag: the run's seed, then the bag, recipe and mix tabs. */
@@ -62,16 +63,6 @@ function DecraftingBody() {
   );
 }
 
-const seedPattern = /[^a-zA-Z0-9]/g;
-
-/** The typed text after the field's rules: letters and digits only, in upper case, at most eight. */
-function seedInput(previous: string, typed: string): string {
-  const kept = typed.replace(seedPattern, '').toUpperCase();
-  if (kept.length <= bocSeedTextLength) return kept;
-  // A ninth character is refused; a longer paste keeps its first eight.
-  return previous.length >= bocSeedTextLength ? previous : kept.slice(0, bocSeedTextLength);
-}
-
 function SeedField() {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
@@ -81,6 +72,17 @@ function SeedField() {
   const seedWanted = useDecraftingSelect((state) => state.isFull || state.target !== null || state.mix.hasCounts);
   const [text, setText] = useState(seedText);
   const input = useRef<HTMLInputElement>(null);
+  // Where the caret goes after the edit being drawn; a refused character redraws the same text.
+  const caret = useRef<number | null>(null);
+  const [edits, setEdits] = useState(0);
+
+  // Drawing the cleaned text puts the caret at its end: put it back where the user typed.
+  useLayoutEffect(() => {
+    const at = caret.current;
+    caret.current = null;
+    const element = input.current;
+    if (at !== null && element && document.activeElement === element) element.setSelectionRange(at, at);
+  }, [text, edits]);
 
   // The field follows the state (a reset of the crafting state empties it).
   useEffect(() => {
@@ -95,9 +97,12 @@ function SeedField() {
     return () => cancelAnimationFrame(handle);
   }, []);
 
-  const onChange = (typed: string) => {
-    const next = seedInput(text, typed);
+  const onChange = (typed: string, typedCaret: number | null) => {
+    const edit = seedInput(text, typed, typedCaret ?? typed.length);
+    const next = edit.text;
+    caret.current = edit.caret;
     setText(next);
+    setEdits((count) => count + 1);
     if (next !== text) decrafting.setSeed(next);
     if (next.length === bocSeedTextLength) input.current?.blur();
   };
@@ -113,7 +118,7 @@ function SeedField() {
       label={`${t.decraftingSeed} *`}
       placeholder={t.decraftingSeedHint}
       value={text}
-      onChange={(event) => onChange(event.target.value)}
+      onChange={(event) => onChange(event.target.value, event.target.selectionStart)}
       error={message !== null}
       helperText={message ?? undefined}
       inputRef={input}

@@ -64,7 +64,8 @@ export function DetailError({ error }: { error: unknown }) {
 /**
  * A detail screen: back arrow, the record's title (empty while loading, the error on failure),
  * an optional trailing action, and the body in its loading, error or loaded state. No side menu,
- * no advertising banner. Data kept from before a refetch stays on screen.
+ * no advertising banner. Data kept from before a refetch stays on screen. The action (the collect
+ * button) is there only once the record is: an id the game does not have can never be ticked.
  */
 export function GeneralDetailPage<T>({
   value,
@@ -82,7 +83,10 @@ export function GeneralDetailPage<T>({
   const titleNode =
     value.kind === 'error' ? <GeneralDetailTitle text={detailErrorText(value.error)} /> : record !== undefined ? title(record) : <GeneralDetailTitle text="" />;
   return (
-    <CustomScaffold appBar={<CustomAppBar leading={<DetailBackButton />} title={titleNode} action={action} />} background={scheme.surface}>
+    <CustomScaffold
+      appBar={<CustomAppBar leading={<DetailBackButton />} title={titleNode} action={value.kind !== 'error' && record !== undefined ? action : undefined} />}
+      background={scheme.surface}
+    >
       {value.kind === 'error' ? <DetailError error={value.error} /> : record !== undefined ? children(record) : <DetailLoading />}
     </CustomScaffold>
   );

@@ -3,7 +3,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import MenuIcon from '@mui/icons-material/Menu';
 import { SpeedDial, SpeedDialAction, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { holdBackForOverlay, type OverlayTicket } from '../../../core/router/overlay_back';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { CustomDialog } from './custom_dialog';
 import { GeneralConfirmModal } from './general_confirm_modal';
@@ -11,6 +12,7 @@ import { GeneralConfirmModal } from './general_confirm_modal';
 /**
  * The 50 by 50 speed dial of a collectible list, opening upwards: "Uncheck All" then "Check All",
  * each asking first in a confirmation dialog. An accepted action runs, then the dialog closes.
+ * While open it holds a Back step, like the side menu.
  */
 export function CustomCheckSpeedDial({
   label,
@@ -29,7 +31,20 @@ export function CustomCheckSpeedDial({
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
   const [open, setOpen] = useState(false);
+  const back = useRef<OverlayTicket | null>(null);
+  useEffect(() => {
+    if (!open) return;
+    // Back and Escape close the open dial before anything else: the page stays.
+    const ticket = holdBackForOverlay(() => setOpen(false));
+    back.current = ticket;
+    return () => {
+      ticket.release();
+      back.current = null;
+    };
+  }, [open]);
   const confirm = (message: string, action: () => void) => {
+    // The dial's Back step goes before the dialog takes its own, so none is left behind.
+    back.current?.release();
     setOpen(false);
     void CustomDialog.show(
       <GeneralConfirmModal
