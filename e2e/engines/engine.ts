@@ -13,6 +13,8 @@ export interface Engine {
   /** Cuts the page off the network where the engine can emulate it (the test server goes away as well). */
   setOffline(offline: boolean): Promise<void>;
   readonly emulatesOffline: boolean;
+  /** The page's console lines so far, as "level: text". */
+  consoleLines(): Promise<string[]>;
   /** The viewport as a PNG. */
   screenshot(): Promise<Buffer>;
   close(): Promise<void>;

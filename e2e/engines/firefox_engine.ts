@@ -14,6 +14,8 @@ export async function launchFirefox(profileDir: string, viewport: { width: numbe
   const page: Page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport(viewport);
   let offline = false;
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   return {
     name: 'Firefox ESR',
     emulatesOffline: true,
@@ -35,6 +37,9 @@ export async function launchFirefox(profileDir: string, viewport: { width: numbe
     async setOffline(value) {
       offline = value;
       await page.setOfflineMode(offline);
+    },
+    async consoleLines() {
+      return [...consoleLines];
     },
     async screenshot() {
       return Buffer.from(await page.screenshot({ type: 'png' }));

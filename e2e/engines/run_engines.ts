@@ -20,7 +20,7 @@ import { buildApp, projectRoot, startPreview } from '../preview_server';
 /** A phone's width, the height of a tall one. */
 const viewport = { width: 412, height: 915 };
 const stepLimitMs = 120_000;
-/** What the screen showed when a step failed. */
+/** What the screen showed when a step failed, and each engine's page console. */
 const failureDir = path.join(projectRoot, '.cache', 'engines');
 
 const engines: Record<string, (profileDir: string) => Promise<Engine>> = {
@@ -89,6 +89,9 @@ async function runEngine(key: string, serverUrl: string, oracle: SmokeOracle): P
         log(`not ok ${engine.name} › ${step.name} (${Date.now() - stepStarted} ms)\n    ${message.split('\n').join('\n    ')}\n    screen: ${path.relative(projectRoot, shot)}`);
       }
     }
+    const consoleFile = path.join(failureDir, `${key}-console.log`);
+    writeFileSync(consoleFile, (await engine.consoleLines().catch(() => [])).join('\n') + '\n');
+    log(`    ${engine.name}: the page's console is in ${path.relative(projectRoot, consoleFile)}`);
   } catch (error) {
     // The engine did not start: every step counts as failed.
     failed += smokeSteps.length - passed - failed;

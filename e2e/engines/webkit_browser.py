@@ -5,7 +5,8 @@ MiniBrowser runs automation sessions in a throwaway profile, where the origin-pr
 is absent and nothing outlives the session; a player's browser keeps both. The profile folder is
 SMOKE_WEBKIT_PROFILE; the window has no toolbar, so it can be as narrow as a phone.
 SMOKE_WEBKIT_FEATURES names features to turn on (comma-separated), such as the origin-private
-file system that WebKitGTK leaves off and Safari has on.
+file system that WebKitGTK leaves off and Safari has on. The page's console lines are kept in
+its session storage ("smoke.console"), since WebDriver has no way to read them.
 """
 import os
 import sys
@@ -41,8 +42,27 @@ def settings_with_features():
     return settings
 
 
+CONSOLE_KEEPER = """
+(() => {
+  for (const level of ['debug', 'log', 'info', 'warn', 'error']) {
+    const original = console[level].bind(console);
+    console[level] = (...args) => {
+      try {
+        const kept = JSON.parse(sessionStorage.getItem('smoke.console') || '[]');
+        kept.push(level + ': ' + args.map(String).join(' '));
+        sessionStorage.setItem('smoke.console', JSON.stringify(kept.slice(-500)));
+      } catch (error) {}
+      original(...args);
+    };
+  }
+})();
+"""
+
+
 def create_view(_session):
-    view = WebKit2.WebView(web_context=context, settings=settings_with_features(), is_controlled_by_automation=True)
+    content = WebKit2.UserContentManager()
+    content.add_script(WebKit2.UserScript(CONSOLE_KEEPER, WebKit2.UserContentInjectedFrames.TOP_FRAME, WebKit2.UserScriptInjectionTime.START, None, None))
+    view = WebKit2.WebView(web_context=context, settings=settings_with_features(), user_content_manager=content, is_controlled_by_automation=True)
     window = Gtk.Window()
     window.set_default_size(412, 915)
     window.add(view)

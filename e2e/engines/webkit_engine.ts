@@ -85,6 +85,11 @@ export async function launchWebKit(profileDir: string, viewport: { width: number
     async setOffline() {
       // WebDriver has no network emulation: the runner takes the test server away instead.
     },
+    async consoleLines() {
+      // Kept by the browser's own start-of-page script (webkit_browser.py).
+      const kept = (await driver.executeScript("return sessionStorage.getItem('smoke.console')")) as string | null;
+      return kept ? (JSON.parse(kept) as string[]) : [];
+    },
     async screenshot() {
       return Buffer.from(await driver.takeScreenshot(), 'base64');
     },
