@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** Debian's Chromium: `CHROMIUM_PATH`, or the one on PATH. */
@@ -23,6 +24,21 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
+/** Inside a suite: Chromium launched before its tests and closed after them. */
+export function suiteChromium(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('Chromium is not up: call suiteChromium() inside a describe');
+    return browser;
+  };
+}
+
 /** The address of the built app that the runner serves. */
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -32,11 +48,17 @@ export function baseUrl(): string {
 
 export const phoneViewport = { width: 412, height: 915 };
 
-/** A fresh profile at the phone's size. Service workers stay off unless asked for. */
-export function newPhoneContext(browser: Browser, options: { serviceWorkers?: boolean } = {}): Promise<BrowserContext> {
+/**
+ * A fresh profile at the phone's size, in English on UTC. Service workers stay off unless asked
+ * for; `still` asks for reduced motion, which the app's own effects honour.
+ */
+export function newPhoneContext(browser: Browser, options: { serviceWorkers?: boolean; still?: boolean } = {}): Promise<BrowserContext> {
   return browser.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 1,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+    reducedMotion: options.still ? 'reduce' : 'no-preference',
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
 }

@@ -1,6 +1,5 @@
 import { useTheme } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Enviroment } from '../../core/constants/enviroment';
 import { AdmobUtils } from '../../core/utils/admob_utils';
 import { askPersistentStorage } from '../../platform/persistent_storage';
 import { platformAfterNextFrame, platformAppUpdate, platformSystemBars } from '../../platform/platform_services';
@@ -8,7 +7,6 @@ import { optionsProvider } from '../providers/options_providers/options_provider
 import { useContainer, useWatch } from '../providers/provider_hooks';
 import { anyWorkBusy } from '../providers/shared_providers/busy_work';
 import { lazyOrNothing } from '../widgets/shared/lazy_or_nothing';
-import { useSafeAreaInsets } from '../widgets/shared/safe_area';
 import type { AppRouterState } from './app_router';
 import { installAppTestHooks } from './app_test_hooks';
 import { pageIsBusy, resumeLocationKey, sectionOf, shouldTakeUpdate } from './update_on_navigation';
@@ -42,7 +40,6 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
   );
   const [dismissed, setDismissed] = useState(false);
   const language = useWatch(optionsProvider, (option) => option.languageGeneral);
-  const insets = useSafeAreaInsets();
   const systemBarStyle = useTheme().systemBarStyle;
 
   useLayoutEffect(() => platformSystemBars().apply(systemBarStyle), [systemBarStyle]);
@@ -103,7 +100,6 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
       <UpdateReadySnackbar
         open={!dismissed}
         language={language}
-        bottom={Enviroment.bannerHeight + insets.bottom + 8}
         onDismiss={() => setDismissed(true)}
       />
     </Suspense>

@@ -103,6 +103,8 @@ export function CalculatorItemsView() {
       grid={{
         storageKey: 'calculatorItemsGridView',
         cellHeight: 85,
+        rowSpacing: 10,
+        columnSpacing: 5,
         endBand: 80,
         renderCell: (item) => <CalculatorItemTile item={item} addLabel={texts.addOne(item.name)} onOpen={() => openDetail(item.itemId)} onAdd={() => add(item)} />,
       }}
@@ -180,11 +182,12 @@ function ItemButtons({ onClear, onAdd, clearLabel }: { onClear: () => void; onAd
     '&.Mui-disabled': { bgcolor: scheme.primary, color: scheme.onPrimary, opacity: 0.45 },
   } as const;
   return (
-    <Box sx={{ display: 'flex', gap: '8px' }}>
-      <Button aria-label={clearLabel} disabled={empty} onClick={onClear} sx={{ ...button, flex: 1, minWidth: 0 }}>
+    // Two grid tracks, so the widths are 1 : 6 whatever the label's length and the buttons' padding.
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 6fr)', gap: '8px' }}>
+      <Button aria-label={clearLabel} disabled={empty} onClick={onClear} sx={{ ...button, minWidth: 0 }}>
         <DeleteIcon />
       </Button>
-      <Button disabled={empty} onClick={onAdd} sx={{ ...button, flex: 6 }}>
+      <Button disabled={empty} onClick={onAdd} sx={{ ...button, minWidth: 0 }}>
         {t.addItems}
       </Button>
     </Box>

@@ -9,6 +9,7 @@ import { collectionBackupProvider, collectionKnownIdsProvider } from '../../prov
 import { optionsProvider } from '../../providers/options_providers/options_providers';
 import { useContainer, useHolder, useWatch } from '../../providers/provider_hooks';
 import { CustomDialog, useCloseDialog } from '../../widgets/shared/custom_dialog';
+import { useNoticeSx } from '../../widgets/shared/notice_placement';
 import { collectionBackupTexts, type CollectionBackupTexts } from './collection_backup_texts';
 
 type Notice = { readonly severity: 'success' | 'error'; readonly text: string; readonly undo?: boolean };
@@ -24,6 +25,7 @@ function backupFileName(now: Date): string {
 /** The collection screen's backup action: export the ticks to a file, import one back with a preview and an undo. */
 export function CollectionBackupMenu() {
   const scheme = useTheme().palette.scheme;
+  const noticePlacement = useNoticeSx();
   const container = useContainer();
   const backup = useHolder(collectionBackupProvider);
   const texts = collectionBackupTexts(useWatch(optionsProvider, (option) => option.languageGeneral));
@@ -113,6 +115,7 @@ export function CollectionBackupMenu() {
         autoHideDuration={notice?.severity === 'error' ? null : 8000}
         onClose={(_event, reason) => reason !== 'clickaway' && setNotice(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={noticePlacement}
       >
         <Alert
           severity={notice?.severity ?? 'success'}

@@ -33,24 +33,28 @@ export function DecraftingBagSection() {
         subtitle={t.decraftingSelectIngredients}
         onClear={hasIngredients ? () => decrafting.clearIngredients() : undefined}
       />
-      <Box
-        sx={{
-          border: `1px solid ${scheme.outlineVariant}`,
-          borderRadius: '12px',
-          p: '12px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '12px',
-        }}
-      >
-        <Box role="group" aria-label={t.decraftingIngredients} sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 44px)', gap: '10px' }}>
-          {slots.map((slot, index) => (
-            <BagSlot key={index} index={index} slot={slot} />
-          ))}
+      {/* Side by side where the slots, the line and the result fit (345 wide); on narrower phones the result goes below. */}
+      <Box sx={{ containerType: 'inline-size' }}>
+        <Box
+          sx={{
+            border: `1px solid ${scheme.outlineVariant}`,
+            borderRadius: '12px',
+            p: '12px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '12px',
+            '@container (max-width: 344.98px)': { flexDirection: 'column', '& > [data-divider]': { width: 96, height: '1px' } },
+          }}
+        >
+          <Box role="group" aria-label={t.decraftingIngredients} sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 44px)', gap: '10px' }}>
+            {slots.map((slot, index) => (
+              <BagSlot key={index} index={index} slot={slot} />
+            ))}
+          </Box>
+          <Box aria-hidden data-divider sx={{ width: '1px', height: 96, bgcolor: scheme.outlineVariant, flex: 'none' }} />
+          <ResultPane />
         </Box>
-        <Box aria-hidden sx={{ width: '1px', height: 96, bgcolor: scheme.outlineVariant, flex: 'none' }} />
-        <ResultPane />
       </Box>
     </Box>
   );

@@ -9,6 +9,8 @@ import type { AppLocalizations } from '../../../generated/l10n/app_localizations
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { CustomDialog, dialogHeight, useCloseDialog } from '../../widgets/shared/custom_dialog';
 import { useSafeAreaInsets } from '../../widgets/shared/safe_area';
+import { useViewportHeights } from '../../widgets/shared/viewport_heights';
+import { visuallyHidden } from '../../widgets/shared/visually_hidden';
 import { BatchPager } from './batch_pager';
 import { RecipeCard } from './decrafting_cards';
 import { PickerTarget, showIngredientPicker } from './decrafting_ingredient_picker';
@@ -117,7 +119,8 @@ function TargetSelector() {
 
 function usePickerListHeight(): number {
   const insets = useSafeAreaInsets();
-  return Math.min(2000, Math.max(160, dialogHeight(window.innerHeight, 0.75, insets.top + insets.bottom, 0) - 140));
+  const { screen } = useViewportHeights();
+  return Math.min(2000, Math.max(160, dialogHeight(screen, 0.75, insets.top + insets.bottom, 0) - 140));
 }
 
 function TargetPicker({ loading }: { loading: Promise<void> }) {
@@ -263,18 +266,6 @@ export function SearchButtonRow({
     </Box>
   );
 }
-
-export const visuallyHidden = {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  p: 0,
-  m: '-1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 function SearchButtons() {
   const t = useAppLocalizations();

@@ -188,9 +188,16 @@ function ModeTabs() {
             aria-controls={`decrafting-page-${mode}`}
             icon={icons[index]}
             iconPosition="start"
-            label={labels[index]}
+            // On the narrowest phones a long label gives way with an ellipsis rather than spill out.
+            label={
+              <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {labels[index]}
+              </Box>
+            }
             sx={{
               minHeight: 48,
+              minWidth: 0,
+              px: '8px',
               textTransform: 'none',
               fontWeight: 600,
               color: alpha(scheme.onSurface, 0.7),
@@ -213,6 +220,7 @@ function ModeTabs() {
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
+        {/* Each panel is the space left minus 20: 10 above it and 10 below. */}
         {modes.map((mode, index) => (
           <Box
             key={mode}
@@ -220,7 +228,7 @@ function ModeTabs() {
             role="tabpanel"
             aria-labelledby={`decrafting-tab-${mode}`}
             inert={index === tab ? undefined : true}
-            sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', pt: '10px', px: '12px', pb: '20px', boxSizing: 'border-box' }}
+            sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', pt: '10px', px: '12px', pb: '10px', boxSizing: 'border-box' }}
           >
             <Box
               sx={{

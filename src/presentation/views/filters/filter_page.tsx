@@ -48,7 +48,8 @@ export function FilterPage({ onReset, children }: { onReset: () => void; childre
       }
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: `${insets.bottom}px`, animation: `${fadeIn} 300ms ease-out both` }}>
-        <Box sx={{ width: '100%', maxWidth: 720, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+        {/* The column keeps the panels apart: a panel's own margins lose to the style library's rules for open panels. */}
+        <Box sx={{ width: '100%', maxWidth: 720, boxSizing: 'border-box', p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>{children}</Box>
       </Box>
     </CustomScaffold>
   );

@@ -87,7 +87,6 @@ export function GeneralFilter({ section, collected, character }: { section: Menu
         </GeneralFilterExpanded>
       ) : null}
       {character ? <CharacterPanel value={options.value} holder={holder} style={style} /> : null}
-      <Box sx={{ height: 10 }} />
     </FilterPage>
   );
 }

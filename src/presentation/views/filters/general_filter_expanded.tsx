@@ -15,8 +15,7 @@ export function GeneralFilterExpanded({ title, children }: { title: string; chil
       elevation={1}
       slotProps={{ heading: { component: 'h2' } }}
       sx={{
-        m: '10px',
-        mb: 0,
+        m: 0,
         bgcolor: scheme.primary,
         borderRadius: '10px !important',
         overflow: 'hidden',

@@ -106,7 +106,6 @@ export function ItemFilter({ section, allTypes }: { section: MenuEnum; allTypes:
           })}
         </ButtonGrid>
       </GeneralFilterExpanded>
-      <Box sx={{ height: 10 }} />
     </FilterPage>
   );
 }

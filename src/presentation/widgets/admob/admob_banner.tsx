@@ -4,6 +4,7 @@ import { buildSettings } from '../../../core/constants/build_settings';
 import { Enviroment } from '../../../core/constants/enviroment';
 import { AdmobUtils } from '../../../core/utils/admob_utils';
 import { platformAds, platformAfterNextFrame } from '../../../platform/platform_services';
+import { useReportBannerRoom } from '../shared/notice_placement';
 import { useSafeAreaInsets } from '../shared/safe_area';
 import { AdmobBannerController } from './admob_banner_controller';
 
@@ -56,6 +57,7 @@ export function AdmobBanner() {
 
   const { loaded, size } = controller.snapshot();
   const height = size?.height ?? Enviroment.bannerHeight;
+  useReportBannerRoom(height + insets.bottom);
   return (
     <Box
       aria-hidden

@@ -23,33 +23,31 @@ export function characterFacePath(characterImage: string): string {
 export function AchievementCard({ achievement, collected, onTap }: { achievement: AdmAchievementDto; collected: boolean; onTap?: () => void }) {
   const t = useAppLocalizations();
   return (
-    <Box sx={{ position: 'relative' }}>
-      <CustomCardFrame onTap={onTap}>
-        <CustomCollectibleImage path={`assets/images/achievements/${achievement.image}.webp`} collected sx={{ width: 50, height: 50, flex: '0 0 50px' }} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px', pr: '28px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
-            <Box role="img" aria-label={collected ? t.complete : t.pending} sx={{ display: 'flex', color: trophyColor, flex: '0 0 auto' }}>
-              {collected ? <EmojiEventsIcon aria-hidden sx={{ fontSize: 20 }} /> : <EmojiEventsOutlinedIcon aria-hidden sx={{ fontSize: 20 }} />}
-            </Box>
-            {achievement.character !== '' ? (
-              <CustomAssetImage path={characterFacePath(achievement.character)} sx={{ width: 20, height: 20, flex: '0 0 20px', objectFit: 'contain' }} />
-            ) : null}
-            <Typography variant="labelLarge" component="span" sx={{ minWidth: 0, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {achievement.name}
-            </Typography>
+    <CustomCardFrame
+      onTap={onTap}
+      pinned={
+        <Typography variant="titleSmall" component="span" sx={{ position: 'absolute', top: '5px', right: '5px', fontWeight: 700, pointerEvents: 'none' }}>
+          {paddedAchievementId(achievement.achievementId)}
+        </Typography>
+      }
+    >
+      <CustomCollectibleImage path={`assets/images/achievements/${achievement.image}.webp`} collected sx={{ width: 50, height: 50, flex: '0 0 50px' }} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px', pr: '28px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
+          <Box role="img" aria-label={collected ? t.complete : t.pending} sx={{ display: 'flex', color: trophyColor, flex: '0 0 auto' }}>
+            {collected ? <EmojiEventsIcon aria-hidden sx={{ fontSize: 20 }} /> : <EmojiEventsOutlinedIcon aria-hidden sx={{ fontSize: 20 }} />}
           </Box>
-          <Typography variant="bodyMedium" component="span" sx={{ fontStyle: 'italic', ...clampLines(2) }}>
-            {achievement.quote}
+          {achievement.character !== '' ? (
+            <CustomAssetImage path={characterFacePath(achievement.character)} sx={{ width: 20, height: 20, flex: '0 0 20px', objectFit: 'contain' }} />
+          ) : null}
+          <Typography variant="labelLarge" component="span" sx={{ minWidth: 0, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {achievement.name}
           </Typography>
         </Box>
-      </CustomCardFrame>
-      <Typography
-        variant="titleSmall"
-        component="span"
-        sx={{ position: 'absolute', top: '10px', right: '10px', fontWeight: 700, pointerEvents: 'none' }}
-      >
-        {paddedAchievementId(achievement.achievementId)}
-      </Typography>
-    </Box>
+        <Typography variant="bodyMedium" component="span" sx={{ fontStyle: 'italic', ...clampLines(2) }}>
+          {achievement.quote}
+        </Typography>
+      </Box>
+    </CustomCardFrame>
   );
 }

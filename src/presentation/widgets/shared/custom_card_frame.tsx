@@ -8,7 +8,7 @@ function ensureFrameStyles(): void {
   const style = document.createElement('style');
   style.id = 'glm-card-frame';
   style.textContent = `
-    .glm-card-frame { margin: 5px; border-radius: 10px; border-width: 0.8px; border-style: solid; overflow: hidden;
+    .glm-card-frame { position: relative; margin: 5px; border-radius: 10px; border-width: 0.8px; border-style: solid; overflow: hidden;
       display: flex; align-items: stretch; box-shadow: 0 1px 2px rgba(0, 0, 0, 0.2); }
     .glm-card-content { flex: 1; min-width: 0; box-sizing: border-box; display: flex; align-items: center; gap: 10px; }
     button.glm-card-content { margin: 0; border: 0; border-radius: 10px; background: transparent; color: inherit; font: inherit;
@@ -23,7 +23,8 @@ function ensureFrameStyles(): void {
 /**
  * The frame of the list cards: rounded, outlined in the primary colour, on surface-bright, 5
  * around. With `onTap` its content is one button; `trailing` sits beside that button (never
- * inside it), so a card can carry a second control.
+ * inside it), so a card can carry a second control; `pinned` is drawn over the card, placed
+ * from the card's own edges.
  */
 export function CustomCardFrame({
   children,
@@ -32,6 +33,7 @@ export function CustomCardFrame({
   minHeight = 90,
   padding = '8px 10px',
   label,
+  pinned,
 }: {
   children: ReactNode;
   onTap?: () => void;
@@ -40,6 +42,7 @@ export function CustomCardFrame({
   padding?: string;
   /** The button's accessible name, when its visible text says too much or too little. */
   label?: string;
+  pinned?: ReactNode;
 }) {
   ensureFrameStyles();
   const scheme = useTheme().palette.scheme;
@@ -56,6 +59,7 @@ export function CustomCardFrame({
         </div>
       )}
       {trailing ? <div className="glm-card-trailing">{trailing}</div> : null}
+      {pinned}
     </div>
   );
 }

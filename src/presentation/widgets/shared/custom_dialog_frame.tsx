@@ -1,11 +1,12 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Dialog, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { CustomZoomIn } from './custom_zoom_in';
 import { dialogHeight } from './dialog_height';
 import { useSafeAreaInsets } from './safe_area';
+import { useViewportHeights } from './viewport_heights';
 
 export interface DialogFrameOptions {
   readonly id: number;
@@ -13,25 +14,6 @@ export interface DialogFrameOptions {
   readonly heightFactor: number;
   readonly showFooter?: boolean;
   readonly onConfirm?: () => void;
-}
-
-function useViewportHeights(): { screen: number; keyboard: number } {
-  const read = () => {
-    const screen = window.innerHeight;
-    const visible = window.visualViewport?.height ?? screen;
-    return { screen, keyboard: Math.max(0, screen - visible) };
-  };
-  const [heights, setHeights] = useState(read);
-  useEffect(() => {
-    const update = () => setHeights(read());
-    window.addEventListener('resize', update);
-    window.visualViewport?.addEventListener('resize', update);
-    return () => {
-      window.removeEventListener('resize', update);
-      window.visualViewport?.removeEventListener('resize', update);
-    };
-  }, []);
-  return heights;
 }
 
 /** One open dialog as drawn: fetched with the first dialog, so the first script leaves it out. */

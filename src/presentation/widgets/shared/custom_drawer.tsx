@@ -58,7 +58,17 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
       ref={list}
       component="nav"
       onScroll={(event) => appPageStorage.write(scrollKey, event.currentTarget.scrollTop)}
-      sx={{ height: '100%', overflowY: 'auto', pb: `${insets.bottom}px`, boxSizing: 'border-box', pt: `${insets.top}px` }}
+      // A column, so the entries' margins add up (65 apart) instead of collapsing.
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        pb: `${insets.bottom}px`,
+        boxSizing: 'border-box',
+        pt: `${insets.top}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        '& > *': { flexShrink: 0 },
+      }}
     >
       <Box sx={{ m: 0, p: '10px' }}>
         <Paper elevation={3} sx={{ borderRadius: '10px', overflow: 'hidden', aspectRatio: '3 / 1' }}>

@@ -19,19 +19,7 @@ import { CustomSearchBar } from './custom_search_bar';
 import { CustomVirtualGrid, CustomVirtualList, fadeInSx } from './custom_virtual_lists';
 import { ListScrollController } from './list_scroll_controller';
 import { listTexts } from './list_texts';
-
-/** Present for assistive technology, invisible on screen. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-  p: 0,
-  m: '-1px',
-} as const;
+import { visuallyHidden } from './visually_hidden';
 
 /** How long a list screen shows its progress indicator before its content, even with the records at hand. */
 export const listReadyDelayMs = 500;
@@ -54,6 +42,9 @@ export interface ListScreenGrid<T> {
   readonly cellHeight: number;
   readonly endBand: number;
   readonly renderCell: (record: T, index: number) => ReactNode;
+  /** Between rows and between columns: 8 unless given. */
+  readonly rowSpacing?: number;
+  readonly columnSpacing?: number;
 }
 
 export interface ListScreenList<T> {
@@ -208,6 +199,8 @@ export function CustomListScreen<T>({
         keyOf={keyOf}
         renderCell={grid.renderCell}
         cellHeight={grid.cellHeight}
+        rowSpacing={grid.rowSpacing}
+        columnSpacing={grid.columnSpacing}
         endBand={grid.endBand}
         storageKey={grid.storageKey}
         controller={scrollable ? scroll : undefined}

@@ -99,8 +99,9 @@ export function gridColumns(width: number, maxCellWidth: number, spacing: number
 }
 
 /**
- * A grid of cells at most 75 wide and `cellHeight` high, 8 apart, 10 around, then an empty band:
- * only the rows on screen are built. Its offset is kept under `storageKey`.
+ * A grid of cells at most 75 wide and `cellHeight` high, 8 apart unless told otherwise, 10
+ * around, then an empty band: only the rows on screen are built. Its offset is kept under
+ * `storageKey`.
  */
 export function CustomVirtualGrid<T>({
   items,
@@ -112,7 +113,8 @@ export function CustomVirtualGrid<T>({
   controller,
   label,
   maxCellWidth = 75,
-  spacing = 8,
+  rowSpacing = 8,
+  columnSpacing = 8,
   padding = 10,
 }: ScrollerSetup & {
   items: readonly T[];
@@ -121,7 +123,8 @@ export function CustomVirtualGrid<T>({
   cellHeight: number;
   endBand: number;
   maxCellWidth?: number;
-  spacing?: number;
+  rowSpacing?: number;
+  columnSpacing?: number;
   padding?: number;
 }) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -134,7 +137,7 @@ export function CustomVirtualGrid<T>({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const columns = gridColumns(Math.max(0, width - 2 * padding), maxCellWidth, spacing);
+  const columns = gridColumns(Math.max(0, width - 2 * padding), maxCellWidth, columnSpacing);
   const rows = useMemo(() => {
     const result: T[][] = [];
     for (let start = 0; start < items.length; start += columns) result.push(items.slice(start, start + columns));
@@ -145,9 +148,9 @@ export function CustomVirtualGrid<T>({
   const components = useMemo(
     () => ({
       Header: () => <Box sx={{ height: padding }} />,
-      Footer: () => <Box sx={{ height: padding - spacing + endBand }} />,
+      Footer: () => <Box sx={{ height: padding - rowSpacing + endBand }} />,
     }),
-    [padding, spacing, endBand],
+    [padding, rowSpacing, endBand],
   );
   return (
     <Box ref={box} sx={{ height: '100%', width: '100%' }}>
@@ -156,7 +159,7 @@ export function CustomVirtualGrid<T>({
           style={{ height: '100%' }}
           data={rows}
           computeItemKey={(_, row) => `${columns}:${keyOf(row[0]!)}`}
-          fixedItemHeight={cellHeight + spacing}
+          fixedItemHeight={cellHeight + rowSpacing}
           initialScrollTop={initialScrollTop}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           scrollerRef={scrollerRef}
@@ -167,7 +170,8 @@ export function CustomVirtualGrid<T>({
               first={rowIndex * columns}
               columns={columns}
               cellHeight={cellHeight}
-              spacing={spacing}
+              rowSpacing={rowSpacing}
+              columnSpacing={columnSpacing}
               padding={padding}
               keyOf={keyOf as (item: unknown) => string | number}
               renderCell={renderCell as (item: unknown, index: number) => ReactNode}
@@ -190,7 +194,8 @@ const GridRow = memo(function GridRow({
   first,
   columns,
   cellHeight,
-  spacing,
+  rowSpacing,
+  columnSpacing,
   padding,
   keyOf,
   renderCell,
@@ -199,7 +204,8 @@ const GridRow = memo(function GridRow({
   first: number;
   columns: number;
   cellHeight: number;
-  spacing: number;
+  rowSpacing: number;
+  columnSpacing: number;
   padding: number;
   keyOf: (item: unknown) => string | number;
   renderCell: (item: unknown, index: number) => ReactNode;
@@ -207,14 +213,14 @@ const GridRow = memo(function GridRow({
   return (
     <div
       style={{
-        height: cellHeight + spacing,
-        paddingBottom: spacing,
+        height: cellHeight + rowSpacing,
+        paddingBottom: rowSpacing,
         paddingLeft: padding,
         paddingRight: padding,
         boxSizing: 'border-box',
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        columnGap: spacing,
+        columnGap: columnSpacing,
       }}
     >
       {row.map((item, column) => (

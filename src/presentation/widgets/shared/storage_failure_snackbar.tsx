@@ -1,5 +1,6 @@
 import { Alert, Snackbar } from '@mui/material';
 import { LanguageEnum } from '../../../domain/enums/language_enum';
+import { useNoticeSx } from './notice_placement';
 
 const cannotSave: Record<LanguageEnum, string> = {
   [LanguageEnum.eng]: "Changes cannot be saved: the device's storage refuses them. They last until the app is closed.",
@@ -18,8 +19,10 @@ const cannotSave: Record<LanguageEnum, string> = {
 
 /** The notice itself, fetched only once a write has failed. */
 export function StorageFailureSnackbar({ open, language, onDismiss }: { open: boolean; language: LanguageEnum; onDismiss: () => void }) {
+  // At the foot like every notice: at the top it would hide the app bar's back and menu buttons.
+  const placement = useNoticeSx();
   return (
-    <Snackbar open={open} anchorOrigin={{ vertical: 'top', horizontal: 'center' }} onClose={(_event, reason) => reason !== 'clickaway' && onDismiss()}>
+    <Snackbar open={open} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} sx={placement} onClose={(_event, reason) => reason !== 'clickaway' && onDismiss()}>
       <Alert severity="warning" variant="filled" onClose={onDismiss} sx={{ width: '100%' }}>
         {cannotSave[language]}
       </Alert>

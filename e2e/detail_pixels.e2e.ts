@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser } from 'playwright-core';
 import { DetailPage } from './detail_page';
-import { launchChromium, newPhoneContext } from './e2e_browser';
-
-const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+import { suiteChromium } from './e2e_browser';
+import { expectScreen, newPixelContext } from './pixels';
 
 /** One of each detail screen, with records that fill most of their sections. */
 const screens: { name: string; location: string; tab?: string }[] = [
@@ -25,30 +20,24 @@ const screens: { name: string; location: string; tab?: string }[] = [
   { name: 'transformation', location: '/transformations/detail/3' },
 ];
 
-describe('detail screens: pictures and accessibility', { concurrency: 2 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-    mkdirSync(folder, { recursive: true });
-  });
-  after(async () => {
-    await browser?.close();
-  });
+describe('detail screens: pixels and accessibility', { concurrency: 2 }, () => {
+  const browser = suiteChromium();
 
   for (const look of ['light', 'dark'] as const) {
-    it(`scans and takes every detail screen in the ${look} look`, async () => {
-      const context = await newPhoneContext(browser);
+    it(`scans and compares every detail screen in the ${look} look`, async () => {
+      const context = await newPixelContext(browser());
       const app = new DetailPage(await context.newPage());
       await app.open('/');
       if (look === 'dark') await app.choose('Theme', 'Dark Mode');
       for (const screen of screens) {
         await app.openDetail(screen.location);
         await app.waitForRecord();
-        if (screen.tab) await app.page.getByRole('tab', { name: screen.tab }).click();
-        // Let the fade-ins and entrance effects end.
-        await app.settle(500);
-        await app.page.screenshot({ path: path.join(folder, `detail_${screen.name}_${look}.png`) });
-        await app.page.screenshot({ path: path.join(folder, `detail_${screen.name}_${look}_full.png`), fullPage: true });
+        if (screen.tab) {
+          const tab = app.page.getByRole('tab', { name: screen.tab });
+          await tab.click();
+          await app.page.locator(`[role="tab"][aria-selected="true"]`, { hasText: screen.tab }).waitFor();
+        }
+        await expectScreen(app.page, `detail_${screen.name}_${look}`);
         const result = await new AxeBuilder({ page: app.page }).analyze();
         const serious = result.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
         assert.deepEqual(
@@ -57,6 +46,23 @@ describe('detail screens: pictures and accessibility', { concurrency: 2 }, () =>
           `${screen.name} (${look})`,
         );
       }
+      await context.close();
+    });
+  }
+
+  for (const [look, language, tag] of [
+    ['light', '日本語', 'ja'],
+    ['dark', 'हिन्दी', 'hi'],
+  ] as const) {
+    it(`draws an item's detail in ${language}`, async () => {
+      const context = await newPixelContext(browser());
+      const app = new DetailPage(await context.newPage());
+      await app.open('/');
+      if (look === 'dark') await app.choose('Theme', 'Dark Mode');
+      await app.choose('Language', language);
+      await app.openDetail('/items/detail/5');
+      await app.waitForRecord();
+      await expectScreen(app.page, `detail_item_${look}_${tag}`);
       await context.close();
     });
   }
