@@ -57,6 +57,9 @@ async function runEngine(key: string, serverUrl: string, oracle: SmokeOracle): P
   let failed = 0;
   const gate = await openNetworkGate(serverUrl);
   const profileDir = mkdtempSync(path.join(tmpdir(), `smoke-${key}-`));
+  const removeProfile = () => rmSync(profileDir, { recursive: true, force: true });
+  // Also when the runner is stopped half-way.
+  process.once('exit', removeProfile);
   let engine: Engine | undefined;
   try {
     engine = await engines[key](profileDir);
@@ -99,7 +102,7 @@ async function runEngine(key: string, serverUrl: string, oracle: SmokeOracle): P
   } finally {
     await engine?.close().catch((error: unknown) => log(`    ${key}: closing failed: ${String(error)}`));
     await gate.close();
-    rmSync(profileDir, { recursive: true, force: true });
+    removeProfile();
   }
   log(`    ${engine?.name ?? key}: smoke run took ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return { engine: key, passed, failed, lines };

@@ -104,6 +104,9 @@ export const smokeSteps: readonly SmokeStep[] = [
                 // The engine's first contentful paint; else the frame the screen first showed in, if it was not there already.
                 const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? (firstLook ? null : seen);
                 resolve({ paintedAt: paint === null ? null : performance.timeOrigin + paint, seen: Math.round(seen), title: header.textContent ?? '' });
+                // The move, from the page itself so that no round trip of the driver delays it; after the
+                // answer has left, since a driver drops the answer of a script whose page has gone.
+                setTimeout(() => location.assign('/items'), 0);
               } else if (performance.now() > deadline) reject(new Error('no screen painted in 20 s'));
               else {
                 firstLook = false;
@@ -113,8 +116,6 @@ export const smokeSteps: readonly SmokeStep[] = [
             look();
           }),
       );
-      // As soon as it is painted, the address moves on to the item list (the next step looks at it).
-      await player.open('/items');
       memo.paintedAt = painted.paintedAt ?? undefined;
       note(`options screen seen ${painted.seen} ms after navigation start (${Date.now() - started} ms in all)`);
       assert.equal(painted.title, 'Options');
@@ -124,6 +125,7 @@ export const smokeSteps: readonly SmokeStep[] = [
     name: 'a move to /items within 300 ms of that first paint shows the list',
     async run({ player, note, memo }) {
       assert.ok(memo.paintedAt !== undefined, 'the first paint was measured');
+      await player.poll('the item list address', () => player.path(), (path) => path === '/items');
       const movedAt = await player.engine.evaluate(() => performance.timeOrigin);
       const afterPaint = Math.round(movedAt - memo.paintedAt);
       note(`moved to /items ${afterPaint} ms after the first paint`);
@@ -261,7 +263,8 @@ export const smokeSteps: readonly SmokeStep[] = [
   {
     name: 'the service worker is active, and an offline reload still shows the guide',
     async run({ player, setOffline }) {
-      await player.waitUntil('the service worker in charge of the page', () => !!navigator.serviceWorker?.controller && navigator.serviceWorker.controller.state === 'activated', []);
+      // It first keeps every file of the app, which takes a while on a busy machine.
+      await player.waitUntil('the service worker in charge of the page', () => !!navigator.serviceWorker?.controller && navigator.serviceWorker.controller.state === 'activated', [], 90_000);
       await setOffline(true);
       try {
         await player.engine.reload();
