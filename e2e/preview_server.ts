@@ -18,7 +18,7 @@ export function buildApp(outDir: string, env: NodeJS.ProcessEnv = {}): void {
   runStep(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { ...process.env, ...env });
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
