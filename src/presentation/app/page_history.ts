@@ -65,7 +65,7 @@ export function seedStartLocation(pagesOf: (location: string) => readonly string
   }
 }
 
-function isEditable(target: EventTarget | null): boolean {
+export function isEditable(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.tagName === 'SELECT');
 }
 
@@ -100,6 +100,14 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
     this.queue(() => this.move(location));
   }
 
+  push(location: string): void {
+    this.queue(() => this.stackMove(location, false));
+  }
+
+  replace(location: string): void {
+    this.queue(() => this.stackMove(location, true));
+  }
+
   open(close: () => void): OverlayTicket {
     const id = this.nextOverlay++;
     this.overlays.push({ id, close });
@@ -118,6 +126,11 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
         });
       },
     };
+  }
+
+  /** Whether a side menu or dialog holds an entry now. */
+  get overlayOpen(): boolean {
+    return this.overlays.length > 0;
   }
 
   private queue(step: () => Promise<void>): void {
@@ -209,6 +222,18 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
         else window.history.pushState(state, '', step.location);
       }
     }
+  }
+
+  /** A move that keeps the whole stack: a page pushed on top, or the top page's address changed. */
+  private async stackMove(location: string, replace: boolean): Promise<void> {
+    const router = this.router;
+    if (!router) throw new Error('the router is not attached yet');
+    this.overlays = [];
+    for (let held = 0; held < 16 && entryState().glmOverlay !== undefined; held += 1) await this.back(1, true);
+    const stack = this.currentStack();
+    const entries = replace ? [...stack.slice(0, -1), location] : [...stack, location];
+    if (replace && currentLocation() === location) return;
+    await router.navigate(location, { replace, state: { glmStack: entries } satisfies PageEntryState });
   }
 
   private back(count: number, silent: boolean): Promise<void> {

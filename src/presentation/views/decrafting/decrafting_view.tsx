@@ -32,6 +32,7 @@ export function DecraftingView() {
         <CustomAppBar
           leading={<CustomMenuButton />}
           title={<CustomAppBarTitle text={t.decrafting} />}
+          guideSearch
           filter={{ active: marked, onTap: () => showAdvancedDialog(t), label: t.decraftingAdvanced }}
         />
       }
