@@ -1,4 +1,4 @@
-import ManageSearchIcon from '@mui/icons-material/ManageSearch';
+import TravelExploreIcon from '@mui/icons-material/TravelExplore';
 import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
@@ -15,7 +15,7 @@ export function GuideSearchButton() {
   const container = useContainer();
   return (
     <IconButton aria-label={t.searchGuide} title={t.searchGuide} onClick={() => container.value(appNavigatorProvider).push(guideSearchPath)} sx={{ color: scheme.onPrimary }}>
-      <ManageSearchIcon />
+      <TravelExploreIcon />
     </IconButton>
   );
 }
