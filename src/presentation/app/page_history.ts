@@ -84,6 +84,7 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
   /** Open overlays holding an entry, the newest last. */
   private overlays: { readonly id: number; readonly close: () => void }[] = [];
   private nextOverlay = 1;
+  private pendingWrite: { readonly location: string; readonly replace: boolean } | undefined;
 
   constructor(private readonly pagesOf: (location: string) => readonly string[]) {
     // Capture on the window runs before the router's own listener.
@@ -101,11 +102,29 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
   }
 
   push(location: string): void {
-    this.queue(() => this.stackMove(location, false));
+    this.stackWrite(location, false);
   }
 
   replace(location: string): void {
-    this.queue(() => this.stackMove(location, true));
+    this.stackWrite(location, true);
+  }
+
+  private stackWrite(location: string, replace: boolean): void {
+    // A menu or dialog holds the entry on top (a picker being used): the page's address waits
+    // until it closes, a push among the waiting changes kept as a push.
+    if (this.overlays.length > 0) {
+      this.pendingWrite = { location, replace: replace && (this.pendingWrite?.replace ?? true) };
+      return;
+    }
+    this.queue(() => this.stackMove(location, replace));
+  }
+
+  /** Writes the address change that waited for the overlays to close. */
+  private flushReplace(): void {
+    const pending = this.pendingWrite;
+    if (pending === undefined || this.overlays.length > 0) return;
+    this.pendingWrite = undefined;
+    this.queue(() => this.stackMove(pending.location, pending.replace));
   }
 
   open(close: () => void): OverlayTicket {
@@ -124,6 +143,7 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
         this.queue(async () => {
           if (entryState().glmOverlay === id) await this.back(1, true);
         });
+        this.flushReplace();
       },
     };
   }
@@ -157,6 +177,7 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
       event.stopImmediatePropagation();
       this.overlays.pop();
       top.close();
+      this.flushReplace();
       return;
     }
     if (landed !== undefined) {
@@ -228,7 +249,11 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
   private async stackMove(location: string, replace: boolean): Promise<void> {
     const router = this.router;
     if (!router) throw new Error('the router is not attached yet');
+    // The page stays: what lies over it closes, and its entries are given back.
+    const open = this.overlays;
     this.overlays = [];
+    this.pendingWrite = undefined;
+    for (const overlay of open.reverse()) overlay.close();
     for (let held = 0; held < 16 && entryState().glmOverlay !== undefined; held += 1) await this.back(1, true);
     const stack = this.currentStack();
     const entries = replace ? [...stack.slice(0, -1), location] : [...stack, location];
