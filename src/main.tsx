@@ -118,7 +118,11 @@ async function startApp(): Promise<void> {
     overrides: [
       overrideWithValue(sharedPreferencesProvider, prefs),
       overrideWithValue(databaseProvider, SqliteHelper.instance),
-      overrideWithValue(appNavigatorProvider, { go: (location: string) => container.read(appRouterProvider).navigator.go(location) }),
+      overrideWithValue(appNavigatorProvider, {
+        go: (location: string) => container.read(appRouterProvider).navigator.go(location),
+        push: (location: string) => container.read(appRouterProvider).navigator.push(location),
+        replace: (location: string) => container.read(appRouterProvider).navigator.replace(location),
+      }),
     ],
   });
   const options = container.read(optionsProvider);

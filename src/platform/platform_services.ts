@@ -14,6 +14,8 @@ import { MemoryDatabaseFiles } from './database_files.memory';
 import { OpfsDatabaseFiles } from './database_files.web';
 import { webAfterNextFrame } from './frame.web';
 import { WebFileShare } from './file_share.web';
+import type { LinkShare } from './link_share';
+import { WebLinkShare } from './link_share.web';
 import { WebHaptics } from './haptics.web';
 import { WebInsetsSource } from './insets.web';
 import { WebLauncher } from './launcher.web';
@@ -128,4 +130,11 @@ export function platformFileShare(): FileShare {
       }
     : new WebFileShare();
   return fileShare;
+}
+
+let linkShare: LinkShare | undefined;
+/** The phone apps' web view has the same share sheet or clipboard as the browser. */
+export function platformLinkShare(): LinkShare {
+  linkShare ??= new WebLinkShare();
+  return linkShare;
 }

@@ -1,6 +1,6 @@
 /** The game's crafting rules: special recipes, then a weighted draw over item pools. */
-import { bocItemCount, bocPoolCount, type BocItemConfig, type BocItemData } from './boc_item_data';
-import type { BocSafeArgs } from './boc_safe_args';
+import { bocItemCount, bocPoolCount, type BocItemConfig, type BocItemData, type BocTag } from './boc_item_data';
+import type { BocSafeArgs, BocSafeArgsFields } from './boc_safe_args';
 import { rngNext } from './boc_seed';
 
 /** The result when nothing can be drawn. */
@@ -112,22 +112,54 @@ export function bocIsSafeA(config: BocItemConfig, safe: BocSafeArgs): boolean {
   return true;
 }
 
-/** The check applied to each drawn item; its random parts depend on seed and item only. */
-export function bocIsSafeB(config: BocItemConfig, safe: BocSafeArgs, seed: number): boolean {
+/** Why a drawn item was put back: the run condition, and the tag or quality it turned on. */
+export interface BocRejection {
+  readonly condition: keyof BocSafeArgsFields;
+  /** The item carries this tag (or, with `missing`, lacks it). */
+  readonly tag?: BocTag;
+  readonly missing?: boolean;
+  /** The item's quality decided it; `chance`: only for some seeds (a draw of the seed and item). */
+  readonly quality?: boolean;
+  readonly chance?: boolean;
+}
+
+/** Every reason `bocRejectionOf` gives, by its number (0: taken). */
+export const bocRejections: readonly (BocRejection | null)[] = [
+  null,
+  { condition: 'currentStage' },
+  { condition: 'hasKeeper', tag: 'nokeeper' },
+  { condition: 'hasLost', tag: 'nolostbr' },
+  { condition: 'hasTaintedLost', tag: 'offensive', missing: true },
+  { condition: 'hasTaintedLost', quality: true, chance: true },
+  { condition: 'hasCrossSphere', quality: true },
+  { condition: 'hasCrossSphere', quality: true, chance: true },
+  { condition: 'hasTaintedT88', quality: true },
+];
+
+/**
+ * The check applied to each drawn item, as the number of the reason it fails (an index of
+ * `bocRejections`), or 0 when the item is taken. Its random parts depend on seed and item only.
+ */
+export function bocRejectionOf(config: BocItemConfig, safe: BocSafeArgs, seed: number): number {
   const id = config.gameId;
-  if (!safe.isGreed && safe.currentStage >= 7 && id === 697) return false;
-  if (safe.hasKeeper && config.hasTag('nokeeper')) return false;
-  if (safe.hasLost && config.hasTag('nolostbr')) return false;
+  if (!safe.isGreed && safe.currentStage >= 7 && id === 697) return 1;
+  if (safe.hasKeeper && config.hasTag('nokeeper')) return 2;
+  if (safe.hasLost && config.hasTag('nolostbr')) return 3;
   if (safe.hasTaintedLost) {
-    if (!config.hasTag('offensive')) return false;
-    if (config.quality < 2 && rngNext((seed + id) % 0x100000000, 17) % 5 === 0) return false;
+    if (!config.hasTag('offensive')) return 4;
+    if (config.quality < 2 && rngNext((seed + id) % 0x100000000, 17) % 5 === 0) return 5;
   }
   if (safe.hasCrossSphere) {
-    if (config.quality < 2) return false;
-    if (config.quality === 2 && rngNext((seed + id) % 0x100000000, 18) % 3 === 0) return false;
+    if (config.quality < 2) return 6;
+    if (config.quality === 2 && rngNext((seed + id) % 0x100000000, 18) % 3 === 0) return 7;
   }
-  if (safe.hasTaintedT88 && config.quality === 0) return false;
-  return true;
+  if (safe.hasTaintedT88 && config.quality === 0) return 8;
+  return 0;
+}
+
+/** The check applied to each drawn item; its random parts depend on seed and item only. */
+export function bocIsSafeB(config: BocItemConfig, safe: BocSafeArgs, seed: number): boolean {
+  return bocRejectionOf(config, safe, seed) === 0;
 }
 
 /** The weighted pools of a bag, in the order the rules add them. */
@@ -148,8 +180,72 @@ export function bocWeightedPools(counts: readonly number[]): BocWeightedPool[] {
   return pools;
 }
 
+/** One pool as a calculation used it: the bag's weight for it, its quality window, what it added. */
+export interface BocPoolFact {
+  readonly pool: number;
+  /** The weight the bag's pickups give the pool. */
+  readonly bagWeight: number;
+  /** The effective sum the pool judges quality by (the score sum, less 5 for pools 3 to 5). */
+  readonly effectiveSum: number;
+  readonly window: readonly [number, number];
+  /** The weight of the pool's items inside the window and allowed by the run conditions. */
+  readonly weight: number;
+  /** The part of `weight` that is the result item's. */
+  readonly resultWeight: number;
+}
+
+/** One draw made with the seed: the item it picked, and why it was put back (0: taken). */
+export interface BocDrawFact {
+  readonly item: number;
+  readonly rejection: number;
+}
+
+/** The facts a calculation used, as `bocCalcExplained` records them. */
+export type BocCalcFacts =
+  | { readonly kind: 'recipe'; readonly result: number }
+  | {
+      readonly kind: 'draw';
+      readonly result: number;
+      readonly scoreSum: number;
+      readonly pools: readonly BocPoolFact[];
+      readonly totalWeight: number;
+      /** The result item's weight over all pools; over `totalWeight` it is its chance per draw. */
+      readonly resultWeight: number;
+      readonly draws: readonly BocDrawFact[];
+    };
+
+/** The facts of a drawing calculation as it runs; the plain calculation records nothing. */
+interface DrawTrace {
+  scoreSum: number;
+  pools: { pool: number; bagWeight: number; effectiveSum: number; window: readonly [number, number]; weight: number; byItem: Map<number, number> }[];
+  draws: BocDrawFact[];
+  weights?: Float64Array;
+  total: number;
+}
+
 /** The item the bag crafts with this seed under these run conditions. */
 export function bocCalc(itemData: BocItemData, components: readonly number[], safe: BocSafeArgs, seed: number): number {
+  return calculate(itemData, components, safe, seed, undefined);
+}
+
+/** `bocCalc` with the facts it used: the recipe, or the sums, pools and draws behind the result. */
+export function bocCalcExplained(itemData: BocItemData, components: readonly number[], safe: BocSafeArgs, seed: number): BocCalcFacts {
+  const trace: DrawTrace = { scoreSum: 0, pools: [], draws: [], total: 0 };
+  const result = calculate(itemData, components, safe, seed, trace);
+  if (trace.weights === undefined) return { kind: 'recipe', result };
+  const resultWeight = result >= 0 && result < trace.weights.length ? trace.weights[result] : 0;
+  return {
+    kind: 'draw',
+    result,
+    scoreSum: trace.scoreSum,
+    pools: trace.pools.map(({ byItem, ...pool }) => ({ ...pool, resultWeight: byItem.get(result) ?? 0 })),
+    totalWeight: trace.total,
+    resultWeight,
+    draws: trace.draws,
+  };
+}
+
+function calculate(itemData: BocItemData, components: readonly number[], safe: BocSafeArgs, seed: number, trace: DrawTrace | undefined): number {
   const special = bocPredefinedRecipes().get(bocSortedRecipeKey(components));
   if (special !== undefined) return special;
 
@@ -169,8 +265,12 @@ export function bocCalc(itemData: BocItemData, components: readonly number[], sa
   let total = 0.0;
   for (const { pool, weight } of bocWeightedPools(counts)) {
     if (!(weight > 0)) continue;
-    const [lowest, highest] = bocQualityWindow(bocIsReducedPool(pool) ? scoreSum - 5 : scoreSum);
+    const effectiveSum = bocIsReducedPool(pool) ? scoreSum - 5 : scoreSum;
+    const window = bocQualityWindow(effectiveSum);
+    const [lowest, highest] = window;
     const entries = itemData.pools[pool];
+    const fact = trace ? { pool, bagWeight: weight, effectiveSum, window, weight: 0, byItem: new Map<number, number>() } : undefined;
+    if (fact) trace?.pools.push(fact);
     if (!entries || entries.length === 0) continue;
     for (const entry of entries) {
       if (entry.gameId < 0 || entry.gameId >= bocItemCount) continue;
@@ -180,7 +280,16 @@ export function bocCalc(itemData: BocItemData, components: readonly number[], sa
       const w = entry.weight * weight;
       weights[entry.gameId] += w;
       total += w;
+      if (fact) {
+        fact.weight += w;
+        fact.byItem.set(entry.gameId, (fact.byItem.get(entry.gameId) ?? 0) + w);
+      }
     }
+  }
+  if (trace) {
+    trace.scoreSum = scoreSum;
+    trace.weights = weights;
+    trace.total = total;
   }
 
   let pick = bocFallbackItem;
@@ -195,7 +304,11 @@ export function bocCalc(itemData: BocItemData, components: readonly number[], sa
       }
       r -= weights[k];
     }
-    if (bocIsSafeB(itemData.configs[pick], safe, seed)) return pick;
+    if (trace) {
+      const rejection = bocRejectionOf(itemData.configs[pick], safe, seed);
+      trace.draws.push({ item: pick, rejection });
+      if (rejection === 0) return pick;
+    } else if (bocIsSafeB(itemData.configs[pick], safe, seed)) return pick;
   }
   return pick;
 }

@@ -4,7 +4,7 @@ import { bocGameIdOf } from './boc_game_id';
 import { BocItemConfig, bocItemCount, bocPoolCount, type BocItemData, type BocItemPoolEntry, type BocTag } from './boc_item_data';
 
 /** Database pool id to crafting pool number; no other pool takes part in crafting. */
-const poolNumbers: ReadonlyMap<number, number> = new Map([
+export const bocPoolNumbers: ReadonlyMap<number, number> = new Map([
   [1, 0],
   [4, 1],
   [2, 2],
@@ -31,7 +31,7 @@ const tagBits: readonly (readonly [number, BocTag])[] = [
 // Crafting follows the later game version whatever version the user browses.
 const poolsSql =
   'SELECT ip.PoolId AS PoolId, ip.Weight AS Weight, it.ID AS GameId FROM Item_Pool ip JOIN Item it ON it.ItemId = ip.ItemId ' +
-  `WHERE ip.Version = 'TD' AND ip.PoolId IN (${[...poolNumbers.keys()].join(',')})`;
+  `WHERE ip.Version = 'TD' AND ip.PoolId IN (${[...bocPoolNumbers.keys()].join(',')})`;
 const configsSql = 'SELECT ItemId, CraftQuality, Tags FROM Boc_Item';
 
 function required(row: SqlRow, column: string): SqlValue {
@@ -58,7 +58,7 @@ export class BocItemDataRepository {
 
     const pools: (BocItemPoolEntry[] | null)[] = new Array(bocPoolCount).fill(null);
     for (const row of await db.rawQuery(poolsSql)) {
-      const pool = poolNumbers.get(Number(required(row, 'PoolId')));
+      const pool = bocPoolNumbers.get(Number(required(row, 'PoolId')));
       const gameId = bocGameIdOf(required(row, 'GameId'));
       if (pool === undefined || gameId === null) continue;
       (pools[pool] ??= []).push({ gameId, weight: Number(row.Weight ?? 0) });

@@ -37,16 +37,16 @@ const { accept: _dropped, ...withoutAccept } = AppLocalizationsEn;
 void (withoutAccept satisfies AppLocalizations);
 
 describe('key table', () => {
-  it('has the 144 keys, unique and in alphabetical order', () => {
-    expect(messageKeys).toHaveLength(144);
-    expect(new Set(messageKeys).size).toBe(144);
+  it('has the 170 keys, unique and in alphabetical order', () => {
+    expect(messageKeys).toHaveLength(170);
+    expect(new Set(messageKeys).size).toBe(170);
     const sorted = [...messageKeys].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
     expect(messageKeys).toEqual(sorted);
   });
 });
 
 describe.each(Object.entries(catalogues))('catalogue %s', (_code, catalogue) => {
-  it('answers exactly the 144 keys, each with a non-empty plain text', () => {
+  it('answers exactly the 170 keys, each with a non-empty plain text', () => {
     expect(Object.keys(catalogue).sort()).toEqual([...messageKeys].sort());
     for (const key of messageKeys) {
       const text = catalogue[key];

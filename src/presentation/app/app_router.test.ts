@@ -44,6 +44,8 @@ describe('route table', () => {
       ['/decrafting', 'decrafting'], ...detail('decrafting', 'itemId'),
       ['/calculator', 'calculator'], ...detail('calculator', 'itemId'),
       ['/calculator/items', '/items'], ['/calculator/items/filter', '/filter'], ...detail('calculator/items', 'itemId'),
+      // Over any screen: the guide-wide search.
+      ['/search', 'search'],
       // Every other address: the app's own not-found page.
       ['/*', '*'],
     ];
@@ -59,7 +61,9 @@ describe('route table', () => {
     expect(recorded.get('/trinkets/detail/:trinketId')).toBeUndefined();
     expect(recorded.get('/calculator/items')).toBeUndefined();
     expect(recorded.get('/*')).toBeUndefined();
-    const sections = table.filter(([, name]) => !name.startsWith('/') && name !== '*').map(([location]) => recorded.get(location));
+    // The search opens over a section's screen and leaves that section recorded.
+    expect(recorded.get('/search')).toBeUndefined();
+    const sections = table.filter(([, name]) => !name.startsWith('/') && name !== '*' && name !== 'search').map(([location]) => recorded.get(location));
     expect(sections).not.toContain(undefined);
   });
 
@@ -70,6 +74,9 @@ describe('route table', () => {
     ['/characters/detail/3/item/7', ['/', '/characters', '/characters/detail/3', '/characters/detail/3/item/7']],
     ['/calculator/items/filter', ['/', '/calculator', '/calculator/items', '/calculator/items/filter']],
     ['/nowhere', ['/', '/nowhere']],
+    ['/search?q=key', ['/', '/search?q=key']],
+    ['/decrafting?seed=ABCD&bag=1', ['/', '/decrafting?seed=ABCD&bag=1']],
+    ['/items/detail/12?x=1', ['/', '/items', '/items/detail/12?x=1']],
   ])('the pages of %s', (location, pages) => {
     expect(pagesOfLocation(appRoutes(open, null), location)).toEqual(pages);
   });

@@ -23,7 +23,8 @@ import { StateHolder, stateHolder, type ProviderContainer } from '../providers/p
 import { NotFoundView, PageFailedView } from '../views/not_found/not_found_view';
 import { OptionView } from '../views/options/option_view';
 import { AndroidSystemBars } from './android_system_bars';
-import { PageHistoryNavigator, seedStartLocation, type AppDataRouter } from './page_history';
+import { guideSearchPath } from '../widgets/shared/guide_search_button';
+import { isEditable, PageHistoryNavigator, seedStartLocation, type AppDataRouter } from './page_history';
 
 /** What each route carries: its name (the declared path, which the route observer reads) and its page. */
 export interface AppRouteHandle {
@@ -84,6 +85,7 @@ const sections = {
   enemies: lazySection(() => import('./sections/enemies_section')),
   decrafting: lazySection(() => import('./sections/decrafting_section')),
   calculator: lazySection(() => import('./sections/calculator_section')),
+  guideSearch: lazySection(() => import('./sections/guide_search_section')),
 };
 
 // Fetched ahead of use when the side menu opens; a failure waits for the real entry.
@@ -132,7 +134,7 @@ function trinketDetail<K extends 'trinkets' | 'characters' | 'transformations'>(
 /** The route table. `guardDecrafting` keeps the crafting bag closed outside `tide`. */
 export function appRoutes(guardDecrafting: () => Response | null, root: ReactNode = <RoutedPage />, errorElement: ReactNode = <RouteErrorPage />): RouteObject[] {
   const withRedirect = (loader: () => Response | null) => (args: LoaderFunctionArgs) => loader() ?? integerParams(args);
-  const { items, collection, trinkets, pickups, achievements, characters, transformations, dices, bosses, enemies, decrafting, calculator } = sections;
+  const { items, collection, trinkets, pickups, achievements, characters, transformations, dices, bosses, enemies, decrafting, calculator, guideSearch } = sections;
   const none = undefined;
   return [
     {
@@ -189,6 +191,7 @@ export function appRoutes(guardDecrafting: () => Response | null, root: ReactNod
             itemDetail('calculator'),
           ]),
         ]),
+        route('search', guideSearch, (s) => <s.GuideSearchView />),
         // Any other address: the app's own page, inside its shell.
         route('*', none, () => <NotFoundView />),
       ]),
@@ -216,7 +219,9 @@ export function pagesOfLocation(routes: RouteObject[], location: string): string
   }
   const path = location.split(/[?#]/, 1)[0];
   if (pages.length === 0) return path === '/' ? ['/'] : ['/', location];
-  if (pages.at(-1) !== path) pages.push(location);
+  // The page shown keeps its query (a search text, a crafting bag); the pages below it do not.
+  if (pages.at(-1) === path) pages[pages.length - 1] = location;
+  else pages.push(location);
   return pages;
 }
 
@@ -296,6 +301,14 @@ export function appRouter(container: ProviderContainer): AppRouterState {
   const navigator = new PageHistoryNavigator(pagesOf);
   const router = createBrowserRouter(routes);
   navigator.attach(router);
+
+  // "/" on a keyboard opens the guide-wide search, as on many sites, unless the user is typing.
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== '/' || event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey || event.isComposing) return;
+    if (isEditable(event.target) || navigator.overlayOpen || router.state.location.pathname === guideSearchPath) return;
+    event.preventDefault();
+    navigator.push(guideSearchPath);
+  });
 
   const observer = new AppRouterObserver(() => container.holder(optionsProvider), platformAfterNextFrame());
   // Entries written outside the router share the key "default": the address tells them apart.

@@ -10,7 +10,7 @@ import { AppRouterObserver } from '../../core/router/app_router_observer';
 function setUp() {
   const prefs = new MemoryPreferencesStore();
   const container = new ProviderContainer({
-    overrides: [overrideWithValue(sharedPreferencesProvider, prefs), overrideWithValue(appNavigatorProvider, { go: () => {} })],
+    overrides: [overrideWithValue(sharedPreferencesProvider, prefs), overrideWithValue(appNavigatorProvider, { go: () => {}, push: () => {}, replace: () => {} })],
   });
   const frames: (() => void)[] = [];
   const observer = new AppRouterObserver(

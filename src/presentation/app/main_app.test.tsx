@@ -56,7 +56,11 @@ function renderApp(storedOption: object) {
     overrides: [
       overrideWithValue(sharedPreferencesProvider, prefs),
       overrideWithValue(databaseProvider, recorded(fixture)),
-      overrideWithValue(appNavigatorProvider, { go: (location: string) => container.read(appRouterProvider).navigator.go(location) }),
+      overrideWithValue(appNavigatorProvider, {
+        go: (location: string) => container.read(appRouterProvider).navigator.go(location),
+        push: (location: string) => container.read(appRouterProvider).navigator.push(location),
+        replace: (location: string) => container.read(appRouterProvider).navigator.replace(location),
+      }),
     ],
   });
   render(

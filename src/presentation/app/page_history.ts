@@ -65,7 +65,7 @@ export function seedStartLocation(pagesOf: (location: string) => readonly string
   }
 }
 
-function isEditable(target: EventTarget | null): boolean {
+export function isEditable(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && (target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.tagName === 'SELECT');
 }
 
@@ -84,6 +84,7 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
   /** Open overlays holding an entry, the newest last. */
   private overlays: { readonly id: number; readonly close: () => void }[] = [];
   private nextOverlay = 1;
+  private pendingWrite: { readonly location: string; readonly replace: boolean } | undefined;
 
   constructor(private readonly pagesOf: (location: string) => readonly string[]) {
     // Capture on the window runs before the router's own listener.
@@ -98,6 +99,32 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
 
   go(location: string): void {
     this.queue(() => this.move(location));
+  }
+
+  push(location: string): void {
+    this.stackWrite(location, false);
+  }
+
+  replace(location: string): void {
+    this.stackWrite(location, true);
+  }
+
+  private stackWrite(location: string, replace: boolean): void {
+    // A menu or dialog holds the entry on top (a picker being used): the page's address waits
+    // until it closes, a push among the waiting changes kept as a push.
+    if (this.overlays.length > 0) {
+      this.pendingWrite = { location, replace: replace && (this.pendingWrite?.replace ?? true) };
+      return;
+    }
+    this.queue(() => this.stackMove(location, replace));
+  }
+
+  /** Writes the address change that waited for the overlays to close. */
+  private flushReplace(): void {
+    const pending = this.pendingWrite;
+    if (pending === undefined || this.overlays.length > 0) return;
+    this.pendingWrite = undefined;
+    this.queue(() => this.stackMove(pending.location, pending.replace));
   }
 
   open(close: () => void): OverlayTicket {
@@ -116,8 +143,14 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
         this.queue(async () => {
           if (entryState().glmOverlay === id) await this.back(1, true);
         });
+        this.flushReplace();
       },
     };
+  }
+
+  /** Whether a side menu or dialog holds an entry now. */
+  get overlayOpen(): boolean {
+    return this.overlays.length > 0;
   }
 
   private queue(step: () => Promise<void>): void {
@@ -144,6 +177,7 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
       event.stopImmediatePropagation();
       this.overlays.pop();
       top.close();
+      this.flushReplace();
       return;
     }
     if (landed !== undefined) {
@@ -209,6 +243,22 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
         else window.history.pushState(state, '', step.location);
       }
     }
+  }
+
+  /** A move that keeps the whole stack: a page pushed on top, or the top page's address changed. */
+  private async stackMove(location: string, replace: boolean): Promise<void> {
+    const router = this.router;
+    if (!router) throw new Error('the router is not attached yet');
+    // The page stays: what lies over it closes, and its entries are given back.
+    const open = this.overlays;
+    this.overlays = [];
+    this.pendingWrite = undefined;
+    for (const overlay of open.reverse()) overlay.close();
+    for (let held = 0; held < 16 && entryState().glmOverlay !== undefined; held += 1) await this.back(1, true);
+    const stack = this.currentStack();
+    const entries = replace ? [...stack.slice(0, -1), location] : [...stack, location];
+    if (replace && currentLocation() === location) return;
+    await router.navigate(location, { replace, state: { glmStack: entries } satisfies PageEntryState });
   }
 
   private back(count: number, silent: boolean): Promise<void> {

@@ -10,6 +10,7 @@ import type { VersionCode } from '../../../domain/enums/version_enum';
 import type { AchievementsRepository, UnlockType } from '../../../domain/repositories/achievements_repository';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
 import { SqlLiteBoss } from '../../models/sql_lite_boss';
+import { inVersion } from './catalogue_versions_sql';
 import { collectedKeys, firstRow, packedListQuery, searchEscape, searchPattern, sqlDirection, sqlIdList, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 const unlockTypes: ReadonlySet<string> = new Set(['I', 'T', 'P', 'C']);
@@ -38,7 +39,7 @@ export class AchievementsSqlliteDatasource implements AchievementsRepository {
     const code = sqlVersion(version);
     const filters = [`(tn.${sqlLanguage(name)} LIKE search.Pattern ${searchEscape} OR ac.AchievementId LIKE search.Pattern ${searchEscape})`];
     if (options.value !== undefined) filters.push(`ac.CharacterId = ${sqlInteger(options.value)}`);
-    if (code === 'EM') filters.push('ac.AchievementId < 404');
+    filters.push(inVersion.achievement('ac', code));
     if (options.achievementFilter === AchievementSaveEnum.completed) filters.push(`ac.AchievementId IN (${sqlIdList(collectedKeys(collectedIds))})`);
     if (options.achievementFilter === AchievementSaveEnum.pending) filters.push(`ac.AchievementId NOT IN (${sqlIdList(collectedKeys(collectedIds))})`);
     const sortKey = options.generalColumn === GeneralColumEnum.name ? `tn.${sqlLanguage(name)}` : 'ac.AchievementId';

@@ -6,6 +6,7 @@ import type { LanguageColumn } from '../../../domain/enums/language_enum';
 import type { VersionCode } from '../../../domain/enums/version_enum';
 import type { BossesRepository } from '../../../domain/repositories/bosses_repository';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
+import { inVersion } from './catalogue_versions_sql';
 import { firstRow, searchEscape, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 export class BossesSqlliteDatasource implements BossesRepository {
@@ -13,12 +14,11 @@ export class BossesSqlliteDatasource implements BossesRepository {
 
   async getAllBosses(version: VersionCode, name: LanguageColumn, options: AdmGeneralOption): Promise<AdmBossDto[]> {
     const n = sqlLanguage(name);
-    const ember = sqlVersion(version) === 'EM' ? ' AND bo.BossId < 77 AND bo.BossId NOT IN (3, 4, 16, 60)' : '';
-    const column = options.generalColumn === GeneralColumEnum.name ? `tx.${n}` : 'bo.BossId';
+        const column = options.generalColumn === GeneralColumEnum.name ? `tx.${n}` : 'bo.BossId';
     const sql = `SELECT bo.BossId AS BossId, tx.${n} AS Name, bo.Image AS Image
       FROM Boss bo
       INNER JOIN Text tx ON tx.TextId = bo.Name
-      WHERE tx.${n} LIKE ? ${searchEscape}${ember}
+      WHERE tx.${n} LIKE ? ${searchEscape} AND ${inVersion.boss('bo', version)}
       ORDER BY ${column} ${sqlDirection(options.orderType)}`;
     const db = await this.helper.database;
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmBossDto.fromMap);

@@ -17,6 +17,7 @@ import { SqlLiteCharacterDetail } from '../../models/sql_lite_character_detail';
 import { SqlLiteCharacterStart } from '../../models/sql_lite_character_start';
 import { AchievementsSqlliteDatasource } from './achievements_sqllite_datasource';
 import { ItemsSqlliteDatasource } from './items_sqllite_datasource';
+import { inVersion } from './catalogue_versions_sql';
 import { firstRow, searchEscape, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 const statColumns = ['Damage', 'DamageMult', 'Tears', 'TearsMult', 'ShootSpeed', 'Range', 'Speed', 'Luck'];
@@ -61,14 +62,13 @@ export class CharactersSqlliteDatasource implements CharactersRepository {
   async getAllCharacters(version: VersionCode, name: LanguageColumn, options: AdmGeneralOption): Promise<AdmCharacterDto[]> {
     const code = sqlVersion(version);
     const n = sqlLanguage(name);
-    const ember = code === 'EM' ? ' AND ch.IsTained = 0 AND ch.CharacterId NOT IN (31, 33)' : '';
     const column = options.generalColumn === GeneralColumEnum.name ? `tx.${n}` : 'ch.CharacterId';
     const sql = `SELECT ch.CharacterId AS CharacterId, tx.${n} AS Name, ch.Image AS Image, ch.IsTained AS IsTained,
         ifnull((SELECT au.AchievementId FROM Achievement_Unlock au
           WHERE au.Type = 'C' AND au.Version = '${code}' AND au.UnlockId = ch.CharacterId LIMIT 1), 0) AS Unlocked
       FROM Character ch
       INNER JOIN Text tx ON tx.TextId = ch.Name
-      WHERE tx.${n} LIKE ? ${searchEscape}${ember}
+      WHERE tx.${n} LIKE ? ${searchEscape} AND ${inVersion.character('ch', code)}
       ORDER BY ${column} ${sqlDirection(options.orderType)}`;
     const db = await this.helper.database;
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmCharacterDto.fromMap);

@@ -11,6 +11,7 @@ import type { DatabaseAccess } from '../../../domain/repositories/database_acces
 import type { ItemsRepository } from '../../../domain/repositories/items_repository';
 import { rowInt } from '../../../domain/entities/shared/row_values';
 import { AchievementsSqlliteDatasource } from './achievements_sqllite_datasource';
+import { inVersion } from './catalogue_versions_sql';
 import { collectedKeys, firstRow, packedListQuery, searchEscape, searchPattern, sqlDirection, sqlIdList, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 const listColumns = ['ItemId', 'Name', 'Description', 'Image', 'Quality', 'Unlocked', 'Pools'];
@@ -54,7 +55,7 @@ export class ItemsSqlliteDatasource implements ItemsRepository {
       filters.push(`(${options.types.map((type) => `subItems.TypesId LIKE '%,${sqlInteger(type.typeId)},%'`).join(' AND ')})`);
     }
     if (options.colors.length > 0) filters.push(`subItems.ColorBucket IN (${options.colors.map(sqlInteger).join(',')})`);
-    if (code === 'EM') filters.push('subItems.ItemId < 548');
+    filters.push(inVersion.item('subItems', code));
     if (showActive === false) filters.push("subItems.TypesId NOT LIKE '%,5,%'");
     if (options.itemSaveFilter === ItemSaveEnum.collected) filters.push(`subItems.ItemId IN (${sqlIdList(collectedKeys(collectedIds))})`);
     if (options.itemSaveFilter === ItemSaveEnum.pending) filters.push(`subItems.ItemId NOT IN (${sqlIdList(collectedKeys(collectedIds))})`);
@@ -132,7 +133,7 @@ export class ItemsSqlliteDatasource implements ItemsRepository {
 
   async getItemsCount(version: VersionCode): Promise<number> {
     const code = sqlVersion(version);
-    const sql = `SELECT COUNT(*) as Total FROM Item it${code === 'EM' ? ' WHERE it.ItemId < 548' : ''}`;
+    const sql = `SELECT COUNT(*) as Total FROM Item it WHERE ${inVersion.item('it', code)}`;
     const db = await this.helper.database;
     const rows = await db.rawQuery(sql);
     return rows.length === 0 ? 0 : rowInt(rows[0], 'Total');

@@ -6,13 +6,9 @@ import type { LanguageColumn } from '../../../domain/enums/language_enum';
 import type { VersionCode } from '../../../domain/enums/version_enum';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
 import type { PickupsRepository } from '../../../domain/repositories/pickups_repository';
+import { inVersion } from './catalogue_versions_sql';
 import { searchEscape, searchPattern, sqlDirection, sqlLanguage, sqlVersion } from './sql_text';
 import { pickupTable, unlockableDetail, unlockedColumn } from './unlockable_detail_sql';
-
-const versionRange = {
-  EM: '(pk.PickupId < 55 OR pk.PickupId IN (98, 99, 100, 101, 109, 110, 111))',
-  TD: 'pk.PickupId < 113',
-} as const;
 
 export class PickupsSqlliteDatasource implements PickupsRepository {
   constructor(private readonly helper: DatabaseAccess) {}
@@ -27,7 +23,7 @@ export class PickupsSqlliteDatasource implements PickupsRepository {
       FROM Pickup pk
       INNER JOIN Text tn ON tn.TextId = ifnull(pk.Name${code}, pk.Name)
       LEFT JOIN Text td ON td.TextId = ifnull(pk.Description${code}, pk.Description)
-      WHERE tn.${n} LIKE ? ${searchEscape} AND ${versionRange[code]}
+      WHERE tn.${n} LIKE ? ${searchEscape} AND ${inVersion.pickup('pk', code)}
       ORDER BY ${column} ${sqlDirection(options.orderType)}`;
     const db = await this.helper.database;
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmPickupDto.fromMap);

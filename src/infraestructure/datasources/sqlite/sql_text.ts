@@ -68,9 +68,18 @@ export function cleanSearchText(searchText: unknown): string {
   return Array.from(searchText.replace(controlCharacters, '')).slice(0, searchTextLimit).join('');
 }
 
+function literalPattern(searchText: unknown): string {
+  return cleanSearchText(searchText).replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
 /** The bound pattern of every list search: the text, taken literally, anywhere in the name. */
 export function searchPattern(searchText: unknown): string {
-  return `%${cleanSearchText(searchText).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  return `%${literalPattern(searchText)}%`;
+}
+
+/** The text, taken literally, at the start of the name: the better matches of a search. */
+export function searchPrefixPattern(searchText: unknown): string {
+  return `${literalPattern(searchText)}%`;
 }
 
 /** The row of a by-id query; none means the record does not exist. */

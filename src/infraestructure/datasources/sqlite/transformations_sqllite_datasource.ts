@@ -10,6 +10,7 @@ import type { DatabaseAccess } from '../../../domain/repositories/database_acces
 import type { TransformationsRepository } from '../../../domain/repositories/transformations_repository';
 import { SqlLiteTransformation } from '../../models/sql_lite_transformation';
 import { SqlLiteTransformationRequired } from '../../models/sql_lite_transformation_required';
+import { inVersion } from './catalogue_versions_sql';
 import { firstRow, searchEscape, searchPattern, sqlDirection, sqlInteger, sqlLanguage, sqlVersion } from './sql_text';
 
 export class TransformationsSqlliteDatasource implements TransformationsRepository {
@@ -22,7 +23,7 @@ export class TransformationsSqlliteDatasource implements TransformationsReposito
     const sql = `SELECT tf.TransformationId AS TransformationId, tx.${n} AS Name, tf.Image AS Image
       FROM Transformation tf
       INNER JOIN Text tx ON tx.TextId = tf.Name
-      WHERE tx.${n} LIKE ? ${searchEscape} AND tf.${sqlVersion(version)} IS NOT NULL
+      WHERE tx.${n} LIKE ? ${searchEscape} AND ${inVersion.transformation('tf', version)}
       ORDER BY ${column} ${sqlDirection(options.orderType)}`;
     const db = await this.helper.database;
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmTransformationDto.fromMap);

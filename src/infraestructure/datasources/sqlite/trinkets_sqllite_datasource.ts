@@ -6,6 +6,7 @@ import type { LanguageColumn } from '../../../domain/enums/language_enum';
 import type { VersionCode } from '../../../domain/enums/version_enum';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
 import type { TrinketsRepository } from '../../../domain/repositories/trinkets_repository';
+import { inVersion } from './catalogue_versions_sql';
 import { searchEscape, searchPattern, sqlDirection, sqlLanguage, sqlVersion } from './sql_text';
 import { trinketTable, unlockableDetail, unlockedColumn } from './unlockable_detail_sql';
 
@@ -21,7 +22,7 @@ export class TrinketsSqlliteDatasource implements TrinketsRepository {
       FROM Trinket tr
       INNER JOIN Text tn ON tn.TextId = ifnull(tr.Name${code}, tr.Name)
       LEFT JOIN Text td ON td.TextId = ifnull(tr.Description${code}, tr.Description)
-      WHERE tn.${n} LIKE ? ${searchEscape}${code === 'EM' ? ' AND tr.TrinketId < 128' : ''}
+      WHERE tn.${n} LIKE ? ${searchEscape} AND ${inVersion.trinket('tr', code)}
       ORDER BY ${column} ${sqlDirection(options.orderType)}`;
     const db = await this.helper.database;
     return (await db.rawQuery(sql, [searchPattern(options.searchText)])).map(AdmTrinketDto.fromMap);

@@ -166,7 +166,7 @@ async function setUp({ access, realSearch = false }: { access?: DatabaseAccess; 
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(sharedPreferencesProvider, new MemoryPreferencesStore()),
-      overrideWithValue(appNavigatorProvider, { go: () => {} }),
+      overrideWithValue(appNavigatorProvider, { go: () => {}, push: () => {}, replace: () => {} }),
       overrideWithValue(decraftingDatabaseProvider, access ?? db.access),
       ...(realSearch ? [] : [overrideWithValue(decraftingReverseSearchProvider, searches.run)]),
     ],

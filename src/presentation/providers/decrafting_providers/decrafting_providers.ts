@@ -1,4 +1,4 @@
-import { bocCalc } from '../../../core/decrafting/boc_calculator';
+import { bocCalc, bocCalcExplained, type BocCalcFacts } from '../../../core/decrafting/boc_calculator';
 import type { BocItemData } from '../../../core/decrafting/boc_item_data';
 import { BocItemDataRepository } from '../../../core/decrafting/boc_item_data_repository';
 import { BocRecipeComponentRepository } from '../../../core/decrafting/boc_recipe_component_repository';
@@ -22,6 +22,13 @@ import { optionsProvider } from '../options_providers/options_providers';
 import { registerBusyWork } from '../shared_providers/busy_work';
 import { databaseProvider } from '../shared_providers/database_provider';
 import { StateHolder, stateHolder, valueProvider } from '../provider_glue';
+
+/** The facts behind a bag's result, and the items they name. */
+export interface DecraftingExplanation {
+  readonly facts: BocCalcFacts;
+  readonly items: ReadonlyMap<number, BocResultItem>;
+  readonly safe: BocSafeArgs;
+}
 
 /** The database the crafting repositories read: the app's one database provider. */
 export const decraftingDatabaseProvider = databaseProvider;
@@ -436,6 +443,21 @@ export class Decrafting extends StateHolder<DecraftingState> {
       }
     }
     this.state = this.state.copyWith({ clearResult: true });
+  }
+
+  /**
+   * How the bag's result came about with this seed, told by the calculator itself, with the names
+   * of the items it drew; none while the bag shows no result.
+   */
+  async explainResult(): Promise<DecraftingExplanation | undefined> {
+    const data = this.data;
+    const state = this.state;
+    const seed = this.parseSeed();
+    if (!data || !state.isFull || !this.repositories || !state.result || seed === 0) return undefined;
+    const facts = bocCalcExplained(data, state.slots as number[], state.safe, seed);
+    const ids = facts.kind === 'draw' ? [facts.result, ...facts.draws.map((draw) => draw.item)] : [facts.result];
+    const items = await this.repositories.results.load([...new Set(ids)], languageColumn(this.language()));
+    return { facts, items, safe: state.safe };
   }
 
   // -------------------------------------------------------------------------------------------

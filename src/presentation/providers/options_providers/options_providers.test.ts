@@ -17,7 +17,7 @@ function setUp(stored?: string) {
   const prefs = new MemoryPreferencesStore(stored === undefined ? {} : { adm_option: stored });
   const go = vi.fn();
   const container = new ProviderContainer({
-    overrides: [overrideWithValue(sharedPreferencesProvider, prefs), overrideWithValue(appNavigatorProvider, { go })],
+    overrides: [overrideWithValue(sharedPreferencesProvider, prefs), overrideWithValue(appNavigatorProvider, { go, push: go, replace: go })],
   });
   return { prefs, go, container, options: container.holder(optionsProvider) };
 }

@@ -5,6 +5,10 @@ import { valueProvider } from '../provider_glue';
 export interface AppNavigator {
   /** Replaces the current location with `location` (a "go", not a push). */
   go(location: string): void;
+  /** Opens `location` on top of the page shown, so that Back comes back to that page as it was. */
+  push(location: string): void;
+  /** Puts `location` in place of the page shown, the pages below kept (a text as it is typed). */
+  replace(location: string): void;
 }
 
 export const appNavigatorProvider = valueProvider<AppNavigator>('appNavigator', () => {

@@ -33,7 +33,7 @@ export function CalculatorView() {
   return (
     <CustomScaffold
       background={scheme.surface}
-      appBar={<CustomAppBar leading={<CustomMenuButton />} title={<CustomAppBarTitle text={t.calculator} />} />}
+      appBar={<CustomAppBar guideSearch leading={<CustomMenuButton />} title={<CustomAppBarTitle text={t.calculator} />} />}
       bottomBar={<AdmobBanner />}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: `${insets.bottom}px` }}>

@@ -1,8 +1,10 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { showExplanationDialog } from './decrafting_explanation';
 import { PickerTarget, showIngredientPicker } from './decrafting_ingredient_picker';
 import { ingredientPicture, itemPicture } from './decrafting_layout';
 import {
@@ -90,6 +92,30 @@ function BagSlot({ index, slot }: { index: number; slot: number | null }) {
 }
 
 function ResultPane() {
+  const t = useAppLocalizations();
+  const scheme = useTheme().palette.scheme;
+  const result = useDecraftingSelect((state) => state.result);
+  const decrafting = useDecrafting();
+  return (
+    <Box sx={{ width: 88, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+      <ResultCard />
+      {result ? (
+        <ButtonBase
+          aria-label={t.decraftingWhy}
+          onClick={() => void showExplanationDialog(() => decrafting.explainResult(), t)}
+          sx={{ gap: '2px', px: '8px', minHeight: 28, borderRadius: '14px', color: accentOf(scheme), border: `1px solid ${scheme.outlineVariant}` }}
+        >
+          <HelpOutlineIcon aria-hidden sx={{ fontSize: 16 }} />
+          <Typography variant="labelSmall" component="span" sx={{ color: accentOf(scheme), fontWeight: 600 }}>
+            {t.decraftingWhyShort}
+          </Typography>
+        </ButtonBase>
+      ) : null}
+    </Box>
+  );
+}
+
+function ResultCard() {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
   const result = useDecraftingSelect((state) => state.result);

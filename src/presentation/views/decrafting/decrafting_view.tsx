@@ -19,7 +19,10 @@ import { DecraftingBagSection } from './decrafting_bag_section';
 import { isSafeNonDefault } from './decrafting_layout';
 import { DecraftingMixSection } from './decrafting_mix_section';
 import { DecraftingRecipesSection } from './decrafting_recipes_section';
+import { decraftingTabs } from './decrafting_link';
 import { seedInput } from './decrafting_seed_input';
+import { DecraftingShareButton } from './decrafting_share_button';
+import { useDecraftingLink } from './use_decrafting_link';
 import { FailureNotice, useDecrafting, useDecraftingSelect, accentOf } from './decrafting_widgets';
 
 /** The crafting bag: the run's seed, then the bag, recipe and mix tabs. */
@@ -33,6 +36,8 @@ export function DecraftingView() {
         <CustomAppBar
           leading={<CustomMenuButton />}
           title={<CustomAppBarTitle text={t.decrafting} />}
+          guideSearch
+          action={<DecraftingShareButton />}
           filter={{ active: marked, onTap: () => showAdvancedDialog(t), label: t.decraftingAdvanced }}
         />
       }
@@ -150,7 +155,7 @@ function SeedField() {
   );
 }
 
-const modes = ['bag', 'recipes', 'mix'] as const;
+const modes = decraftingTabs;
 
 /** The three tabs; their pages also follow a sideways swipe. */
 function ModeTabs() {
@@ -160,11 +165,13 @@ function ModeTabs() {
   const pages = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const show = (index: number) => {
+  const show = (index: number, behavior: ScrollBehavior = 'smooth') => {
     setTab(index);
     const element = pages.current;
-    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    element?.scrollTo({ left: index * element.clientWidth, behavior });
   };
+  // The address keeps the tab with the rest of the screen; one it opens on shows at once.
+  useDecraftingLink(modes[tab], (mode) => show(modes.indexOf(mode), 'instant'));
   const onScroll = () => {
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {

@@ -39,7 +39,7 @@ export function DiceView() {
     );
   return (
     <CustomScaffold
-      appBar={<CustomAppBar leading={<CustomMenuButton />} title={<CustomAppBarTitle text={t.diceRooms} />} />}
+      appBar={<CustomAppBar guideSearch leading={<CustomMenuButton />} title={<CustomAppBarTitle text={t.diceRooms} />} />}
       bottomBar={<AdmobBanner />}
     >
       <Box sx={{ height: '100%', bgcolor: scheme.surface }}>{body}</Box>

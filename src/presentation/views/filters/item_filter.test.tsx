@@ -45,7 +45,7 @@ describe('item filter screen', () => {
     const container = new ProviderContainer({
       overrides: [
         overrideWithValue(sharedPreferencesProvider, new MemoryPreferencesStore({})),
-        overrideWithValue(appNavigatorProvider, { go: () => {} }),
+        overrideWithValue(appNavigatorProvider, { go: () => {}, push: () => {}, replace: () => {} }),
         // The panels' data is set below; nothing may reach a database.
         overrideWithValue(databaseProvider, { database: new Promise(() => {}) }),
       ],

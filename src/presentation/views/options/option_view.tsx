@@ -45,7 +45,7 @@ const fadeIn = keyframes`
 export function OptionView() {
   const t = useAppLocalizations();
   return (
-    <CustomScaffold appBar={<CustomAppBar leading={<CustomMenuButton />} title={<CustomAppBarTitle text={t.options} />} />}>
+    <CustomScaffold appBar={<CustomAppBar guideSearch leading={<CustomMenuButton />} title={<CustomAppBarTitle text={t.options} />} />}>
       <OptionContent />
     </CustomScaffold>
   );

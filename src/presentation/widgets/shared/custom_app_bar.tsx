@@ -5,6 +5,7 @@ import ListIcon from '@mui/icons-material/List';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { GuideSearchButton } from './guide_search_button';
 import { useSafeAreaInsets } from './safe_area';
 
 const activeFilterColor = '#9CCC65';
@@ -17,6 +18,7 @@ export function CustomAppBar({
   viewSwitch,
   onDelete,
   action,
+  guideSearch = false,
 }: {
   leading?: ReactNode;
   title: ReactNode;
@@ -25,6 +27,8 @@ export function CustomAppBar({
   viewSwitch?: { showingList: boolean; onTap: () => void; label?: string };
   onDelete?: () => void;
   action?: ReactNode;
+  /** On: a button to the guide-wide search (a section's own screen). */
+  guideSearch?: boolean;
 }) {
   const scheme = useTheme().palette.scheme;
   const insets = useSafeAreaInsets();
@@ -33,6 +37,7 @@ export function CustomAppBar({
       <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56, px: '4px', gap: '4px' }}>
         {leading}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', pl: leading ? '4px' : '12px' }}>{title}</Box>
+        {guideSearch ? <GuideSearchButton /> : null}
         {filter ? (
           <IconButton aria-label={filter.label ?? 'filter'} onClick={filter.onTap} sx={{ color: filter.active ? activeFilterColor : scheme.onPrimary }}>
             <FilterAltRoundedIcon />

@@ -135,6 +135,7 @@ export function CustomListScreen<T>({
   const appBar = (
     <CustomAppBar
       leading={leading ?? <CustomMenuButton focus={focus} />}
+      guideSearch={leading === undefined}
       title={
         <>
           {/* The screen's name for assistive technology: the search field takes the title's place. */}

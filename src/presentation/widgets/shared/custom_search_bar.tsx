@@ -20,6 +20,7 @@ export function CustomSearchBar({
   onChange,
   onClear,
   inputRef,
+  autoFocus = false,
 }: {
   text: string;
   hint: string;
@@ -27,6 +28,7 @@ export function CustomSearchBar({
   onChange: (text: string) => void;
   onClear: () => void;
   inputRef?: Ref<HTMLInputElement>;
+  autoFocus?: boolean;
 }) {
   const scheme = useTheme().palette.scheme;
   // The variant colour is too faint on the dark field.
@@ -52,6 +54,7 @@ export function CustomSearchBar({
           value={text}
           placeholder={hint}
           inputRef={inputRef}
+          autoFocus={autoFocus}
           onChange={(event) => onChange(sanitizeSearchText(event.target.value))}
           inputProps={{ 'aria-label': hint, maxLength: searchTextMaxLength * 2, enterKeyHint: 'search', spellCheck: false, autoComplete: 'off' }}
           type="search"

@@ -1,0 +1,89 @@
+/**
+ * The guide-wide search in Chromium against the built app, at the phone's size: from a letter
+ * typed into the field (holding one letter already) to the first frame showing the results for
+ * the new text, at full speed and with the CPU slowed 4 times. Every text is new, so no answer
+ * comes from the query cache. Prints medians and the slowest run.
+ *   npx tsx bench/guide_search.bench.ts [runs]
+ */
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { launchChromium, phoneViewport } from '../e2e/e2e_browser';
+import { buildApp, projectRoot, startPreview } from '../e2e/preview_server';
+
+const runs = Number(process.argv[2] ?? 15);
+const outDir = path.join(projectRoot, '.cache', 'bench-dist');
+
+/** In the page: the time from the next key pressed to the frame after the answer to `text` is drawn. */
+const probe = `
+  window.__typed = (text) => new Promise((resolve, reject) => {
+    let start;
+    addEventListener('keydown', (event) => { start = event.timeStamp; }, { once: true, capture: true });
+    const selector = '[data-results-for="' + CSS.escape(text) + '"]';
+    const check = () => {
+      if (start === undefined || document.querySelector(selector) === null) return false;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - start));
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    setTimeout(() => { observer.disconnect(); reject(new Error('no results drawn for ' + text)); }, 10000);
+  });
+`;
+
+interface Window {
+  __typed(text: string): Promise<number>;
+}
+
+const firsts = 'abcdefghilmnoprstuw';
+const seconds = 'aeiour';
+
+async function typeLetter(page: Page, first: string, second: string): Promise<number> {
+  const field = page.getByRole('searchbox');
+  await field.fill(first);
+  await page.locator(`[data-results-for="${first}"]`).waitFor();
+  const timed = page.evaluate((text) => (window as unknown as Window).__typed(text), first + second);
+  // Lets the probe's listeners be in place before the key goes down.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await field.press(second);
+  return timed;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main(): Promise<void> {
+  buildApp(outDir);
+  const server = await startPreview(outDir);
+  const browser = await launchChromium();
+  try {
+    for (const rate of [1, 4]) {
+      const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
+      await context.addInitScript(probe);
+      const page = await context.newPage();
+      await page.goto(server.url + '/search');
+      await page.getByRole('searchbox').waitFor();
+      // A first search warms the database (its pages decrypted once), as any screen before would.
+      await typeLetter(page, 'z', 'z');
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const times: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        times.push(await typeLetter(page, firsts[run % firsts.length], seconds[Math.floor(run / firsts.length) % seconds.length]));
+      }
+      console.log(`CPU ×${rate}: letter typed → results drawn, median ${median(times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms (${runs} runs)`);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { BocSafeArgs } from '../../../core/decrafting/boc_safe_args';
+import { readDecraftingLink, writeDecraftingLink } from './decrafting_link';
+import { isCommittedChange } from './use_decrafting_link';
+
+const counts = (pairs: Record<number, number>) => Array.from({ length: 30 }, (_, id) => pairs[id] ?? 0);
+
+describe('crafting addresses', () => {
+  it('writes a screen and reads it back', () => {
+    const query = writeDecraftingLink({
+      seedText: 'D1PWXBN9',
+      slots: [8, 13, null, 15, 5, 1, 23, 9],
+      safe: new BocSafeArgs({ hasKeeper: true, currentStage: 7 }),
+      target: { gameId: 118 },
+      filterCounts: counts({ 3: 2 }),
+      mixCounts: counts({ 5: 1, 29: 3 }),
+      tab: 'recipes',
+    });
+    expect(query).toBe('?seed=D1PWXBN9&bag=8,13,15,5,1,23,9&safe=hasKeeper,stage4&target=118&mins=3:2&mix=5:1,29:3&tab=recipes');
+    const link = readDecraftingLink(query);
+    expect(link).toEqual({
+      seed: 'D1PWXBN9',
+      bag: [8, 13, 15, 5, 1, 23, 9],
+      safe: { hasKeeper: true, currentStage: 7 },
+      target: 118,
+      mins: new Map([[3, 2]]),
+      mix: new Map([[5, 1], [29, 3]]),
+      tab: 'recipes',
+    });
+    expect(writeDecraftingLink({ seedText: '', slots: [null], safe: new BocSafeArgs(), target: null, filterCounts: counts({}), mixCounts: counts({}), tab: 'bag' })).toBe('');
+  });
+
+  it.each([
+    ['bag with an id out of range', '?seed=D1PWXBN9&bag=1,30', { seed: 'D1PWXBN9', bag: [] }],
+    ['nine ingredients', '?bag=1,1,1,1,1,1,1,1,1', { bag: [] }],
+    ['a seed too long', `?seed=D1PWXBN9A&bag=1`, { seed: '', bag: [1] }],
+    ['a seed with other characters', '?seed=D1PW-XBN9', { seed: '' }],
+    ['a target out of range', '?target=733&tab=mix', { target: null, tab: 'mix' }],
+    ['minimums over 8', '?mins=3:5,4:4&mix=1:8', { mins: new Map(), mix: new Map([[1, 8]]) }],
+    ['a repeated minimum', '?mins=3:1,3:1', { mins: new Map() }],
+    ['an unknown condition', '?safe=hasKeeper,flying', { safe: {} }],
+    ['two characters at once', '?safe=hasKeeper,hasLost', { safe: {} }],
+    ['an unknown tab and key', '?tab=shop&zzz=1', { tab: 'bag' }],
+    ['a 10 KB value', `?seed=${'A'.repeat(10_000)}&target=12`, { seed: '', target: 12 }],
+  ])('drops %s and keeps the rest', (_name, query, expected) => {
+    expect(readDecraftingLink(query)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['', '?seed=D1P', false],
+    ['?seed=D1P', '?seed=D1PWXBN9', true],
+    ['?seed=D1PWXBN9', '?seed=D1PWXBN9&bag=1', false],
+    ['?bag=1,2,3,4,5,6,7', '?bag=1,2,3,4,5,6,7,8', true],
+    ['?bag=1', '', true],
+    ['?mins=3:1', '?mins=3:2', false],
+    ['?mins=3:1', '?mins=3:1&safe=hasKeeper', true],
+    ['?tab=mix', '?tab=recipes', true],
+  ])('from %j to %j settles the screen: %s', (from, to, settles) => {
+    expect(isCommittedChange(from, to)).toBe(settles);
+  });
+});
