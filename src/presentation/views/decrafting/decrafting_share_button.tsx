@@ -4,16 +4,13 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { platformLinkShare } from '../../../platform/platform_services';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
-import { useSafeAreaInsets } from '../../widgets/shared/safe_area';
-
-/** Room left under a notice for the advertising strip and the screen's bottom edge. */
-const bannerBand = 64;
+import { useNoticeSx } from '../../widgets/shared/notice_placement';
 
 /** Shares the crafting screen's address (seed, bag, searches), and says so when it was copied. */
 export function DecraftingShareButton() {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
-  const insets = useSafeAreaInsets();
+  const noticePlacement = useNoticeSx();
   const [notice, setNotice] = useState<string | null>(null);
   const share = async () => {
     const outcome = await platformLinkShare().shareLink({ url: window.location.href, title: t.decrafting });
@@ -31,7 +28,7 @@ export function DecraftingShareButton() {
         autoHideDuration={4000}
         onClose={(_event, reason) => reason !== 'clickaway' && setNotice(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: `${bannerBand + insets.bottom}px !important` }}
+        sx={noticePlacement}
         slotProps={{ content: { role: 'status' } }}
       />
     </>
