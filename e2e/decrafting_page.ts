@@ -66,17 +66,47 @@ export class DecraftingPage extends AppPage {
     return this.dialog().getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}( \\(\\d+\\))?$`) });
   }
 
-  /** The recipes of the page shown in the pager, each as its eight ingredient numbers. */
+  /** The pager's scroll area: the pages side by side, one in view. */
+  pagerPages(): Locator {
+    return this.panel().locator('[data-pager-pages]');
+  }
+
+  /**
+   * The recipes the player sees: the cards lying inside the pager's viewport on screen, each as
+   * its eight ingredient numbers.
+   */
   async shownRecipes(): Promise<number[][]> {
-    const cards = this.panel().locator('[data-pager-pages] > [role="group"]:not([aria-hidden]) > div > *');
-    return cards.evaluateAll((elements) =>
-      elements.map((element) =>
-        [...element.querySelectorAll('img')]
-          .map((img) => /Pick(\d+)\.webp$/.exec(img.getAttribute('src') ?? ''))
-          .filter((match): match is RegExpExecArray => match !== null)
-          .map((match) => Number(match[1]) - 120),
-      ),
-    );
+    return this.pagerPages().evaluate((pages) => {
+      const frame = pages.getBoundingClientRect();
+      return [...pages.querySelectorAll(':scope > [role="group"] > div > *')]
+        .filter((card) => {
+          const box = card.getBoundingClientRect();
+          return box.width > 0 && box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5 && box.top >= frame.top - 0.5 && box.bottom <= frame.bottom + 0.5;
+        })
+        .map((card) =>
+          [...card.querySelectorAll('img')]
+            .map((img) => /Pick(\d+)\.webp$/.exec(img.getAttribute('src') ?? ''))
+            .filter((match): match is RegExpExecArray => match !== null)
+            .map((match) => Number(match[1]) - 120),
+        );
+    });
+  }
+
+  /**
+   * Waits until the pager has come to rest on the batch with this label: the label shown in its
+   * bar, and that batch's page filling the viewport on screen.
+   */
+  async waitForPageInView(label: string): Promise<void> {
+    await this.page.waitForFunction((wanted) => {
+      const panel = document.querySelector('[role="tabpanel"]:not([inert])');
+      const pages = panel?.querySelector('[data-pager-pages]');
+      const page = [...(pages?.children ?? [])].find((child) => child.getAttribute('aria-label') === wanted);
+      const labelled = [...(panel?.querySelectorAll('p, span') ?? [])].some((element) => element.textContent === wanted);
+      if (!pages || !page || !labelled) return false;
+      const frame = pages.getBoundingClientRect();
+      const box = page.getBoundingClientRect();
+      return Math.abs(box.left - frame.left) < 1 && Math.abs(box.right - frame.right) < 1;
+    }, label);
   }
 }
 
@@ -101,17 +131,32 @@ export function cli(requests: readonly object[]): Record<string, unknown>[] {
 }
 
 /** The crafting search's worker threads the page starts (a search may use several), and which of them have ended. */
-export function watchSearchWorkers(page: Page): { started: () => number; closed: () => number } {
+export function watchSearchWorkers(page: Page): { started: () => number; closed: () => number; allClosed: (timeout?: number) => Promise<void> } {
   let started = 0;
   let closed = 0;
+  const waiters: (() => void)[] = [];
   page.on('worker', (worker) => {
     if (!worker.url().includes('crafting_search')) return;
     started += 1;
     worker.on('close', () => {
       closed += 1;
+      if (closed === started) waiters.splice(0).forEach((resolve) => resolve());
     });
   });
-  return { started: () => started, closed: () => closed };
+  return {
+    started: () => started,
+    closed: () => closed,
+    allClosed: (timeout = 10_000) =>
+      closed === started
+        ? Promise.resolve()
+        : new Promise((resolve, reject) => {
+            const timer = setTimeout(() => reject(new Error(`${started - closed} of ${started} crafting workers still running`)), timeout);
+            waiters.push(() => {
+              clearTimeout(timer);
+              resolve();
+            });
+          }),
+  };
 }
 
 /** What the crafting screen holds: whether a search runs, and how many recipes its batches brought so far. */
