@@ -100,6 +100,22 @@ export class AppPage {
     return this.page.locator(selector).first().evaluate((element) => getComputedStyle(element).backgroundColor);
   }
 
+  /**
+   * Waits until nothing on screen moves: every transition and finite animation (a fade, a dialog's
+   * zoom, a drawer's slide, a colour change) has ended. Spinners, which never end, do not count.
+   */
+  async untilStill(): Promise<void> {
+    await this.nextFrames();
+    await this.page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { polling: 'raf' },
+    );
+  }
+
   /** Lets the route observer's after-frame change land. */
   async nextFrames(): Promise<void> {
     await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));

@@ -56,8 +56,11 @@ describe('list screens for assistive technology', () => {
           // Something typed shows the clear button; the scroll-to-top button shows past 500 pixels.
           await list.search().fill('a');
           await list.waitForContent();
-          if (section !== 'Transformations') await list.scrollTo(600);
-          await app.page.waitForTimeout(350);
+          if (section !== 'Transformations') {
+            await list.scrollTo(600);
+            if ((await list.scrollTop()) > 500) await list.topButton().waitFor();
+          }
+          await app.untilStill();
           assert.deepEqual(await seriousViolations(app), [], `${section} ${view}`);
           assert.deepEqual(await smallTargets(app), [], `${section} ${view}`);
           assert.equal(await unnamedButtons(app), 0, `${section} ${view}`);
@@ -68,7 +71,7 @@ describe('list screens for assistive technology', () => {
       }
       await list.openSection('Dice Rooms');
       // Let the fade-in end: axe measures contrast through the opacity.
-      await app.page.waitForTimeout(350);
+      await app.untilStill();
       assert.deepEqual(await seriousViolations(app), [], 'Dice Rooms');
       await context.close();
     });
@@ -81,6 +84,7 @@ describe('list screens for assistive technology', () => {
     await app.open('/');
     await list.openSection('Items');
     for (const view of ['list', 'grid']) {
+      await list.waitForLaidOut();
       await list.scroller().focus();
       await app.page.keyboard.press('PageDown');
       await app.page.keyboard.press('End');

@@ -19,6 +19,26 @@ export class ListPage {
     await this.page.locator('[role="region"], p:has-text("to display"), [role="alert"]').first().waitFor({ state: 'visible' });
   }
 
+  /**
+   * Waits until the records are drawn and the scroll area has its full height: the first record
+   * on screen and the height unchanged over a run of frames (rows are measured as they draw).
+   */
+  async waitForLaidOut(): Promise<void> {
+    await this.scroller().locator('button').first().waitFor();
+    await this.page.waitForFunction(
+      () => {
+        const scroller = document.querySelector('[role="region"]');
+        const record = window as unknown as { lastHeight?: number; sameFrames?: number };
+        const height = scroller?.scrollHeight ?? 0;
+        record.sameFrames = height === record.lastHeight && height > (scroller?.clientHeight ?? 0) ? (record.sameFrames ?? 0) + 1 : 0;
+        record.lastHeight = height;
+        return record.sameFrames >= 10;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+  }
+
   search(): Locator {
     return this.page.getByRole('searchbox');
   }

@@ -60,7 +60,7 @@ describe('scripts drawn with their packaged faces', () => {
       await app.choose('Language', language.choice);
       await app.appBarTitle().filter({ hasText: language.t.options }).waitFor();
       await app.page.evaluate(() => document.fonts.ready);
-      await app.page.waitForTimeout(600);
+      await app.untilStill();
       await app.page.screenshot({ path: path.join(folder, `options_${language.code}.png`) });
 
       // The app-bar title is semi-bold: the script's bold face draws it, not a smeared regular.
@@ -74,7 +74,7 @@ describe('scripts drawn with their packaged faces', () => {
       assert.ok(note.every((font) => font.family !== 'TerrarumSans'), 'no bitmap fallback in the interface');
 
       await app.openMenu();
-      await app.page.waitForTimeout(400);
+      await app.untilStill();
       await app.page.screenshot({ path: path.join(folder, `drawer_${language.code}.png`) });
       await app.page.keyboard.press('Escape');
 
