@@ -29,7 +29,7 @@ describe('crafting screenshots', () => {
       await app.goByMenu('Bag of Crafting');
       await app.seedField().waitFor();
       const shot = async (name: string) => {
-        await app.page.waitForTimeout(450);
+        await app.untilStill();
         await app.page.screenshot({ path: path.join(folder, `decrafting_${name}_${look}.png`) });
       };
       await shot('empty');

@@ -46,7 +46,7 @@ describe('detail screens: pictures and accessibility', { concurrency: 2 }, () =>
         await app.waitForRecord();
         if (screen.tab) await app.page.getByRole('tab', { name: screen.tab }).click();
         // Let the fade-ins and entrance effects end.
-        await app.settle(500);
+        await app.untilStill();
         await app.page.screenshot({ path: path.join(folder, `detail_${screen.name}_${look}.png`) });
         await app.page.screenshot({ path: path.join(folder, `detail_${screen.name}_${look}_full.png`), fullPage: true });
         const result = await new AxeBuilder({ page: app.page }).analyze();

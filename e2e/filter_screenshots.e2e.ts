@@ -27,7 +27,7 @@ describe('filter, collection and calculator screenshots', () => {
       const app = new AppPage(await context.newPage());
       const list = new ListPage(app);
       const shot = async (name: string) => {
-        await app.page.waitForTimeout(450);
+        await app.untilStill();
         await app.page.screenshot({ path: path.join(folder, `${name}_${look}.png`) });
       };
       const scrollMain = (top: number) => app.page.evaluate((offset) => document.querySelector('main')?.scrollTo({ top: offset }), top);

@@ -42,16 +42,16 @@ describe('list screenshots', () => {
       if (look === 'dark') await app.choose('Theme', 'Dark Mode');
       for (const [title, name] of sections) {
         await list.openSection(title);
-        await app.page.waitForTimeout(400);
+        await app.untilStill();
         await app.page.screenshot({ path: path.join(folder, `${name}_list_${look}.png`) });
         await list.viewToggle().click();
         await list.waitForContent();
-        await app.page.waitForTimeout(400);
+        await app.untilStill();
         await app.page.screenshot({ path: path.join(folder, `${name}_grid_${look}.png`) });
         assert.ok((await list.shownNames()).length > 0, `${title} shows its records`);
       }
       await list.openSection('Dice Rooms');
-      await app.page.waitForTimeout(400);
+      await app.untilStill();
       await app.page.screenshot({ path: path.join(folder, `dices_list_${look}.png`) });
       await context.close();
     });
@@ -65,7 +65,7 @@ describe('list screenshots', () => {
     await app.choose('Language', '日本語');
     await app.goByMenu('アイテム');
     await list.waitForContent();
-    await app.page.waitForTimeout(400);
+    await app.untilStill();
     await app.page.screenshot({ path: path.join(folder, 'items_list_light_ja.png') });
     assert.equal(await app.page.getByRole('searchbox').getAttribute('placeholder'), '検索...');
     await context.close();

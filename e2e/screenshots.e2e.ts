@@ -27,22 +27,22 @@ describe('screenshots', () => {
       await app.open('/');
       if (look === 'dark') await app.choose('Theme', 'Dark Mode');
       // Let the entrance effects and the look change finish.
-      await app.page.waitForTimeout(600);
+      await app.untilStill();
       await app.page.screenshot({ path: path.join(folder, `options_${look}.png`) });
       await app.tap('Language');
       await app.dialog().waitFor({ state: 'visible' });
-      await app.page.waitForTimeout(500);
+      await app.untilStill();
       await app.page.screenshot({ path: path.join(folder, `language_dialog_${look}.png`) });
       assert.equal(await app.dialog().getByRole('button', { name: '日本語', exact: true }).isVisible(), true);
       await app.page.keyboard.press('Escape');
       await app.dialog().waitFor({ state: 'detached' });
       await app.openMenu();
-      await app.page.waitForTimeout(400);
+      await app.untilStill();
       await app.page.screenshot({ path: path.join(folder, `drawer_${look}.png`) });
       assert.deepEqual((await app.drawerTitles()).slice(0, 2), ['Options', 'Stats Calculator']);
       await app.page.keyboard.press('Escape');
       await app.choose('Language', '日本語');
-      await app.page.waitForTimeout(600);
+      await app.untilStill();
       await app.page.screenshot({ path: path.join(folder, `options_${look}_ja.png`) });
       assert.ok((await app.visibleTexts()).includes('設定'));
       await context.close();
