@@ -57,8 +57,7 @@ describe('list screens for assistive technology', () => {
           await list.search().fill('a');
           await list.waitForContent();
           if (section !== 'Transformations') {
-            await list.scrollTo(600);
-            if ((await list.scrollTop()) > 500) await list.topButton().waitFor();
+            if ((await list.scrollTo(600)) > 500) await list.topButton().waitFor();
           }
           await app.untilStill();
           assert.deepEqual(await seriousViolations(app), [], `${section} ${view}`);
