@@ -66,14 +66,17 @@ export class AppPage {
     return (await this.drawer().getByRole('button').allInnerTexts()).map((text) => text.trim());
   }
 
-  /** Taps a drawer entry and waits until the menu has closed. */
+  /** Taps a drawer entry and waits until the menu has closed and the address has moved on. */
   async goByMenu(text: string): Promise<void> {
     await this.openMenu();
     const entry = this.drawerEntry(text);
+    const from = this.page.url();
     // The section shown is marked and cannot be tapped: a user just closes the menu.
-    if ((await entry.getAttribute('aria-current')) === 'page') await this.page.keyboard.press('Escape');
+    const current = (await entry.getAttribute('aria-current')) === 'page';
+    if (current) await this.page.keyboard.press('Escape');
     else await entry.click();
     await this.drawer().waitFor({ state: 'detached' });
+    if (!current) await this.page.waitForURL((url) => url.href !== from);
   }
 
   dialog(): Locator {
