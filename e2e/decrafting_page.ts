@@ -92,6 +92,26 @@ export class DecraftingPage extends AppPage {
     });
   }
 
+  /** Starts recording the labels the pager's bar changes to, each change once; the answer reads them so far. */
+  async recordPagerLabels(): Promise<() => Promise<string[]>> {
+    // A script text: the test runner's transform would give a named helper a wrapper the page lacks.
+    await this.page.evaluate(`{
+      const seen = [];
+      window.pagerLabels = seen;
+      const labelOf = () =>
+        [...(document.querySelector('[role="tabpanel"]:not([inert])')?.querySelectorAll('p, span') ?? [])]
+          .map((element) => element.textContent ?? '')
+          .find((text) => /^\\d+ - \\d+$/.test(text));
+      let last = labelOf();
+      new MutationObserver(() => {
+        const label = labelOf();
+        if (label && label !== last) seen.push(label);
+        last = label ?? last;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    }`);
+    return () => this.page.evaluate(() => [...(window as unknown as { pagerLabels: string[] }).pagerLabels]);
+  }
+
   /**
    * Waits until the pager has come to rest on the batch with this label: the label shown in its
    * bar, and that batch's page filling the viewport on screen.

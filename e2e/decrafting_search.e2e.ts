@@ -51,6 +51,7 @@ describe('crafting screen: recipe search', () => {
     const next = app.panel().getByRole('button', { name: 'Next page' });
     const previous = app.panel().getByRole('button', { name: 'Previous page' });
     assert.equal(await previous.first().isDisabled(), true);
+    const labels = await app.recordPagerLabels();
     // The lower bar's buttons also bring the heading back into view.
     await next.last().click();
     await app.waitForPageInView('21 - 40');
@@ -68,6 +69,7 @@ describe('crafting screen: recipe search', () => {
     assert.deepEqual(await app.shownRecipes(), second.recipes);
     await next.first().click();
     await app.waitForPageInView('41 - 47');
+    assert.deepEqual(await labels(), ['21 - 40', '41 - 47', '21 - 40', '41 - 47'], 'each tap shows its page, and only that');
     await app.panel().getByRole('button', { name: 'Search recipes' }).click();
     await app.waitForPageInView('1 - 20');
     assert.equal(await pagerLabel(app), '1 - 20');
@@ -119,6 +121,20 @@ describe('crafting screen: recipe search', () => {
       await next.click();
       await app.waitForPageInView('21 - 40');
     }
+    // A tap the moment a page has arrived, while its scroll is still settling, turns from it.
+    const centre = async (button: typeof next) => {
+      const box = (await button.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const [back, forward] = [await centre(previous), await centre(next)];
+    const labels = await app.recordPagerLabels();
+    for (let i = 0; i < 3; i += 1) {
+      await app.page.mouse.click(back.x, back.y);
+      await app.waitForPageInView('1 - 20');
+      await app.page.mouse.click(forward.x, forward.y);
+      await app.waitForPageInView('21 - 40');
+    }
+    assert.deepEqual(await labels(), ['1 - 20', '21 - 40', '1 - 20', '21 - 40', '1 - 20', '21 - 40'], 'no label shown but the one tapped to');
     // A tap while the pages still slide goes on from the batch the player sees.
     await previous.click();
     await next.click();

@@ -16,6 +16,7 @@ function pager(hasScrollEnd: boolean) {
   };
   const state = { page: 1, last: 2 };
   const settled: number[] = [];
+  const frames: (() => void)[] = [];
   const scroll = createPagerScroll(
     () => viewport,
     () => state,
@@ -24,7 +25,9 @@ function pager(hasScrollEnd: boolean) {
       state.page = page;
     },
     hasScrollEnd,
+    (run) => frames.push(run),
   );
+  const nextFrames = () => frames.splice(0).forEach((run) => run());
   const moveTo = (left: number) => {
     viewport.scrollLeft = left;
     scroll.onScroll();
@@ -33,7 +36,7 @@ function pager(hasScrollEnd: boolean) {
     state.page = page;
     scroll.slideTo(page, 'smooth');
   };
-  return { scroll, scrolls, settled, state, moveTo, tapTo };
+  return { scroll, scrolls, settled, state, moveTo, tapTo, nextFrames };
 }
 
 describe('pager scroll owner', () => {
@@ -42,16 +45,31 @@ describe('pager scroll owner', () => {
   });
 
   it('keeps a tap\'s page when an earlier scroll ends before the slide starts, and sends the slide on', () => {
-    const { scroll, scrolls, settled, moveTo, tapTo } = pager(true);
+    const { scroll, scrolls, settled, moveTo, tapTo, nextFrames } = pager(true);
     tapTo(2);
     scroll.onScrollEnd();
+    nextFrames();
     expect(settled).toEqual([]);
-    expect(scrolls.at(-1)).toEqual({ left: 2 * width, behavior: 'smooth' });
+    expect(scrolls).toEqual([
+      { left: 2 * width, behavior: 'smooth' },
+      { left: 2 * width, behavior: 'smooth' },
+    ]);
     moveTo(500);
     expect(scroll.pageInView()).toBe(2);
     moveTo(2 * width);
     scroll.onScrollEnd();
     expect(settled).toEqual([]);
+  });
+
+  it('leaves a slide alone when an interrupted scroll ends while the pages still move', () => {
+    const { scroll, scrolls, settled, moveTo, tapTo, nextFrames } = pager(true);
+    tapTo(2);
+    scroll.onScrollEnd();
+    moveTo(420);
+    nextFrames();
+    expect(scrolls).toHaveLength(1);
+    expect(settled).toEqual([]);
+    expect(scroll.pageInView()).toBe(2);
   });
 
   it('turns from the tap\'s page, not the half-way scroll, when tapped again mid-slide', () => {
@@ -86,10 +104,11 @@ describe('pager scroll owner', () => {
 
   it('never moves the page on a pause in a slow slide where the engine has no scroll end event', () => {
     vi.useFakeTimers();
-    const { scrolls, settled, moveTo, tapTo } = pager(false);
+    const { scrolls, settled, moveTo, tapTo, nextFrames } = pager(false);
     tapTo(0);
     moveTo(250);
     vi.advanceTimersByTime(200);
+    nextFrames();
     expect(settled).toEqual([]);
     expect(scrolls.at(-1)).toEqual({ left: 0, behavior: 'smooth' });
     moveTo(0);
@@ -98,9 +117,12 @@ describe('pager scroll owner', () => {
   });
 
   it('gives up a slide that cannot arrive and keeps to the page in view', () => {
-    const { scroll, settled, tapTo } = pager(true);
+    const { scroll, settled, tapTo, nextFrames } = pager(true);
     tapTo(2);
-    for (let end = 0; end < 4; end += 1) scroll.onScrollEnd();
+    for (let end = 0; end < 4; end += 1) {
+      scroll.onScrollEnd();
+      nextFrames();
+    }
     expect(settled).toEqual([1]);
     expect(scroll.pageInView()).toBe(1);
   });

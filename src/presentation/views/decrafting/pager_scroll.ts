@@ -35,6 +35,7 @@ export function createPagerScroll(
   shown: () => { page: number; last: number },
   onSettle: (page: number) => void,
   hasScrollEnd: boolean,
+  afterFrames: (run: () => void) => void = (run) => requestAnimationFrame(() => requestAnimationFrame(run)),
 ): PagerScroll {
   let sliding: number | null = null;
   let resends = 0;
@@ -86,14 +87,23 @@ export function createPagerScroll(
       if (sliding !== null) {
         if (arrived(element, sliding)) {
           sliding = null;
-        } else if (resends < maxResends) {
-          resends += 1;
-          element.scrollTo({ left: sliding * element.clientWidth, behavior: 'smooth' });
-        } else {
-          // It will not get there: keep to what the player sees.
-          sliding = null;
-          onSettle(nearest(element));
+          return;
         }
+        // The end of a scroll that a newer slide took over comes while the pages still move: only
+        // a slide that has stopped short is sent on.
+        const target = sliding;
+        const at = element.scrollLeft;
+        afterFrames(() => {
+          if (sliding !== target || arrived(element, target) || Math.abs(element.scrollLeft - at) >= 1) return;
+          if (resends < maxResends) {
+            resends += 1;
+            element.scrollTo({ left: target * element.clientWidth, behavior: 'smooth' });
+          } else {
+            // It will not get there: keep to what the player sees.
+            sliding = null;
+            onSettle(nearest(element));
+          }
+        });
         return;
       }
       if (!playerScrolling) return;
