@@ -1,11 +1,11 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, type LogLevel, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { packPictures } from './tools/pictures/pack_pictures';
-import { contentSecurityPolicy } from './tools/web/content_security_policy';
-import { appEntryMarker } from './src/presentation/app/start_snapshot_paint';
-import { startSnapshotScript } from './tools/web/start_snapshot_script';
+import { packPictures } from './tools/pictures/pack_pictures.ts';
+import { contentSecurityPolicy } from './tools/web/content_security_policy.ts';
+import { appEntryMarker } from './src/presentation/app/start_snapshot_paint.ts';
+import { startSnapshotScript } from './tools/web/start_snapshot_script.ts';
 
 /** The database is incompressible: gzip on the fly only costs time. */
 function serveDatabaseUncompressed(): Plugin {
@@ -93,6 +93,37 @@ function picturePacks(): Plugin {
     },
   };
 }
+
+/**
+ * The service worker is built by the PWA plugin in a build of its own, which knows neither the
+ * app build's log level nor the bundler's current name for one-file output: this plugin, run in
+ * that build, gives it both, so a quiet build stays quiet and no deprecation notice is printed.
+ */
+function serviceWorkerBuild(): { app: Plugin; worker: Plugin } {
+  let logLevel: LogLevel = 'info';
+  return {
+    app: {
+      name: 'service-worker-build-log-level',
+      apply: 'build',
+      configResolved(config) {
+        logLevel = config.logLevel ?? logLevel;
+      },
+    },
+    worker: {
+      name: 'service-worker-build-options',
+      config(config) {
+        config.logLevel = logLevel;
+        const output = config.build?.rollupOptions?.output;
+        if (output && !Array.isArray(output) && 'inlineDynamicImports' in output) {
+          delete output.inlineDynamicImports;
+          output.codeSplitting = false;
+        }
+      },
+    },
+  };
+}
+
+const serviceWorker = serviceWorkerBuild();
 
 // The router's published production build: its development build differs only in carrying the
 // warnings meant for a developer's console.
@@ -242,6 +273,7 @@ export default defineConfig(({ command }) => ({
     serveDatabaseUncompressed(),
     ...contentSecurity(),
     picturePacks(),
+    serviceWorker.app,
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/service_worker',
@@ -277,6 +309,7 @@ export default defineConfig(({ command }) => ({
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         // Hashed names carry their own revision.
         dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8,}\.(js|css|woff2|wasm|pack)$/,
+        buildPlugins: { vite: [serviceWorker.worker] },
       },
     }),
   ],

@@ -8,6 +8,7 @@
  */
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { AppPage } from '../e2e/app_page';
 import { launchChromium, phoneViewport } from '../e2e/e2e_browser';
 import { buildApp, projectRoot, startPreview } from '../e2e/preview_server';
 
@@ -92,7 +93,8 @@ async function openDrawerEntry(page: Page, title: string): Promise<void> {
 async function drawerToCells(page: Page): Promise<number> {
   await page.getByRole('button', { name: 'menu', exact: true }).click();
   await page.locator('nav').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  // The drawer's slide is not part of the measure.
+  await new AppPage(page).untilStill();
   await page.evaluate(cellsProbe);
   await page.locator('nav').getByRole('button', { name: 'Items', exact: true }).click();
   return page.evaluate(() => (window as unknown as { __cells: Promise<number> }).__cells);
@@ -107,7 +109,11 @@ async function letterToRows(page: Page, letter: string): Promise<number> {
   const elapsed = await page.evaluate(() => (window as unknown as { __rows: Promise<number> }).__rows);
   // Back to the whole list for the next letter.
   await page.getByRole('button', { name: 'Clear search', exact: true }).click();
-  await page.waitForFunction(`[...document.querySelectorAll('[role="region"] button')].map((b) => b.textContent).join('|') === window.__previous`);
+  // A function, not a script text: the app's policy forbids evaluating strings.
+  await page.waitForFunction(
+    (previous) => [...document.querySelectorAll('[role="region"] button')].map((button) => button.textContent).join('|') === previous,
+    before,
+  );
   return elapsed;
 }
 

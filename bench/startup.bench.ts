@@ -17,14 +17,15 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 import { launchChromium, phoneViewport } from '../e2e/e2e_browser';
 import { buildApp, projectRoot, runStep, startPreview, type PreviewServer } from '../e2e/preview_server';
 
-const args = process.argv.slice(2);
-const beforeAt = args.indexOf('--before');
-const beforeRef = beforeAt >= 0 ? args[beforeAt + 1] : undefined;
-const runs = Number(args.find((arg, index) => /^\d+$/.test(arg) && index !== beforeAt + 1) ?? 5);
+const { values: options, positionals } = parseArgs({ options: { before: { type: 'string' } }, allowPositionals: true });
+const beforeRef = options.before;
+const runs = Number(positionals[0] ?? 5);
+if (!Number.isInteger(runs) || runs < 1 || positionals.length > 1) throw new Error('usage: npx tsx bench/startup.bench.ts [runs] [--before <git ref>]');
 const rates = [1, 4];
 
 // `__firstOptions`: the time of the first frame painted after the options tiles exist (a kept

@@ -66,14 +66,17 @@ export class AppPage {
     return (await this.drawer().getByRole('button').allInnerTexts()).map((text) => text.trim());
   }
 
-  /** Taps a drawer entry and waits until the menu has closed. */
+  /** Taps a drawer entry and waits until the menu has closed and the address has moved on. */
   async goByMenu(text: string): Promise<void> {
     await this.openMenu();
     const entry = this.drawerEntry(text);
+    const from = this.page.url();
     // The section shown is marked and cannot be tapped: a user just closes the menu.
-    if ((await entry.getAttribute('aria-current')) === 'page') await this.page.keyboard.press('Escape');
+    const current = (await entry.getAttribute('aria-current')) === 'page';
+    if (current) await this.page.keyboard.press('Escape');
     else await entry.click();
     await this.drawer().waitFor({ state: 'detached' });
+    if (!current) await this.page.waitForURL((url) => url.href !== from);
   }
 
   dialog(): Locator {
@@ -98,6 +101,22 @@ export class AppPage {
 
   async backgroundOf(selector: string): Promise<string> {
     return this.page.locator(selector).first().evaluate((element) => getComputedStyle(element).backgroundColor);
+  }
+
+  /**
+   * Waits until nothing on screen moves: every transition and finite animation (a fade, a dialog's
+   * zoom, a drawer's slide, a colour change) has ended. Spinners, which never end, do not count.
+   */
+  async untilStill(): Promise<void> {
+    await this.nextFrames();
+    await this.page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { polling: 'raf' },
+    );
   }
 
   /** Lets the route observer's after-frame change land. */

@@ -107,10 +107,10 @@ describe('collection screen', () => {
     const box = await collection.cell(second.name, 'Pending').boundingBox();
     assert.ok(box);
     await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A player holds the finger down until the detail opens.
     await app.page.mouse.down();
-    await app.page.waitForTimeout(700);
-    await app.page.mouse.up();
     await app.page.waitForURL(`**/collection/detail/${second.itemId}`);
+    await app.page.mouse.up();
     await app.page.goBack();
     await collection.waitForContent();
     assert.equal(await collection.cell(second.name, 'Pending').count(), 1, 'the long-pressed item is still pending');
@@ -182,10 +182,12 @@ describe('collection screen', () => {
       const collection = new CollectionPage(app);
       await collection.openSection('Collection');
       await collection.cell(items[0].name, 'Pending').click();
-      await app.page.waitForTimeout(400);
+      await collection.cell(items[0].name, 'Collected').waitFor();
+      await app.untilStill();
       assert.deepEqual(await seriousViolations(app.page), [], 'grid');
       await collection.viewToggle().click();
-      await app.page.waitForTimeout(400);
+      await collection.waitForContent();
+      await app.untilStill();
       assert.deepEqual(await seriousViolations(app.page), [], 'list');
       await context.close();
     });

@@ -35,7 +35,7 @@ describe('crafting screen accessibility', () => {
       const found: Record<string, string[]> = {};
       const scan = async (name: string) => {
         // Dialogs zoom in: scan once they stand still.
-        await app.page.waitForTimeout(450);
+        await app.untilStill();
         found[name] = await seriousViolations(app.page);
       };
 

@@ -118,6 +118,7 @@ describe('crafting screen: seed, bag and run conditions', () => {
     await app.page.getByRole('button', { name: 'Advanced options' }).click();
     await app.dialog().getByRole('button', { name: 'Reset' }).click();
     await app.page.keyboard.press('Escape');
+    await app.dialog().waitFor({ state: 'detached' });
     await fillBag(app, [1, 1, 1, 1, 1, 1, 1, 2]);
     assert.equal(await resultName(app), second.name);
     await app.panel().getByRole('button', { name: /, View item$/ }).click();
@@ -243,7 +244,7 @@ describe('crafting screen: seed, bag and run conditions', () => {
     const search = app.panel().getByRole('button', { name: 'Search recipes' });
     assert.equal(await search.isEnabled(), true);
     await search.click();
-    await app.panel().getByText('1 - 20').first().waitFor();
+    await app.waitForPageInView('1 - 20');
     assert.deepEqual(await app.shownRecipes(), mix.recipes);
     const labels = await app.panel().locator('[data-pager-pages] > [role="group"]:not([aria-hidden]) > div > *').evaluateAll((cards) =>
       cards.map((card) => card.getAttribute('aria-label')!.replace(/^.*: /, '')),

@@ -66,17 +66,67 @@ export class DecraftingPage extends AppPage {
     return this.dialog().getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}( \\(\\d+\\))?$`) });
   }
 
-  /** The recipes of the page shown in the pager, each as its eight ingredient numbers. */
+  /** The pager's scroll area: the pages side by side, one in view. */
+  pagerPages(): Locator {
+    return this.panel().locator('[data-pager-pages]');
+  }
+
+  /**
+   * The recipes the player sees: the cards lying inside the pager's viewport on screen, each as
+   * its eight ingredient numbers.
+   */
   async shownRecipes(): Promise<number[][]> {
-    const cards = this.panel().locator('[data-pager-pages] > [role="group"]:not([aria-hidden]) > div > *');
-    return cards.evaluateAll((elements) =>
-      elements.map((element) =>
-        [...element.querySelectorAll('img')]
-          .map((img) => /Pick(\d+)\.webp$/.exec(img.getAttribute('src') ?? ''))
-          .filter((match): match is RegExpExecArray => match !== null)
-          .map((match) => Number(match[1]) - 120),
-      ),
-    );
+    return this.pagerPages().evaluate((pages) => {
+      const frame = pages.getBoundingClientRect();
+      return [...pages.querySelectorAll(':scope > [role="group"] > div > *')]
+        .filter((card) => {
+          const box = card.getBoundingClientRect();
+          return box.width > 0 && box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5 && box.top >= frame.top - 0.5 && box.bottom <= frame.bottom + 0.5;
+        })
+        .map((card) =>
+          [...card.querySelectorAll('img')]
+            .map((img) => /Pick(\d+)\.webp$/.exec(img.getAttribute('src') ?? ''))
+            .filter((match): match is RegExpExecArray => match !== null)
+            .map((match) => Number(match[1]) - 120),
+        );
+    });
+  }
+
+  /** Starts recording the labels the pager's bar changes to, each change once; the answer reads them so far. */
+  async recordPagerLabels(): Promise<() => Promise<string[]>> {
+    // A script text: the test runner's transform would give a named helper a wrapper the page lacks.
+    await this.page.evaluate(`{
+      const seen = [];
+      window.pagerLabels = seen;
+      const labelOf = () =>
+        [...(document.querySelector('[role="tabpanel"]:not([inert])')?.querySelectorAll('p, span') ?? [])]
+          .map((element) => element.textContent ?? '')
+          .find((text) => /^\\d+ - \\d+$/.test(text));
+      let last = labelOf();
+      new MutationObserver(() => {
+        const label = labelOf();
+        if (label && label !== last) seen.push(label);
+        last = label ?? last;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    }`);
+    return () => this.page.evaluate(() => [...(window as unknown as { pagerLabels: string[] }).pagerLabels]);
+  }
+
+  /**
+   * Waits until the pager has come to rest on the batch with this label: the label shown in its
+   * bar, and that batch's page filling the viewport on screen.
+   */
+  async waitForPageInView(label: string): Promise<void> {
+    await this.page.waitForFunction((wanted) => {
+      const panel = document.querySelector('[role="tabpanel"]:not([inert])');
+      const pages = panel?.querySelector('[data-pager-pages]');
+      const page = [...(pages?.children ?? [])].find((child) => child.getAttribute('aria-label') === wanted);
+      const labelled = [...(panel?.querySelectorAll('p, span') ?? [])].some((element) => element.textContent === wanted);
+      if (!pages || !page || !labelled) return false;
+      const frame = pages.getBoundingClientRect();
+      const box = page.getBoundingClientRect();
+      return Math.abs(box.left - frame.left) < 1 && Math.abs(box.right - frame.right) < 1;
+    }, label);
   }
 }
 
@@ -100,18 +150,40 @@ export function cli(requests: readonly object[]): Record<string, unknown>[] {
     .map((line) => JSON.parse(line) as Record<string, unknown>);
 }
 
-/** The crafting search's worker threads the page starts (a search may use several), and which of them have ended. */
-export function watchSearchWorkers(page: Page): { started: () => number; closed: () => number } {
-  let started = 0;
-  let closed = 0;
+/**
+ * The crafting search's worker threads the page starts (a search may use several), and which of
+ * them have ended. The section keeps its workers and replaces the ones a cancel ends, so
+ * `allClosed` waits only for those started before it is called.
+ */
+export function watchSearchWorkers(page: Page): { started: () => number; closed: () => number; allClosed: (timeout?: number) => Promise<void> } {
+  const workers: { ended: boolean; closing: Promise<void> }[] = [];
   page.on('worker', (worker) => {
     if (!worker.url().includes('crafting_search')) return;
-    started += 1;
-    worker.on('close', () => {
-      closed += 1;
-    });
+    const entry = { ended: false, closing: Promise.resolve() };
+    entry.closing = new Promise((resolve) =>
+      worker.on('close', () => {
+        entry.ended = true;
+        resolve();
+      }),
+    );
+    workers.push(entry);
   });
-  return { started: () => started, closed: () => closed };
+  return {
+    started: () => workers.length,
+    closed: () => workers.filter((entry) => entry.ended).length,
+    allClosed: async (timeout = 10_000) => {
+      const these = [...workers];
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${these.filter((entry) => !entry.ended).length} of ${these.length} crafting workers still running`)), timeout);
+      });
+      try {
+        await Promise.race([Promise.all(these.map((entry) => entry.closing)), late]);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
 }
 
 /** What the crafting screen holds: whether a search runs, and how many recipes its batches brought so far. */

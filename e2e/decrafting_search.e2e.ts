@@ -46,28 +46,32 @@ describe('crafting screen: recipe search', () => {
     await app.dialog().waitFor({ state: 'detached' });
 
     await app.panel().getByRole('button', { name: 'Search recipes' }).click();
-    await app.panel().getByText('1 - 20').first().waitFor();
+    await app.waitForPageInView('1 - 20');
     assert.deepEqual(await app.shownRecipes(), first.recipes);
     const next = app.panel().getByRole('button', { name: 'Next page' });
     const previous = app.panel().getByRole('button', { name: 'Previous page' });
     assert.equal(await previous.first().isDisabled(), true);
+    const labels = await app.recordPagerLabels();
     // The lower bar's buttons also bring the heading back into view.
     await next.last().click();
-    await app.panel().getByText('21 - 40').first().waitFor();
+    await app.waitForPageInView('21 - 40');
     assert.deepEqual(await app.shownRecipes(), second.recipes);
     await next.first().click();
-    await app.panel().getByText('41 - 47').first().waitFor();
+    await app.waitForPageInView('41 - 47');
     assert.deepEqual(await app.shownRecipes(), third.recipes);
     await idle(app);
     assert.equal(await next.first().isDisabled(), true, 'nothing follows the last batch');
     assert.equal(await app.panel().getByText('Possible recipes').isVisible(), true);
 
+    // Each tap follows the last page's arrival at once, while its scroll is still settling.
     await previous.first().click();
-    await app.panel().getByText('21 - 40').first().waitFor();
+    await app.waitForPageInView('21 - 40');
+    assert.deepEqual(await app.shownRecipes(), second.recipes);
     await next.first().click();
-    await app.panel().getByText('41 - 47').first().waitFor();
+    await app.waitForPageInView('41 - 47');
+    assert.deepEqual(await labels(), ['21 - 40', '41 - 47', '21 - 40', '41 - 47'], 'each tap shows its page, and only that');
     await app.panel().getByRole('button', { name: 'Search recipes' }).click();
-    await app.panel().getByText('1 - 20').first().waitFor();
+    await app.waitForPageInView('1 - 20');
     assert.equal(await pagerLabel(app), '1 - 20');
     assert.deepEqual(await app.shownRecipes(), first.recipes);
     assert.deepEqual(errors, []);
@@ -101,30 +105,48 @@ describe('crafting screen: recipe search', () => {
     const batches = async () => (await craftingState(app.page)).recipes / 20;
     await chooseTarget(app, answer.name as string);
     await app.panel().getByRole('button', { name: 'Search recipes' }).click();
-    await app.panel().getByText('1 - 20').first().waitFor();
+    await app.waitForPageInView('1 - 20');
     await idle(app);
     // The first page was the last one, so the second was fetched ahead.
     assert.equal(await batches(), 2);
     const next = app.panel().getByRole('button', { name: 'Next page' }).first();
     const previous = app.panel().getByRole('button', { name: 'Previous page' }).first();
     await next.click();
-    await app.panel().getByText('21 - 40').first().waitFor();
+    await app.waitForPageInView('21 - 40');
     await idle(app);
     assert.equal(await batches(), 3);
-    // A user waits for each page turn (a 250 ms slide) to end before the next tap.
-    const settle = () => app.page.waitForTimeout(400);
     for (let i = 0; i < 3; i += 1) {
-      await settle();
       await previous.click();
-      await app.panel().getByText('1 - 20').first().waitFor();
-      await settle();
+      await app.waitForPageInView('1 - 20');
       await next.click();
-      await app.panel().getByText('21 - 40').first().waitFor();
+      await app.waitForPageInView('21 - 40');
     }
-    // Swiping sideways turns the page too.
-    const pages = app.panel().locator('[data-pager-pages]');
-    await pages.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
-    await app.panel().getByText('41 - 60').first().waitFor();
+    // A tap the moment a page has arrived, while its scroll is still settling, turns from it.
+    const centre = async (button: typeof next) => {
+      const box = (await button.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const [back, forward] = [await centre(previous), await centre(next)];
+    const labels = await app.recordPagerLabels();
+    for (let i = 0; i < 3; i += 1) {
+      await app.page.mouse.click(back.x, back.y);
+      await app.waitForPageInView('1 - 20');
+      await app.page.mouse.click(forward.x, forward.y);
+      await app.waitForPageInView('21 - 40');
+    }
+    assert.deepEqual(await labels(), ['1 - 20', '21 - 40', '1 - 20', '21 - 40', '1 - 20', '21 - 40'], 'no label shown but the one tapped to');
+    // A tap while the pages still slide goes on from the batch the player sees.
+    await previous.click();
+    await next.click();
+    await app.waitForPageInView('21 - 40');
+    await next.click();
+    await previous.click();
+    await app.waitForPageInView('21 - 40');
+    // Scrolling the pages sideways turns the page too.
+    const frame = (await app.pagerPages().boundingBox())!;
+    await app.page.mouse.move(frame.x + frame.width / 2, frame.y + 100);
+    await app.page.mouse.wheel(frame.width, 0);
+    await app.waitForPageInView('41 - 60');
     await idle(app);
     assert.equal(await batches(), 4);
     await app.page.context().close();
@@ -169,10 +191,12 @@ describe('crafting screen: recipe search', () => {
     assert.equal((await craftingState(app.page)).busy, true);
 
     await app.panel().getByRole('button', { name: 'Cancel' }).click();
+    // The workers of the cancelled search; the ones the section warms in their place come later.
+    const ended = workers.allClosed();
     await idle(app);
     const cancelled = await craftingState(app.page);
-    await app.page.waitForTimeout(2000);
-    assert.equal(workers.closed(), workers.started(), 'every worker of the cancelled search has ended');
+    // Once every worker of the cancelled search has ended, nothing is left to bring progress.
+    await ended;
     assert.deepEqual(await craftingState(app.page), { ...cancelled, busy: false }, 'no progress after the cancel');
     assert.equal(await app.panel().getByText('Possible recipes').count(), 0, 'no late page');
     assert.equal(await app.panel().getByText('No recipes found').count(), 0);

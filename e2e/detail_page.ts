@@ -35,8 +35,4 @@ export class DetailPage extends AppPage {
   async labels(): Promise<string[]> {
     return (await this.page.locator('main dt').allInnerTexts()).map((text) => text.trim());
   }
-
-  async settle(ms = 400): Promise<void> {
-    await this.page.waitForTimeout(ms);
-  }
 }

@@ -260,7 +260,7 @@ describe('filter screens', () => {
         await toFilters(list, filters);
         await filters.panel(section === 'Items' ? 'Item Pool' : 'Characters').getByRole('button').nth(2).waitFor();
         // Let the entrance fade finish: half-drawn text would be measured at the wrong contrast.
-        await app.page.waitForTimeout(400);
+        await app.untilStill();
         assert.deepEqual(await seriousViolations(app.page), [], `${section} filter`);
         // Every button is a finger-sized target.
         const small = await app.page.locator('main button').evaluateAll((buttons) =>

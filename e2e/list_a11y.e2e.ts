@@ -56,8 +56,10 @@ describe('list screens for assistive technology', () => {
           // Something typed shows the clear button; the scroll-to-top button shows past 500 pixels.
           await list.search().fill('a');
           await list.waitForContent();
-          if (section !== 'Transformations') await list.scrollTo(600);
-          await app.page.waitForTimeout(350);
+          if (section !== 'Transformations') {
+            if ((await list.scrollTo(600)) > 500) await list.topButton().waitFor();
+          }
+          await app.untilStill();
           assert.deepEqual(await seriousViolations(app), [], `${section} ${view}`);
           assert.deepEqual(await smallTargets(app), [], `${section} ${view}`);
           assert.equal(await unnamedButtons(app), 0, `${section} ${view}`);
@@ -68,7 +70,7 @@ describe('list screens for assistive technology', () => {
       }
       await list.openSection('Dice Rooms');
       // Let the fade-in end: axe measures contrast through the opacity.
-      await app.page.waitForTimeout(350);
+      await app.untilStill();
       assert.deepEqual(await seriousViolations(app), [], 'Dice Rooms');
       await context.close();
     });
@@ -81,6 +83,7 @@ describe('list screens for assistive technology', () => {
     await app.open('/');
     await list.openSection('Items');
     for (const view of ['list', 'grid']) {
+      await list.waitForLaidOut();
       await list.scroller().focus();
       await app.page.keyboard.press('PageDown');
       await app.page.keyboard.press('End');
@@ -101,11 +104,11 @@ describe('list screens for assistive technology', () => {
     }
     await app.page.getByRole('button', { name: 'menu', exact: true }).focus();
     const reached: string[] = [];
-    for (let press = 0; press < 4; press++) {
+    for (let press = 0; press < 5; press++) {
       await app.page.keyboard.press('Tab');
       reached.push(await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
     }
-    for (const name of ['Search...', 'Filters', 'Show as list', 'Items']) assert.ok(reached.includes(name), `${name} in ${reached.join(', ')}`);
+    for (const name of ['Search...', 'Search the guide', 'Filters', 'Show as list', 'Items']) assert.ok(reached.includes(name), `${name} in ${reached.join(', ')}`);
     await context.close();
   });
 });

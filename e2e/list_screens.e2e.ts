@@ -77,25 +77,25 @@ describe('catalogue list screens', () => {
   it('shows the scroll-to-top button past 500 pixels only, hides it on a view toggle, and keeps each presentation offset', async () => {
     const list = await openList('Items');
     const page = list.page;
-    await list.scrollTo(400);
+    assert.equal(await list.scrollTo(400), 400);
     assert.equal(await list.topButton().count(), 0, 'not at 400');
-    await list.scrollTo(900);
+    assert.equal(await list.scrollTo(900), 900);
     await list.topButton().waitFor({ state: 'visible' });
     await list.topButton().click();
     await page.waitForFunction(() => document.querySelector('[role="region"]')?.scrollTop === 0);
     await list.topButton().waitFor({ state: 'detached' });
 
-    await list.scrollTo(1200);
+    assert.equal(await list.scrollTo(1200), 1200);
     await list.topButton().waitFor({ state: 'visible' });
     await list.viewToggle().click();
     await list.waitForContent();
-    assert.equal(await list.topButton().count(), 0, 'the toggle hides it');
-    await list.scrollTo(700);
+    await list.topButton().waitFor({ state: 'detached' });
+    assert.equal(await list.scrollTo(700), 700);
 
     // Away to another section and back: the grid comes back where it was left, then the list too.
     await list.openSection('Trinkets');
     await list.openSection('Items');
-    assert.equal(await list.scrollTop(), 700);
+    await page.waitForFunction(() => document.querySelector('[role="region"]')?.scrollTop === 700);
     await list.viewToggle().click();
     await list.waitForContent();
     await page.waitForFunction(() => document.querySelector('[role="region"]')?.scrollTop === 1200);
@@ -133,7 +133,8 @@ describe('catalogue list screens', () => {
     assert.equal(await list.app.appBarTitle().innerText(), 'Dice Rooms');
     assert.equal(await list.search().count(), 0);
     assert.equal(await list.filterButton().count(), 0);
-    assert.ok((await list.page.getByRole('heading', { level: 2 }).count()) > 0);
+    // The rooms' headings, once the records are drawn.
+    await list.page.getByRole('heading', { level: 2 }).first().waitFor();
     await list.page.context().close();
   });
 

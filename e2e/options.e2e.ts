@@ -25,7 +25,7 @@ describe('options screen', () => {
     assert.equal(await app.backgroundOf('body'), lightSurface);
 
     await app.choose('Theme', 'Dark Mode');
-    await app.page.waitForTimeout(300);
+    await app.untilStill();
     assert.equal(await app.backgroundOf('body'), darkSurface);
     // The app bar keeps the same brown in both looks.
     assert.equal(await app.backgroundOf('header'), 'rgb(125, 65, 53)');

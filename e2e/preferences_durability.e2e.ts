@@ -88,8 +88,10 @@ describe('options that are never lost', () => {
     await message.waitFor({ state: 'detached' });
 
     // Told once: a second refused change brings no second message, and the app still works.
+    const refused = app.page.waitForEvent('console', (entry) => entry.text().startsWith('Preferences: could not store'));
     await app.choose('Theme', 'Light Mode');
-    await app.page.waitForTimeout(6000);
+    await refused;
+    await app.untilStill();
     assert.equal(await message.count(), 0);
     await app.goByMenu('Items');
     await app.page.getByRole('searchbox').waitFor();

@@ -2,7 +2,8 @@
  * The browser tests' entry (`npm run test:e2e`): builds the assets when needed and the app with
  * its test hooks, serves it with `vite preview` on a free local port, runs every e2e/*.e2e.ts
  * with node:test against it, stops the server, and closes on "N passed, N failed".
- * E2E_SKIP_BUILD=1 reuses the last build.
+ * E2E_SKIP_BUILD=1 reuses the last build; E2E_CONCURRENCY=N runs N files at once (6 by default; more
+ * to try the suite on a loaded machine).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -39,7 +40,7 @@ async function main(): Promise<number> {
         '--import',
         'tsx',
         '--test',
-        '--test-concurrency=6',
+        `--test-concurrency=${process.env.E2E_CONCURRENCY ?? 6}`,
         '--test-reporter=spec',
         '--test-reporter-destination=stdout',
         '--test-reporter=tap',

@@ -128,7 +128,7 @@ describe('scripts drawn with their packaged faces', () => {
     it(`draws ${language.code} with ${language.family}, bold where Latin is bold, fetching only the pieces it shows`, async () => {
       const { context, app, fetched } = await openInLanguage(browser, language);
       await app.page.evaluate(() => document.fonts.ready);
-      await app.page.waitForTimeout(600);
+      await app.untilStill();
       await app.page.screenshot({ path: path.join(folder, `options_${language.code}.png`) });
 
       // The app-bar title is semi-bold: the script's bold face draws it, not a smeared regular.
@@ -142,7 +142,7 @@ describe('scripts drawn with their packaged faces', () => {
       assert.ok(note.every((font) => font.family !== 'TerrarumSans'), 'no bitmap fallback in the interface');
 
       await app.openMenu();
-      await app.page.waitForTimeout(400);
+      await app.untilStill();
       await app.page.screenshot({ path: path.join(folder, `drawer_${language.code}.png`) });
       await app.page.keyboard.press('Escape');
 

@@ -29,6 +29,15 @@ async function holdFirstScript(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * Waits until the page's markup has been read, with its inline script (which draws the kept
+ * picture) run; the first module script, held, has not run yet.
+ */
+async function parsed(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 async function pixels(page: Page): Promise<Buffer> {
   return (await sharp(await page.screenshot()).raw().toBuffer({ resolveWithObject: true })).data;
 }
@@ -78,14 +87,15 @@ describe('the kept home screen at start', () => {
     // With requests routed the browser's cache is off: the script's faces come from the server again.
     await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')).every((link) => link.sheet !== null));
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(300);
+    await app.untilStill();
     const seen = await pixels(page);
 
     release();
     await page.getByRole('button', { name: AppLocalizationsJa.theme }).waitFor({ state: 'visible' });
     assert.equal(await page.locator(picture).count(), 0);
     assert.equal(await page.locator('#glm-start-snapshot-style').count(), 0);
-    await page.waitForTimeout(500);
+    await page.evaluate(() => document.fonts.ready);
+    await app.untilStill();
     const share = differingShare(seen, await pixels(page));
     assert.ok(share < 0.002, `the picture looks like the screen that replaces it (${(share * 100).toFixed(2)} % of pixels differ)`);
 
@@ -107,7 +117,7 @@ describe('the kept home screen at start', () => {
     // Once: the next tap is the app's own.
     await page.keyboard.press('Escape');
     await app.dialog().waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await app.untilStill();
     assert.equal(await app.dialog().count(), 0);
     await context.close();
   });
@@ -133,12 +143,12 @@ describe('the kept home screen at start', () => {
     const release = await holdFirstScript(page);
 
     await page.goto(`${baseUrl()}/items`, { waitUntil: 'commit' });
-    await page.waitForTimeout(300);
+    await parsed(page);
     assert.equal(await page.locator(picture).count(), 0);
 
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
-    await page.waitForTimeout(300);
+    await parsed(page);
     assert.equal(await page.locator(picture).count(), 0);
 
     await page.setViewportSize({ width: 412, height: 915 });
@@ -147,7 +157,7 @@ describe('the kept home screen at start', () => {
       localStorage.setItem(key, JSON.stringify({ ...kept, script: '/assets/index-older.js' }));
     }, keptKey);
     await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
-    await page.waitForTimeout(300);
+    await parsed(page);
     assert.equal(await page.locator(picture).count(), 0);
     release();
     await app.waitForScreen();

@@ -48,13 +48,20 @@ describe('start-up', () => {
       });
     // The copy is written in pieces: wait for the whole asset, not for the first bytes.
     const assetSize = await app.page.evaluate(async () => (await (await fetch('/assets/db/gloam_guide.db')).arrayBuffer()).byteLength);
-    let size = 0;
-    for (const started = Date.now(); size !== assetSize && Date.now() - started < 15_000; ) {
-      size = await copiedSize();
-      if (size !== assetSize) await app.page.waitForTimeout(100);
-    }
     assert.ok(assetSize > 1_000_000, `the asset (${assetSize} bytes)`);
-    assert.equal(size, assetSize, 'the whole database copied in');
+    // Read again frame by frame until the copy is whole (or 15 s have passed).
+    await app.page.evaluate(async (wanted) => {
+      for (const started = performance.now(); performance.now() - started < 15_000; ) {
+        try {
+          const directory = await navigator.storage.getDirectory();
+          if ((await (await directory.getFileHandle('gloam_guide.db')).getFile()).size === wanted) return;
+        } catch {
+          // not there yet
+        }
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    }, assetSize);
+    assert.equal(await copiedSize(), assetSize, 'the whole database copied in');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -15,17 +15,22 @@ async function screen(app: AppPage): Promise<{ path: string; title: string; body
   await app.waitForScreen();
   // A detail's title is empty until its record is read.
   await app.appBarTitle().filter({ hasText: /\S/ }).waitFor();
-  // Panels fill in as their queries answer: read the body once it has settled.
-  const main = app.page.locator('main');
-  let body = await main.innerText();
-  for (const deadline = Date.now() + 10_000; Date.now() < deadline; ) {
-    await app.page.waitForTimeout(300);
-    const next = await main.innerText();
-    const loading = await main.locator('[role="progressbar"]').count();
-    if (next === body && loading === 0) break;
-    body = next;
-  }
-  return { path: app.path(), title: await app.appBarTitle().innerText(), body };
+  // Panels fill in as their queries answer: read the body once nothing loads and it reads the
+  // same over several frames.
+  await app.page.waitForFunction(
+    () => {
+      const main = document.querySelector('main');
+      const record = window as unknown as { lastBody?: string; sameFrames?: number };
+      const body = main?.innerText ?? '';
+      record.sameFrames = body === record.lastBody && !main?.querySelector('[role="progressbar"]') ? (record.sameFrames ?? 0) + 1 : 0;
+      record.lastBody = body;
+      return record.sameFrames >= 20;
+    },
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+  await app.untilStill();
+  return { path: app.path(), title: await app.appBarTitle().innerText(), body: await app.page.locator('main').innerText() };
 }
 
 describe('addresses, Back and error screens on the web', () => {
@@ -233,8 +238,7 @@ describe('addresses, Back and error screens on the web', () => {
     await app.choose('Language', 'Deutsch');
     for (const scheme of ['light', 'dark']) {
       if (scheme === 'dark') await app.choose('Design', 'Dunkelmodus');
-      await app.nextFrames();
-      await app.page.waitForTimeout(300);
+      await app.untilStill();
       const result = await new AxeBuilder({ page: app.page }).analyze();
       const serious = result.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
       assert.deepEqual(

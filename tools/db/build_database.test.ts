@@ -59,9 +59,19 @@ describe('buildDatabase', () => {
     const plain = new SqlCipher(outFile);
     expect(() => plain.prepare('SELECT COUNT(*) FROM Option').get()).toThrow();
     plain.close();
-    const wrong = openEncrypted(outFile, 'x'.repeat(24));
-    expect(() => wrong.prepare('SELECT COUNT(*) FROM Option').get()).toThrow();
-    wrong.close();
+    // The codec reports the failed check in its own log: kept in a file and read here, not printed.
+    const log = join(dir, 'cipher.log');
+    const wrong = new SqlCipher(outFile);
+    wrong.pragma(`cipher_log = '${log}'`);
+    try {
+      wrong.pragma(`key='${'x'.repeat(24)}'`);
+      expect(() => wrong.prepare('SELECT COUNT(*) FROM Option').get()).toThrow(/not a database/);
+    } finally {
+      // Back to the default, which also closes (and so writes out) the file.
+      wrong.pragma('cipher_log = stderr');
+      wrong.close();
+    }
+    expect(readFileSync(log, 'utf8')).toMatch(/ERROR CORE sqlcipher_page_cipher: hmac check failed for pgno=1/);
   });
 
   it('keeps the file when nothing changed and rebuilds when the content or the key changes', async () => {

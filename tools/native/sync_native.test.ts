@@ -15,8 +15,8 @@ describe('native projects', () => {
     writeFileSync(path.join(root, 'dist', 'assets', 'packs', 'pictures-0-000000000000.pack'), 'GLMP');
 
     // Twice: a second sync over existing projects must work and patch nothing twice.
-    syncNative({ root, webBuild: false, build: null });
-    syncNative({ root, webBuild: false, build: null });
+    syncNative({ root, webBuild: false, build: null, quiet: true });
+    syncNative({ root, webBuild: false, build: null, quiet: true });
 
     const manifest = readFileSync(path.join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
     expect(manifest.match(/com\.google\.android\.gms\.ads\.APPLICATION_ID/g)).toHaveLength(1);

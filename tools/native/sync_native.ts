@@ -28,6 +28,8 @@ interface Options {
   root: string;
   webBuild: boolean;
   build: 'android' | 'ios' | null;
+  /** Keep the tools' own output unless a step fails (then it comes with the error). */
+  quiet?: boolean;
 }
 
 function parse(argv: readonly string[]): Options {
@@ -45,9 +47,13 @@ function parse(argv: readonly string[]): Options {
   return options;
 }
 
-function run(root: string, command: string, args: string[], cwd = root): void {
-  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: process.env });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed with status ${result.status ?? result.signal}`);
+function runner(quiet: boolean) {
+  return (root: string, command: string, args: string[], cwd = root): void => {
+    const result = spawnSync(command, args, { cwd, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8', env: process.env });
+    if (result.status === 0) return;
+    const output = quiet ? `\n${result.stdout ?? ''}${result.stderr ?? ''}` : '';
+    throw new Error(`${command} ${args.join(' ')} failed with status ${result.status ?? result.signal}${output}`);
+  };
 }
 
 /** The advertising SDK refuses to start without the app id in the native manifests. */
@@ -95,6 +101,7 @@ export function checkNativeProjects(root: string): void {
 
 export function syncNative(options: Options): void {
   const { root } = options;
+  const run = runner(options.quiet ?? false);
   const cap = path.join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   if (options.webBuild) run(root, 'npm', ['run', 'build']);
   if (!existsSync(path.join(root, 'dist', 'index.html'))) throw new Error('dist/index.html is missing: build the web app first');

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { writePicturePack } from '../../src/platform/service_worker/picture_pack';
+import { writePicturePack } from '../../src/platform/service_worker/picture_pack.ts';
 
 export interface PackPicturesOptions {
   /** The site root the pictures live under (the build's output folder). */

@@ -1,4 +1,4 @@
-import { startSnapshotScriptHash } from './start_snapshot_script';
+import { startSnapshotScriptHash } from './start_snapshot_script.ts';
 
 /**
  * The built app's Content-Security-Policy: code only from the app's own origin (and the

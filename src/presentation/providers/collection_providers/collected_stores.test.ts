@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../../platform/preferences_store.memory';
 import type { PreferencesStore } from '../../../platform/preferences_store';
 import { ProviderContainer, overrideWithValue } from '../provider_glue';
@@ -94,13 +94,16 @@ describe('damaged stored values', () => {
     expect(container.read(achievementsSharedProvider)).toEqual(expected);
   });
 
-  it('reads a store that throws on reading as empty', () => {
+  it('reads a store that throws on reading as empty, with one debug line', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const store = new MemoryPreferencesStore();
     store.getStringList = () => {
       throw new Error('corrupted');
     };
     const container = setUp(store);
     expect(container.read(itemsSharedProvider)).toEqual([]);
+    expect(debug.mock.calls).toEqual([['Collected: could not read save_items: corrupted']]);
+    debug.mockRestore();
     container.holder(itemsSharedProvider).addItem('2');
     expect(container.read(itemsSharedProvider)).toEqual(['2']);
   });

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { pagerGap, pagerGeometry, pagerLabel } from './decrafting_layout';
+import { usePagerScroll } from './pager_scroll';
 import { TextDivider, useDecraftingTexts } from './decrafting_widgets';
 
 /** Pages further than this from the shown one are drawn as empty space of the same size. */
@@ -74,26 +75,26 @@ export function BatchPager<T>({
     return () => observer.disconnect();
   }, []);
 
-  const scrollToPage = useCallback((target: number, smooth: boolean) => {
-    const element = viewport.current;
-    if (!element) return;
-    element.scrollTo({ left: target * element.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
-  }, []);
-
   const scrollHeadingIntoView = useCallback(() => {
     heading.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   }, []);
 
-  const show = useCallback(
-    (target: number, fromLowerBar: boolean) => {
+  // The page index has one owner, `turnTo`: the bar's taps, a new batch asked for with "next"
+  // and a swipe that comes to rest all go through it.
+  const turnToRef = useRef<(target: number) => void>(() => {});
+  const scroll = usePagerScroll(viewport, () => latest.current, (settled) => turnToRef.current(settled));
+
+  const turnTo = useCallback(
+    (target: number, how: { scroll: 'smooth' | 'instant' | 'none'; heading?: boolean }) => {
       setIndex(target);
       latest.current = { ...latest.current, page: target };
-      scrollToPage(target, true);
-      if (fromLowerBar) scrollHeadingIntoView();
+      if (how.scroll !== 'none') scroll.slideTo(target, how.scroll);
+      if (how.heading) scrollHeadingIntoView();
       loadAhead();
     },
-    [loadAhead, scrollToPage, scrollHeadingIntoView],
+    [loadAhead, scrollHeadingIntoView, scroll],
   );
+  turnToRef.current = (target) => turnTo(target, { scroll: 'none' });
 
   // When the inputs change, and after the first frame.
   useEffect(() => {
@@ -102,49 +103,24 @@ export function BatchPager<T>({
     if (count === 0) {
       askedAt.current = null;
       waiting.current = false;
-      setIndex(0);
-      scrollToPage(0, false);
+      turnTo(0, { scroll: 'instant' });
       return;
     }
     if (count > previous && waiting.current) {
       waiting.current = false;
-      return afterFrame(() => {
-        const target = latest.current.last;
-        setIndex(target);
-        latest.current = { ...latest.current, page: target };
-        scrollToPage(target, true);
-        scrollHeadingIntoView();
-        loadAhead();
-      });
+      return afterFrame(() => turnTo(latest.current.last, { scroll: 'smooth', heading: true }));
     }
     return afterFrame(loadAhead);
-  }, [count, loading, onLoadMore, loadAhead, scrollToPage, scrollHeadingIntoView]);
+  }, [count, loading, onLoadMore, loadAhead, turnTo]);
 
-  // A swipe settles on a page: take it over.
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onScroll = () => {
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      const element = viewport.current;
-      if (!element || element.clientWidth === 0) return;
-      const settled = Math.round(element.scrollLeft / element.clientWidth);
-      if (settled !== latest.current.page && settled >= 0 && settled <= latest.current.last) {
-        setIndex(settled);
-        latest.current = { ...latest.current, page: settled };
-        loadAhead();
-      }
-    }, 120);
+  const previousPage = (fromLowerBar: boolean) => {
+    const seen = scroll.pageInView();
+    if (seen >= 1) turnTo(seen - 1, { scroll: 'smooth', heading: fromLowerBar });
   };
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-
   const next = (fromLowerBar: boolean) => {
-    if (page < last) {
-      show(page + 1, fromLowerBar);
+    const seen = scroll.pageInView();
+    if (seen < last) {
+      turnTo(seen + 1, { scroll: 'smooth', heading: fromLowerBar });
     } else if (!loading && onLoadMore) {
       waiting.current = true;
       askedAt.current = count;
@@ -160,7 +136,7 @@ export function BatchPager<T>({
       previousEnabled={page >= 1}
       nextEnabled={nextEnabled}
       nextBusy={nextBusy}
-      onPrevious={() => show(page - 1, lower)}
+      onPrevious={() => previousPage(lower)}
       onNext={() => next(lower)}
       lineColor={scheme.outlineVariant}
     />
@@ -174,7 +150,10 @@ export function BatchPager<T>({
       {bar(false)}
       <Box
         ref={viewport}
-        onScroll={onScroll}
+        onScroll={scroll.onScroll}
+        onPointerDown={scroll.grab}
+        onWheel={scroll.grab}
+        onKeyDown={scroll.grab}
         data-pager-pages=""
         // Focusable, so the pages can be scrolled from the keyboard too.
         tabIndex={0}

@@ -93,7 +93,12 @@ function AdvancedOptions() {
         <Button
           startIcon={<RestartAltIcon aria-hidden />}
           disabled={!isSafeNonDefault(safe)}
-          onClick={() => change(new BocSafeArgs())}
+          onClick={(event) => {
+            // The button turns disabled and would drop the focus out of the dialog, where Escape
+            // no longer reaches it: the dialog itself takes the focus.
+            event.currentTarget.closest<HTMLElement>('[role="dialog"]')?.focus();
+            change(new BocSafeArgs());
+          }}
           sx={{ textTransform: 'none', fontWeight: 600, color: accentOf(scheme) }}
         >
           {t.safeReset}
