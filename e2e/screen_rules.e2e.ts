@@ -30,7 +30,7 @@ async function phoneContext(browser: Browser, viewport: Viewport): Promise<Brows
 async function go(app: AppPage, location: string): Promise<void> {
   if (app.path() === location) return;
   await app.page.evaluate((to) => (window as unknown as { __glmTest: { go(location: string): void } }).__glmTest.go(to), location);
-  await app.page.waitForFunction((wanted) => window.location.pathname === wanted, location);
+  await app.page.waitForFunction((wanted) => window.location.pathname === new URL(wanted, window.location.origin).pathname, location);
 }
 
 /** Waits until what the player sees has stopped moving: fonts in, entrances played, nothing loading. */
@@ -361,6 +361,16 @@ const screens: readonly Screen[] = [
       await page.dialog().waitFor();
     }),
   },
+  {
+    name: 'crafting: why this item',
+    at: '/decrafting?seed=D1PWXBN9&bag=1,1,1,1,1,1,1,2',
+    ready: 'main',
+    act: crafting(async (page) => {
+      await page.panel().getByRole('button', { name: 'Why this item?' }).click();
+      await page.dialog().getByTestId('craft-explanation').waitFor();
+    }),
+  },
+  { name: 'guide search', at: '/search?q=moon', ready: 'main section' },
   {
     name: 'storage failure notice',
     at: '/items/detail/12',
