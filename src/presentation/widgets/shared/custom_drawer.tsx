@@ -7,6 +7,7 @@ import { VersionEnum } from '../../../domain/enums/version_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
 import { useHolder, useWatch } from '../../providers/provider_hooks';
+import { useCoverBanner } from '../admob/banner_cover';
 import { CtmDrawerItem } from './ctm_drawer_item';
 import { CustomAssetImage } from './custom_asset_image';
 import { appPageStorage } from './page_storage';
@@ -17,6 +18,7 @@ const scrollKey = 'drawerListView';
 /** The side menu: one entry per section, the entry of the section shown highlighted. */
 export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const scheme = useTheme().palette.scheme;
+  useCoverBanner(open);
   const closeRef = useRef(onClose);
   useLayoutEffect(() => {
     closeRef.current = onClose;
