@@ -15,6 +15,8 @@ import { useSafeAreaInsets } from './safe_area';
 
 const scrollKey = 'drawerListView';
 
+export const drawerWidth = 304;
+
 /** The side menu: one entry per section, the entry of the section shown highlighted. */
 export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const scheme = useTheme().palette.scheme;
@@ -34,10 +36,20 @@ export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => 
     <Drawer
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: scheme.primary, backgroundImage: 'none' } } }}
+      slotProps={{ paper: { sx: { width: drawerWidth, maxWidth: '85vw', bgcolor: scheme.primary, backgroundImage: 'none' } } }}
     >
       {open ? <DrawerContent onClose={onClose} /> : null}
     </Drawer>
+  );
+}
+
+/** The side menu standing open beside the content on wide screens: the same entries, nothing to close. */
+export function CustomDrawerPanel() {
+  const scheme = useTheme().palette.scheme;
+  return (
+    <Box sx={{ width: drawerWidth, flex: `0 0 ${drawerWidth}px`, height: '100%', bgcolor: scheme.primary }}>
+      <DrawerContent onClose={() => undefined} />
+    </Box>
   );
 }
 
