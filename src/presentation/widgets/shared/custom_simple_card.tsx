@@ -75,8 +75,8 @@ export const CustomSimpleCard = memo(function CustomSimpleCard({
         onPointerDown: (event: PointerEvent) => {
           longPressed.current = false;
           cancel();
-          // A mouse has its own forms of the long press: the context menu and a modifier-click.
-          if (event.pointerType === 'mouse') return;
+          // A secondary button raises the context menu, the mouse's own form of the long press.
+          if (event.button !== 0) return;
           timer.current = setTimeout(() => {
             timer.current = null;
             longPressed.current = true;

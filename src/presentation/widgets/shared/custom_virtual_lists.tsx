@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListScrollController } from './list_scroll_controller';
 import { appPageStorage } from './page_storage';
@@ -99,19 +99,19 @@ export function listColumns(width: number): number {
   return Math.max(1, Math.floor(width / minCardWidth));
 }
 
-/** The width of an element, followed as it changes (0 until measured). */
-function useWidth(): [(element: HTMLDivElement | null) => void, number] {
+/** The width of an element, measured before it is first painted and followed as it changes. */
+function useWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const box = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLDivElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
+  useLayoutEffect(() => {
+    const element = box.current;
     if (!element) return;
     setWidth(element.clientWidth);
-    observer.current = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.current.observe(element);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
-  return [ref, width];
+  return [box, width];
 }
 
 /**
@@ -147,7 +147,7 @@ export function CustomVirtualList<T>({
   }, [items, columns]);
   return (
     <Box ref={measure} sx={{ height: '100%', width: '100%' }} onKeyDown={(event) => moveFocus(event, columns, items.length)}>
-      {columns === 1 ? (
+      {width === 0 ? null : columns === 1 ? (
         <Virtuoso
           style={{ height: '100%' }}
           data={items as T[]}
@@ -219,16 +219,7 @@ export function CustomVirtualGrid<T>({
   columnSpacing?: number;
   padding?: number;
 }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [box, width] = useWidth();
   const columns = gridColumns(Math.max(0, width - 2 * padding), maxCellWidth, columnSpacing);
   const rows = useMemo(() => {
     const result: T[][] = [];
