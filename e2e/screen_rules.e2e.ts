@@ -545,9 +545,10 @@ describe('measured layout at 412×915', () => {
     await crafting.seedField().waitFor();
     await settle(app.page);
     const tabs = await box(app.page.locator('.MuiTabs-root'));
-    const strip = await box(app.page.getByTestId('admob-banner'));
+    // The web draws no advertising strip: the panel reaches down to the foot of the screen.
+    assert.equal(await app.page.getByTestId('admob-banner').count(), 0, 'no advertising strip on the web');
     const panel = await box(crafting.panel().locator(':scope > div'));
-    near(panel.height, strip.y - tabs.bottom - 20, 'panel height');
+    near(panel.height, viewport.height - tabs.bottom - 20, 'panel height');
     near(panel.y - tabs.bottom, 10, 'panel below the tabs');
   });
 

@@ -87,8 +87,8 @@ export async function main(): Promise<void> {
   configureBuildSettings(parseBuildSettings(import.meta.env));
   installFontFaces();
   preloadTextFonts();
-  // Decoded pictures are cached by the browser itself, which offers no limits to set; the phone
-  // packaging caps its image cache at 300 pictures and 24 MiB.
+  // Decoded pictures are cached by the browser engine (the web view on phones), which offers no
+  // limits to set.
   await startApp();
 }
 

@@ -14,10 +14,14 @@ export interface BannerSize {
 export interface BannerAd {
   load(callbacks: { onLoaded: () => void; onFailed: (error: unknown) => void }): void;
   platformSize(): Promise<BannerSize | null>;
+  /** Hides the drawn banner (something lies over the foot of the screen) or shows it again. */
+  setVisible(visible: boolean): void;
   dispose(): void;
 }
 
 export interface Ads {
+  /** Whether a banner can be filled here at all; where not, no strip is drawn or kept free. */
+  readonly fillsBanners: boolean;
   readonly consent: AdsConsent;
   initialize(): Promise<void>;
   /** `bottomMargin`: room below the banner (the system's bottom inset) where it is drawn natively. */

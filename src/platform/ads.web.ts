@@ -1,10 +1,12 @@
 import type { Ads, BannerAd } from './ads';
 
 /**
- * The web build has no network ad source: consent and start-up succeed at once, and every
- * banner reports that it failed to load, so its strip stays empty.
+ * The web build has no network ad source: no strip is drawn, consent and start-up succeed at
+ * once, and a banner asked for anyway reports that it failed to load.
  */
 export class WebAds implements Ads {
+  readonly fillsBanners = false;
+
   readonly consent = {
     requestConsentInfoUpdate: async (): Promise<void> => {},
     loadAndShowConsentFormIfRequired: async (): Promise<void> => {},
@@ -21,6 +23,7 @@ export class WebAds implements Ads {
         });
       },
       platformSize: async () => null,
+      setVisible: () => {},
       dispose: () => {
         disposed = true;
       },

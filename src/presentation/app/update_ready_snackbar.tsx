@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton, Snackbar } from '@mui/material';
 import type { LanguageEnum } from '../../domain/enums/language_enum';
+import { useCoverBanner } from '../widgets/admob/banner_cover';
 import { useNoticeSx } from '../widgets/shared/notice_placement';
 import { updateTexts } from './app_update_texts';
 
@@ -16,6 +17,7 @@ export function UpdateReadySnackbar({
 }) {
   const texts = updateTexts(language);
   const placement = useNoticeSx();
+  useCoverBanner(open);
   return (
     <Snackbar
       open={open}

@@ -9,6 +9,7 @@ import { collectionBackupProvider, collectionKnownIdsProvider } from '../../prov
 import { optionsProvider } from '../../providers/options_providers/options_providers';
 import { useContainer, useHolder, useWatch } from '../../providers/provider_hooks';
 import { CustomDialog, useCloseDialog } from '../../widgets/shared/custom_dialog';
+import { useCoverBanner } from '../../widgets/admob/banner_cover';
 import { useNoticeSx } from '../../widgets/shared/notice_placement';
 import { collectionBackupTexts, type CollectionBackupTexts } from './collection_backup_texts';
 
@@ -32,6 +33,7 @@ export function CollectionBackupMenu() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
+  useCoverBanner(anchor !== null || notice !== null);
 
   const exportCollection = async () => {
     setAnchor(null);

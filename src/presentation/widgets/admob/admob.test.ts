@@ -1,49 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Ads, BannerAd } from '../../../platform/ads';
+import { MemoryAds } from '../../../platform/ads.memory';
+import { nativeBannerSize } from '../../../platform/ads.native';
 import { AdmobBannerController } from './admob_banner_controller';
+import { bannerCover } from './banner_cover';
 import { AdmobUtils, admobLimitMs } from '../../../core/utils/admob_utils';
 
-/** An advertising SDK whose answers the test decides. */
-class FakeAds implements Ads {
-  updates = 0;
-  forms = 0;
-  starts = 0;
-  banners: { width: number; loaded: () => void; failed: () => void; disposed: boolean; size: { width: number; height: number } | null }[] = [];
-  update: () => Promise<void> = async () => {};
-  start: () => Promise<void> = async () => {};
-
-  readonly consent = {
-    requestConsentInfoUpdate: () => {
-      this.updates += 1;
-      return this.update();
-    },
-    loadAndShowConsentFormIfRequired: async () => {
-      this.forms += 1;
-    },
-  };
-
-  initialize(): Promise<void> {
-    this.starts += 1;
-    return this.start();
-  }
-
-  createBanner(options: { width: number }): BannerAd {
-    const banner = { width: options.width, loaded: () => {}, failed: () => {}, disposed: false, size: { width: options.width, height: 60 } as { width: number; height: number } | null };
-    this.banners.push(banner);
-    return {
-      load: ({ onLoaded, onFailed }) => {
-        banner.loaded = onLoaded;
-        banner.failed = () => onFailed(new Error('no fill'));
-      },
-      platformSize: async () => banner.size,
-      dispose: () => {
-        banner.disposed = true;
-      },
-    };
-  }
-}
-
-function banner(ads: FakeAds) {
+function banner(ads: MemoryAds) {
   const view = { mounted: true, redraws: 0, redraw: () => (view.redraws += 1) };
   const controller = new AdmobBannerController(view, () => ads, () => AdmobUtils.ensureInitialized(), () => 'unit', 90);
   return { view, controller };
@@ -55,7 +17,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('AdmobUtils.ensureInitialized', () => {
   it('runs consent and the SDK start once, however many banners and callers wait for it', async () => {
-    const ads = new FakeAds();
+    const ads = new MemoryAds();
     let release = () => {};
     ads.update = () => new Promise<void>((resolve) => (release = resolve));
     AdmobUtils.useAdsForTests(() => ads);
@@ -72,7 +34,7 @@ describe('AdmobUtils.ensureInitialized', () => {
 
   it('skips the form when the consent update takes more than 15 s, and still starts the SDK', async () => {
     vi.useFakeTimers();
-    const ads = new FakeAds();
+    const ads = new MemoryAds();
     ads.update = () => new Promise<void>(() => {});
     AdmobUtils.useAdsForTests(() => ads);
     let done = false;
@@ -85,11 +47,11 @@ describe('AdmobUtils.ensureInitialized', () => {
   });
 
   it.each([
-    ['a failed consent update (the form is still offered)', (ads: FakeAds) => (ads.update = () => Promise.reject(new Error('offline'))), 1],
-    ['a consent service that throws at once', (ads: FakeAds) => (ads.update = () => { throw new Error('no service'); }), 1],
-    ['a failing SDK start', (ads: FakeAds) => (ads.start = () => Promise.reject(new Error('no SDK'))), 1],
+    ['a failed consent update (the form is still offered)', (ads: MemoryAds) => (ads.update = () => Promise.reject(new Error('offline'))), 1],
+    ['a consent service that throws at once', (ads: MemoryAds) => (ads.update = () => { throw new Error('no service'); }), 1],
+    ['a failing SDK start', (ads: MemoryAds) => (ads.start = () => Promise.reject(new Error('no SDK'))), 1],
   ])('swallows %s', async (_case, arrange, forms) => {
-    const ads = new FakeAds();
+    const ads = new MemoryAds();
     arrange(ads);
     AdmobUtils.useAdsForTests(() => ads);
     await expect(AdmobUtils.ensureInitialized()).resolves.toBeUndefined();
@@ -99,7 +61,7 @@ describe('AdmobUtils.ensureInitialized', () => {
 
   it('ends the wait on an SDK start that hangs after 15 s', async () => {
     vi.useFakeTimers();
-    const ads = new FakeAds();
+    const ads = new MemoryAds();
     ads.start = () => new Promise<void>(() => {});
     AdmobUtils.useAdsForTests(() => ads);
     let done = false;
@@ -111,7 +73,7 @@ describe('AdmobUtils.ensureInitialized', () => {
 
 describe('AdmobBannerController', () => {
   it('keeps the size a loaded banner reports; a failure leaves the strip empty and asks again only for a new width', async () => {
-    const ads = new FakeAds();
+    const ads = new MemoryAds();
     AdmobUtils.useAdsForTests(() => ads);
     const { view, controller } = banner(ads);
     expect(controller.wants(0)).toBe(false);
@@ -136,7 +98,7 @@ describe('AdmobBannerController', () => {
   });
 
   it('ignores a load reported by a replaced banner, and disposes of its banner on leaving', async () => {
-    const ads = new FakeAds();
+    const ads = new MemoryAds();
     AdmobUtils.useAdsForTests(() => ads);
     const { view, controller } = banner(ads);
     await controller.loadAd(400);
@@ -154,7 +116,7 @@ describe('AdmobBannerController', () => {
   });
 
   it('creates no banner when the control was left while the initialisation was pending', async () => {
-    const ads = new FakeAds();
+    const ads = new MemoryAds();
     let release = () => {};
     ads.update = () => new Promise<void>((resolve) => (release = resolve));
     AdmobUtils.useAdsForTests(() => ads);
@@ -164,5 +126,54 @@ describe('AdmobBannerController', () => {
     release();
     await load;
     expect(ads.banners).toHaveLength(0);
+  });
+});
+
+describe('the banner under overlays', () => {
+  it('hides the banner while anything is open over the screen and shows it again once all have closed', async () => {
+    const ads = new MemoryAds();
+    AdmobUtils.useAdsForTests(() => ads);
+    const { controller } = banner(ads);
+    controller.attach();
+    await controller.loadAd(372);
+    const shown = ads.latest()!;
+    expect(shown).toMatchObject({ width: 372, visible: true });
+
+    const closeMenu = bannerCover.cover();
+    expect(shown.visible).toBe(false);
+    const closeDialog = bannerCover.cover();
+    closeMenu();
+    expect(shown.visible).toBe(false);
+    closeDialog();
+    expect(shown.visible).toBe(true);
+    // Closing twice changes nothing.
+    closeDialog();
+    expect(shown.visible).toBe(true);
+
+    // A banner asked for while a notice is up starts hidden.
+    const closeNotice = bannerCover.cover();
+    await controller.loadAd(600);
+    expect(ads.latest()).toMatchObject({ width: 600, visible: false });
+    closeNotice();
+    expect(ads.latest()!.visible).toBe(true);
+
+    // After leaving the screen, overlays no longer reach the old banner.
+    controller.dispose();
+    const closeLater = bannerCover.cover();
+    expect(ads.latest()!.visible).toBe(true);
+    closeLater();
+  });
+});
+
+describe('nativeBannerSize', () => {
+  it.each([
+    [412, 412, 'ADAPTIVE_BANNER'],
+    [915, 915, 'ADAPTIVE_BANNER'],
+    // Side insets in landscape: the widest fixed size inside the strip.
+    [827, 915, 'LEADERBOARD'],
+    [700, 915, 'FULL_BANNER'],
+    [400, 460, 'BANNER'],
+  ])('a strip %i wide on a screen %i wide asks for %s', (strip, screen, size) => {
+    expect(nativeBannerSize(strip, screen, 90)).toBe(size);
   });
 });

@@ -9,11 +9,16 @@ import { useSafeAreaInsets } from '../shared/safe_area';
 import { AdmobBannerController } from './admob_banner_controller';
 
 /**
- * The advertising strip at the foot of a section screen: 90 high until a loaded banner reports
- * its own size, a new request whenever its width changes, the banner disposed of on leaving.
- * Without an advertisement (the web, no network, no consent) the strip stays empty.
+ * The advertising strip at the foot of a section screen, only where an SDK can fill it (the
+ * phone apps): 90 high until a loaded banner reports its own size, a new request whenever its
+ * width changes, the banner disposed of on leaving. Without an advertisement (no network, no
+ * consent) the strip stays empty; the web has no strip at all.
  */
 export function AdmobBanner() {
+  return platformAds().fillsBanners ? <BannerStrip /> : null;
+}
+
+function BannerStrip() {
   const insets = useSafeAreaInsets();
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -36,6 +41,7 @@ export function AdmobBanner() {
   useLayoutEffect(() => {
     const current = view.current;
     current.mounted = true;
+    controller.attach();
     const element = box.current;
     const measure = () => setWidth(Math.floor(element?.getBoundingClientRect().width ?? 0));
     measure();

@@ -1,4 +1,5 @@
 import type { Ads, BannerAd, BannerSize } from '../../../platform/ads';
+import { bannerCover, type BannerCover } from './banner_cover';
 
 export interface AdmobBannerView {
   /** Whether the banner's control is still shown. */
@@ -14,13 +15,15 @@ export interface AdmobBannerSnapshot {
 
 /**
  * The banner's state and its requests, apart from drawing: a request per width, results of a
- * replaced banner ignored, a failure leaving the strip empty until the width changes.
+ * replaced banner ignored, a failure leaving the strip empty until the width changes, and the
+ * banner hidden while something lies over the screen.
  */
 export class AdmobBannerController {
   private ad: BannerAd | null = null;
   private loaded = false;
   private size: BannerSize | null = null;
   private requestedWidth: number | null = null;
+  private detach: (() => void) | null = null;
 
   constructor(
     private readonly view: AdmobBannerView,
@@ -29,7 +32,13 @@ export class AdmobBannerController {
     private readonly unitId: () => string,
     private readonly maxHeight: number,
     private readonly bottomMargin: () => number = () => 0,
+    private readonly cover: BannerCover = bannerCover,
   ) {}
+
+  /** Follows what opens over the screen until `dispose`. */
+  attach(): void {
+    this.detach ??= this.cover.subscribe(() => this.ad?.setVisible(!this.cover.covered()));
+  }
 
   snapshot(): AdmobBannerSnapshot {
     return { loaded: this.loaded, size: this.size };
@@ -58,6 +67,7 @@ export class AdmobBannerController {
       return;
     }
     this.ad = ad;
+    ad.setVisible(!this.cover.covered());
     ad.load({
       onLoaded: () => {
         ad.platformSize().then(
@@ -79,6 +89,8 @@ export class AdmobBannerController {
 
   /** Leaving the screen. */
   dispose(): void {
+    this.detach?.();
+    this.detach = null;
     this.ad?.dispose();
     this.ad = null;
   }

@@ -14,6 +14,7 @@ function ensureFrameStyles(): void {
     button.glm-card-content { margin: 0; border: 0; border-radius: 10px; background: transparent; color: inherit; font: inherit;
       justify-content: flex-start; text-align: start; cursor: pointer; -webkit-tap-highlight-color: transparent; transition: background-color 120ms; }
     button.glm-card-content:active { background-color: rgba(0, 0, 0, 0.08); }
+    @media (hover: hover) { button.glm-card-content:hover { background-color: rgba(128, 128, 128, 0.1); } }
     button.glm-card-content:focus-visible { outline: 2px solid currentColor; outline-offset: -2px; }
     .glm-card-trailing { display: flex; align-items: center; padding-right: 6px; }
   `;

@@ -1,5 +1,6 @@
 import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { holdBackForOverlay, type OverlayTicket } from '../../../core/router/overlay_back';
+import { bannerCover } from '../admob/banner_cover';
 import { lazyOrNothing } from './lazy_or_nothing';
 
 export { dialogHeight } from './dialog_height';
@@ -27,6 +28,8 @@ interface OpenDialog extends CustomDialogOptions {
   readonly closed: () => void;
   /** Back closes the dialog before it leaves the page. */
   readonly back: OverlayTicket;
+  /** The phone's banner stays hidden while the dialog is open. */
+  readonly uncover: () => void;
 }
 
 let openDialogs: readonly OpenDialog[] = [];
@@ -43,6 +46,7 @@ function close(id: number): void {
   if (!dialog) return;
   publish(openDialogs.filter((entry) => entry.id !== id));
   dialog.back.release();
+  dialog.uncover();
   dialog.closed();
 }
 
@@ -61,7 +65,7 @@ export const CustomDialog = {
     return new Promise((resolve) => {
       const id = nextId++;
       const back = holdBackForOverlay(() => close(id));
-      publish([...openDialogs, { ...options, id, content, closed: resolve, back }]);
+      publish([...openDialogs, { ...options, id, content, closed: resolve, back, uncover: bannerCover.cover() }]);
     });
   },
 

@@ -1,12 +1,16 @@
 import { Box, Button, Drawer, Paper, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
+import { platformAfterNextFrame } from '../../../platform/platform_services';
 import { holdBackForOverlay } from '../../../core/router/overlay_back';
 import { prefetchSections } from '../../../core/router/section_prefetch';
+import type { MenuEnum } from '../../../domain/enums/menu_enum';
 import { VersionEnum } from '../../../domain/enums/version_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
 import { useHolder, useWatch } from '../../providers/provider_hooks';
+import { useCoverBanner } from '../admob/banner_cover';
 import { CtmDrawerItem } from './ctm_drawer_item';
 import { CustomAssetImage } from './custom_asset_image';
 import { appPageStorage } from './page_storage';
@@ -14,9 +18,12 @@ import { useSafeAreaInsets } from './safe_area';
 
 const scrollKey = 'drawerListView';
 
+export const drawerWidth = 304;
+
 /** The side menu: one entry per section, the entry of the section shown highlighted. */
 export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const scheme = useTheme().palette.scheme;
+  useCoverBanner(open);
   const closeRef = useRef(onClose);
   useLayoutEffect(() => {
     closeRef.current = onClose;
@@ -32,19 +39,51 @@ export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => 
     <Drawer
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: scheme.primary, backgroundImage: 'none' } } }}
+      slotProps={{ paper: { sx: { width: drawerWidth, maxWidth: '85vw', bgcolor: scheme.primary, backgroundImage: 'none' } } }}
     >
       {open ? <DrawerContent onClose={onClose} /> : null}
     </Drawer>
   );
 }
 
-function DrawerContent({ onClose }: { onClose: () => void }) {
+/**
+ * The section recorded as shown, followed while the menu stays open: the route observer records
+ * it after the frame of each route change, without waking watchers of the options.
+ */
+function useShownSection(): MenuEnum {
+  const options = useHolder(optionsProvider);
+  const [section, setSection] = useState(() => options.state.selectedMenu);
+  const path = useLocation().pathname;
+  useEffect(() => {
+    let live = true;
+    platformAfterNextFrame()(() => {
+      if (live) setSection(options.state.selectedMenu);
+    });
+    return () => {
+      live = false;
+    };
+  }, [options, path]);
+  return section;
+}
+
+/** The side menu standing open beside the content on wide screens: the same entries, nothing to close. */
+export function CustomDrawerPanel() {
+  const scheme = useTheme().palette.scheme;
+  const shown = useShownSection();
+  return (
+    <Box sx={{ width: drawerWidth, flex: `0 0 ${drawerWidth}px`, height: '100%', bgcolor: scheme.primary }}>
+      <DrawerContent onClose={() => undefined} selectedMenu={shown} />
+    </Box>
+  );
+}
+
+function DrawerContent({ onClose, selectedMenu: shown }: { onClose: () => void; selectedMenu?: MenuEnum }) {
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const version = useWatch(optionsProvider, (option) => option.version);
   // Read when the menu opens: the section shown changes without waking watchers.
-  const selectedMenu = useWatch(optionsProvider, (option) => option.selectedMenu);
+  const watched = useWatch(optionsProvider, (option) => option.selectedMenu);
+  const selectedMenu = shown ?? watched;
   const options = useHolder(optionsProvider);
   const list = useRef<HTMLDivElement>(null);
 

@@ -19,6 +19,7 @@ import { CustomSearchBar } from './custom_search_bar';
 import { CustomVirtualGrid, CustomVirtualList, fadeInSx } from './custom_virtual_lists';
 import { ListScrollController } from './list_scroll_controller';
 import { listTexts } from './list_texts';
+import { useSlashFocus } from './slash_focus';
 import { visuallyHidden } from './visually_hidden';
 
 /** How long a list screen shows its progress indicator before its content, even with the records at hand. */
@@ -121,6 +122,7 @@ export function CustomListScreen<T>({
   useEffect(() => {
     platformAfterNextFrame()(() => focus.unfocus());
   }, [focus]);
+  useSlashFocus(input);
 
   useEffect(() => {
     if (!scrollable) return;

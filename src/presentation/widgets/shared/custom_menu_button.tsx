@@ -8,6 +8,7 @@ import { useScaffold } from './custom_scaffold';
 export function CustomMenuButton({ focus }: { focus?: FocusHandle }) {
   const scheme = useTheme().palette.scheme;
   const scaffold = useScaffold();
+  if (scaffold.permanentDrawer) return null;
   return (
     <IconButton aria-label="menu" onClick={() => AppBarCase.openDrawerAction(scaffold, focus)} sx={{ color: scheme.onPrimary }}>
       <MenuIcon />

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, useMediaQuery } from '@mui/material';
 import { createContext, Suspense, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { DrawerHandle } from '../../../domain/usecases/app_bar_case';
 import { lazyOrNothing } from './lazy_or_nothing';
@@ -6,6 +6,11 @@ import { lazyOrNothing } from './lazy_or_nothing';
 const loadDrawer = () => import('./custom_drawer');
 // The side menu is drawn only once opened, so its code stays out of the first script.
 const CustomDrawer = lazyOrNothing(() => loadDrawer().then((module) => module.CustomDrawer), 'Side menu');
+const CustomDrawerPanel = lazyOrNothing(() => loadDrawer().then((module) => module.CustomDrawerPanel), 'Side menu');
+
+/** From this width the side menu stands open beside the content, and the menu button goes. */
+export const permanentDrawerQuery = '(min-width: 840px)';
+const panelWidth = 304;
 
 /** Fetches the side menu's code ahead of its first opening (after start-up). */
 export function prefetchCustomDrawer(): void {
@@ -14,6 +19,8 @@ export function prefetchCustomDrawer(): void {
 
 interface ScaffoldHandle extends DrawerHandle {
   closeDrawer(): void;
+  /** The side menu stands open beside the content: nothing to open. */
+  readonly permanentDrawer: boolean;
 }
 
 const ScaffoldContext = createContext<ScaffoldHandle | null>(null);
@@ -39,6 +46,7 @@ export function CustomScaffold({
   floating?: ReactNode;
   background?: string;
 }) {
+  const permanentDrawer = useMediaQuery(permanentDrawerQuery, { noSsr: true });
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Kept once opened, so that closing it slides it out.
   const [drawerUsed, setDrawerUsed] = useState(false);
@@ -49,20 +57,33 @@ export function CustomScaffold({
         setDrawerOpen(true);
       },
       closeDrawer: () => setDrawerOpen(false),
+      permanentDrawer,
     }),
-    [],
+    [permanentDrawer],
+  );
+  const page = (
+    <Box sx={{ height: '100%', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', bgcolor: background ?? 'background.default', position: 'relative' }}>
+      {appBar}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        {children}
+      </Box>
+      {bottomBar}
+      {floating}
+    </Box>
   );
   return (
     <ScaffoldContext.Provider value={handle}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background ?? 'background.default', position: 'relative' }}>
-        {appBar}
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-          {children}
+      {permanentDrawer ? (
+        <Box sx={{ height: '100%', display: 'flex' }}>
+          <Suspense fallback={<Box sx={{ width: panelWidth, flex: `0 0 ${panelWidth}px`, bgcolor: 'primary.main' }} />}>
+            <CustomDrawerPanel />
+          </Suspense>
+          {page}
         </Box>
-        {bottomBar}
-        {floating}
-      </Box>
-      {drawerUsed ? (
+      ) : (
+        page
+      )}
+      {drawerUsed && !permanentDrawer ? (
         <Suspense fallback={null}>
           <CustomDrawer open={drawerOpen} onClose={handle.closeDrawer} />
         </Suspense>

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { memo, useRef, type MouseEvent, type ReactNode } from 'react';
+import { memo, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { AssetPicture } from './custom_asset_image';
 import { notCollectedFilter } from './custom_collectible_image';
 
@@ -18,6 +18,7 @@ function ensureCellStyles(): void {
       -webkit-tap-highlight-color: transparent; user-select: none; -webkit-user-select: none; -webkit-touch-callout: none; }
     button.glm-simple-card { cursor: pointer; transition: filter 120ms; }
     button.glm-simple-card:active { filter: brightness(0.88); }
+    @media (hover: hover) { button.glm-simple-card:hover { filter: brightness(0.93); } }
     button.glm-simple-card:focus-visible { outline: 2px solid currentColor; outline-offset: 1px; }
     .glm-simple-card > img { display: block; width: 100%; max-width: 100%; max-height: 80px; min-height: 0; flex: 1 1 auto;
       object-fit: contain; image-rendering: pixelated; pointer-events: none; }
@@ -71,9 +72,11 @@ export const CustomSimpleCard = memo(function CustomSimpleCard({
   }
   const longPressHandlers = onLongPress
     ? {
-        onPointerDown: () => {
+        onPointerDown: (event: PointerEvent) => {
           longPressed.current = false;
           cancel();
+          // A secondary button raises the context menu, the mouse's own form of the long press.
+          if (event.button !== 0) return;
           timer.current = setTimeout(() => {
             timer.current = null;
             longPressed.current = true;
@@ -86,7 +89,9 @@ export const CustomSimpleCard = memo(function CustomSimpleCard({
         onContextMenu: (event: MouseEvent) => {
           event.preventDefault();
           // A touch long press raises this too, after the timer has already fired.
-          if (!longPressed.current && !timer.current) onLongPress();
+          if (longPressed.current) return;
+          cancel();
+          onLongPress();
         },
       }
     : {};
@@ -96,12 +101,13 @@ export const CustomSimpleCard = memo(function CustomSimpleCard({
       className="glm-simple-card"
       aria-label={label}
       style={frame}
-      onClick={() => {
+      onClick={(event) => {
         if (longPressed.current) {
           longPressed.current = false;
           return;
         }
-        onTap?.();
+        if (onLongPress && (event.shiftKey || event.ctrlKey || event.metaKey || event.altKey)) onLongPress();
+        else onTap?.();
       }}
       {...longPressHandlers}
     >

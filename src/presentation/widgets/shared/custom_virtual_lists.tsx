@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListScrollController } from './list_scroll_controller';
 import { appPageStorage } from './page_storage';
@@ -54,9 +54,70 @@ function useScroller({ storageKey, controller, label }: ScrollerSetup) {
   return { scrollerRef, initialScrollTop };
 }
 
+const steps: Readonly<Record<string, (columns: number) => number>> = {
+  ArrowRight: () => 1,
+  ArrowLeft: () => -1,
+  ArrowDown: (columns) => columns,
+  ArrowUp: (columns) => -columns,
+};
+
+/** The record at `index` drawn now, if it is. */
+function cellAt(area: HTMLElement, index: number): HTMLElement | null {
+  return area.querySelector<HTMLElement>(`[data-cell-index="${index}"] button`);
+}
+
+/**
+ * Arrow keys move the focus from record to record (by a row up and down); the record comes into
+ * view first, as it may not be drawn yet. Enter on a focused record is its button's own tap.
+ */
+function moveFocus(event: KeyboardEvent<HTMLElement>, columns: number, count: number): void {
+  const step = steps[event.key];
+  const cell = (event.target as HTMLElement).closest<HTMLElement>('[data-cell-index]');
+  if (!step || !cell || event.altKey || event.ctrlKey || event.metaKey) return;
+  const next = Number(cell.dataset.cellIndex) + step(columns);
+  if (next < 0 || next >= count) return;
+  event.preventDefault();
+  const area = event.currentTarget;
+  const focus = (tries: number) => {
+    const target = cellAt(area, next);
+    if (target) {
+      target.focus();
+      target.scrollIntoView({ block: 'nearest' });
+    } else if (tries > 0) {
+      cell.scrollIntoView({ block: event.key === 'ArrowUp' || event.key === 'ArrowLeft' ? 'start' : 'end' });
+      requestAnimationFrame(() => focus(tries - 1));
+    }
+  };
+  focus(5);
+}
+
+/** The narrowest a list card is drawn when cards stand side by side on a wide screen. */
+export const minCardWidth = 340;
+
+/** Columns of cards that fit the width at `minCardWidth` or wider; one on any phone. */
+export function listColumns(width: number): number {
+  return Math.max(1, Math.floor(width / minCardWidth));
+}
+
+/** The width of an element, measured before it is first painted and followed as it changes. */
+function useWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [box, width];
+}
+
 /**
  * A list that builds only the rows on screen, with an empty band after the last row (so it can
  * scroll clear of the floating buttons and the banner). Its offset is kept under `storageKey`.
+ * On a wide screen the cards stand in as many columns as fit.
  */
 export function CustomVirtualList<T>({
   items,
@@ -75,20 +136,51 @@ export function CustomVirtualList<T>({
   estimatedRowHeight?: number;
 }) {
   ensureFadeClass();
+  const [measure, width] = useWidth();
+  const columns = listColumns(width);
   const { scrollerRef, initialScrollTop } = useScroller({ storageKey, controller, label });
   const components = useMemo(() => ({ Footer: () => <Box sx={{ height: endBand }} /> }), [endBand]);
+  const rows = useMemo(() => {
+    const result: T[][] = [];
+    for (let start = 0; start < items.length; start += columns) result.push(items.slice(start, start + columns));
+    return result;
+  }, [items, columns]);
   return (
-    <Virtuoso
-      style={{ height: '100%' }}
-      data={items as T[]}
-      computeItemKey={(_, item) => keyOf(item)}
-      itemContent={(index, item) => <ListRow item={item} index={index} renderItem={renderItem as (item: unknown, index: number) => ReactNode} />}
-      defaultItemHeight={estimatedRowHeight}
-      initialScrollTop={initialScrollTop}
-      increaseViewportBy={{ top: 200, bottom: 400 }}
-      scrollerRef={scrollerRef}
-      components={components}
-    />
+    <Box ref={measure} sx={{ height: '100%', width: '100%' }} onKeyDown={(event) => moveFocus(event, columns, items.length)}>
+      {width === 0 ? null : columns === 1 ? (
+        <Virtuoso
+          style={{ height: '100%' }}
+          data={items as T[]}
+          computeItemKey={(_, item) => keyOf(item)}
+          itemContent={(index, item) => <ListRow item={item} index={index} renderItem={renderItem as (item: unknown, index: number) => ReactNode} />}
+          defaultItemHeight={estimatedRowHeight}
+          initialScrollTop={initialScrollTop}
+          increaseViewportBy={{ top: 200, bottom: 400 }}
+          scrollerRef={scrollerRef}
+          components={components}
+        />
+      ) : (
+        <Virtuoso
+          style={{ height: '100%' }}
+          data={rows}
+          computeItemKey={(_, row) => `${columns}:${keyOf(row[0]!)}`}
+          itemContent={(rowIndex, row) => (
+            <ListCardsRow
+              row={row}
+              first={rowIndex * columns}
+              columns={columns}
+              keyOf={keyOf as (item: unknown) => string | number}
+              renderItem={renderItem as (item: unknown, index: number) => ReactNode}
+            />
+          )}
+          defaultItemHeight={estimatedRowHeight}
+          initialScrollTop={initialScrollTop}
+          increaseViewportBy={{ top: 200, bottom: 400 }}
+          scrollerRef={scrollerRef}
+          components={components}
+        />
+      )}
+    </Box>
   );
 }
 
@@ -127,16 +219,7 @@ export function CustomVirtualGrid<T>({
   columnSpacing?: number;
   padding?: number;
 }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [box, width] = useWidth();
   const columns = gridColumns(Math.max(0, width - 2 * padding), maxCellWidth, columnSpacing);
   const rows = useMemo(() => {
     const result: T[][] = [];
@@ -153,7 +236,7 @@ export function CustomVirtualGrid<T>({
     [padding, rowSpacing, endBand],
   );
   return (
-    <Box ref={box} sx={{ height: '100%', width: '100%' }}>
+    <Box ref={box} sx={{ height: '100%', width: '100%' }} onKeyDown={(event) => moveFocus(event, columns, items.length)}>
       {width > 0 ? (
         <Virtuoso
           style={{ height: '100%' }}
@@ -186,7 +269,36 @@ export function CustomVirtualGrid<T>({
 // Rows are memoised: the virtualiser asks for every row on screen at each range change, and only
 // the rows that came into view need building.
 const ListRow = memo(function ListRow({ item, index, renderItem }: { item: unknown; index: number; renderItem: (item: unknown, index: number) => ReactNode }) {
-  return <div className="glm-fade-in">{renderItem(item, index)}</div>;
+  return (
+    <div className="glm-fade-in" data-cell-index={index}>
+      {renderItem(item, index)}
+    </div>
+  );
+});
+
+const ListCardsRow = memo(function ListCardsRow({
+  row,
+  first,
+  columns,
+  keyOf,
+  renderItem,
+}: {
+  row: readonly unknown[];
+  first: number;
+  columns: number;
+  keyOf: (item: unknown) => string | number;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}) {
+  // Cards of a row share its height, so their frames line up.
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {row.map((item, column) => (
+        <div key={keyOf(item)} className="glm-fade-in" data-cell-index={first + column} style={{ minWidth: 0, display: 'grid' }}>
+          {renderItem(item, first + column)}
+        </div>
+      ))}
+    </div>
+  );
 });
 
 const GridRow = memo(function GridRow({
@@ -224,7 +336,7 @@ const GridRow = memo(function GridRow({
       }}
     >
       {row.map((item, column) => (
-        <div key={keyOf(item)} className="glm-fade-in" style={{ height: cellHeight, minWidth: 0 }}>
+        <div key={keyOf(item)} className="glm-fade-in" data-cell-index={first + column} style={{ height: cellHeight, minWidth: 0 }}>
           {renderCell(item, first + column)}
         </div>
       ))}

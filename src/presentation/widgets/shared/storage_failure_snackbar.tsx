@@ -1,5 +1,6 @@
 import { Alert, Snackbar } from '@mui/material';
 import { LanguageEnum } from '../../../domain/enums/language_enum';
+import { useCoverBanner } from '../admob/banner_cover';
 import { useNoticeSx } from './notice_placement';
 
 const cannotSave: Record<LanguageEnum, string> = {
@@ -21,6 +22,7 @@ const cannotSave: Record<LanguageEnum, string> = {
 export function StorageFailureSnackbar({ open, language, onDismiss }: { open: boolean; language: LanguageEnum; onDismiss: () => void }) {
   // At the foot like every notice: at the top it would hide the app bar's back and menu buttons.
   const placement = useNoticeSx();
+  useCoverBanner(open);
   return (
     <Snackbar open={open} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} sx={placement} onClose={(_event, reason) => reason !== 'clickaway' && onDismiss()}>
       <Alert severity="warning" variant="filled" onClose={onDismiss} sx={{ width: '100%' }}>
