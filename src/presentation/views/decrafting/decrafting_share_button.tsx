@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { platformLinkShare } from '../../../platform/platform_services';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { useCoverBanner } from '../../widgets/admob/banner_cover';
 import { useNoticeSx } from '../../widgets/shared/notice_placement';
 
 /** Shares the crafting screen's address (seed, bag, searches), and says so when it was copied. */
@@ -12,6 +13,7 @@ export function DecraftingShareButton() {
   const scheme = useTheme().palette.scheme;
   const noticePlacement = useNoticeSx();
   const [notice, setNotice] = useState<string | null>(null);
+  useCoverBanner(notice !== null);
   const share = async () => {
     const outcome = await platformLinkShare().shareLink({ url: window.location.href, title: t.decrafting });
     if (outcome === 'copied') setNotice(t.decraftingShareCopied);
