@@ -118,6 +118,9 @@ async function shoot(page: Page): Promise<{ png: Buffer; picture: Picture }> {
 export async function expectScreen(page: Page, name: string): Promise<void> {
   assert.match(name, /^[a-z0-9_]+$/, 'a reference name is lower case, digits and underscores');
   const reference = path.join(referenceDir, `${name}.png`);
+  // A phone has no pointer resting on the screen: take the mouse off the page, so the last tap
+  // leaves no hover state behind.
+  await page.mouse.move(-1, -1);
   await settle(page);
   if (renewing) return renew(page, name, reference);
 
