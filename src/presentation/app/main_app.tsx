@@ -17,7 +17,7 @@ import { AppLocalizationsScope, useScriptFonts } from './app_localizations_scope
 import { AppShellServices } from './app_shell_services';
 import { useInterfaceTexts } from './interface_texts';
 import { appRouterProvider } from './app_router';
-import { startSnapshotStamp, useTakeOverStartSnapshot, useKeepStartSnapshot } from './start_snapshot';
+import { dropStartShell } from './start_shell';
 
 export const appTitle = 'Guide GLM';
 /** Roboto, then the packaged faces of the scripts it lacks. */
@@ -74,7 +74,6 @@ export function MainApp() {
   const brightnessMode = useWatch(optionsProvider, (option) => option.brightnessMode);
   const languageGeneral = useWatch(optionsProvider, (option) => option.languageGeneral);
   const languageName = useWatch(optionsProvider, (option) => option.languageName);
-  const version = useWatch(optionsProvider, (option) => option.version);
   const locale = languageLocale(languageGeneral);
   const texts = useInterfaceTexts(locale);
   const theme = useMemo(
@@ -94,8 +93,7 @@ export function MainApp() {
   useKeepCalculatorCharacters();
 
   useThemeChangeAnimation(brightnessMode);
-  useTakeOverStartSnapshot();
-  useKeepStartSnapshot(routerState, startSnapshotStamp({ brightnessMode, languageGeneral, languageName, version }));
+  useLayoutEffect(() => dropStartShell(document), []);
   useLayoutEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = locale;
