@@ -25,7 +25,8 @@ export const robotoFontFamily = interfaceFontFamily(LanguageEnum.eng);
 
 const themeChangeClass = 'glm-theme-change';
 const themeChangeMs = 200;
-const afterStartDelayMs = 1500;
+/** The longest the page waits for a quiet moment before it fetches the overlays' code anyway. */
+const idleLimitMs = 1000;
 
 const globalStyles = {
   'html, body, #root': { height: '100%', margin: 0 },
@@ -44,6 +45,16 @@ function setThemeColor(color: string): void {
     document.head.appendChild(meta);
   }
   meta.content = color;
+}
+
+/** Runs `work` once the page is idle (at the latest after `idleLimitMs`); gives what cancels it. */
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(work, { timeout: idleLimitMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
 
 /** Animates a change of look over 200 ms, linearly; the first look is drawn at once. */
@@ -81,14 +92,12 @@ export function MainApp() {
     [brightnessMode, languageGeneral, texts],
   );
   useScriptFonts(languageGeneral, languageName);
-  // The dialogs' code arrives a little after start, so that a first dialog is drawn at once.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      prefetchCustomDialog();
-      prefetchCustomDrawer();
-    }, afterStartDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
+  // The side menu's and the dialogs' code is fetched in the first quiet moment after the first
+  // screen, so that the first menu or dialog is drawn as fast as the later ones.
+  useEffect(() => whenIdle(() => {
+    prefetchCustomDialog();
+    prefetchCustomDrawer();
+  }), []);
   // The calculator's character forms load from the start and stay loaded.
   useKeepCalculatorCharacters();
 
