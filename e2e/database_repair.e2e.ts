@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { AppPage } from './app_page';
 import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
-import { copyWithoutTables, loadFixtureEngine } from './database_fixture';
+import { copyWithoutTables } from './database_fixture';
 
 const repairLine = 'SqliteHelper: damaged database copy replaced from the asset: SQLITE_CORRUPT';
 
@@ -35,7 +35,6 @@ describe('a damaged database copy', () => {
   let browser: Browser;
   before(async () => {
     browser = await launchChromium();
-    await loadFixtureEngine();
   });
   after(async () => {
     await browser?.close();
