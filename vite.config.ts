@@ -4,8 +4,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { packPictures } from './tools/pictures/pack_pictures.ts';
 import { contentSecurityPolicy } from './tools/web/content_security_policy.ts';
-import { appEntryMarker } from './src/presentation/app/start_snapshot_paint.ts';
-import { startSnapshotScript } from './tools/web/start_snapshot_script.ts';
+import { appEntryMarker } from './src/presentation/app/start_shell_look.ts';
+import { startShellCss, startShellHtml, startShellScript } from './tools/web/start_shell.ts';
 
 /** The database is incompressible: gzip on the fly only costs time. */
 function serveDatabaseUncompressed(): Plugin {
@@ -47,20 +47,22 @@ function contentSecurity(): Plugin[] {
       handler: (html) => html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`),
     },
   };
-  // Right after the root, so that a returning user's home screen is drawn before the first
-  // script runs; the script itself is preloaded from the head and started by the inline script.
-  const painter: Plugin = {
-    name: 'start-snapshot-painter',
+  // The shell inside the root, so that the options screen's frame is drawn before the first
+  // script runs, and the script choosing its look right after it; the first script itself is
+  // preloaded from the head and started by the inline script after the first frame.
+  const shell: Plugin = {
+    name: 'start-shell',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         const root = '<div id="root"></div>';
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
-        if (!html.includes(root) || !entry.test(html)) throw new Error(`index.html has no ${root} or no module script for the home-screen painter`);
+        if (!html.includes(root) || !entry.test(html)) throw new Error(`index.html has no ${root} or no module script for the start shell`);
         return html
           .replace(entry, (_, src: string) => `<link rel="modulepreload" crossorigin href="${src}" ${appEntryMarker}>`)
-          .replace(root, `${root}\n    <script>${startSnapshotScript}</script>`);
+          .replace('</head>', `  <style data-start-shell-style>${startShellCss}</style>\n  </head>`)
+          .replace(root, `<div id="root">${startShellHtml}</div>\n    <script>${startShellScript}</script>`);
       },
     },
   };
@@ -73,7 +75,7 @@ function contentSecurity(): Plugin[] {
       });
     },
   };
-  return [meta, painter, header];
+  return [meta, shell, header];
 }
 
 /** Packs the copied pictures into a few downloads before the service worker lists the build. */

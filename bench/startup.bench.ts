@@ -2,7 +2,11 @@
  * Start-up in Chromium against the built app, at full speed and with the CPU slowed 4x through
  * the DevTools protocol (a mid-range phone). Measures, on a new profile each run (empty storage
  * and cache, service worker blocked):
- *   - cold start: from the start of navigation to the first frame that shows the options screen;
+ *   - cold start: from the start of navigation to the first frame that shows the options screen
+ *     (the start shell, or an earlier build's kept picture, counts), to the first frame of the
+ *     app's own screen, and the browser's first contentful paint;
+ *   - first and second tap on "Theme": from the finger coming down to the first frame that shows
+ *     the theme dialog (a second after the screen is drawn, as a player would look first);
  *   - menu to item list: from the tap on "Items" in the side menu to the first frame that shows
  *     the item list's content (its cards once loaded; no progress indicator left);
  *   - warm start: then a new start at "/" in the same profile (stored options, installed
@@ -28,9 +32,9 @@ const runs = Number(positionals[0] ?? 5);
 if (!Number.isInteger(runs) || runs < 1 || positionals.length > 1) throw new Error('usage: npx tsx bench/startup.bench.ts [runs] [--before <git ref>]');
 const rates = [1, 4];
 
-// `__firstOptions`: the time of the first frame painted after the options tiles exist (a kept
-// picture of them counts: it is what the user sees); `__liveOptions`: the first frame of the app's
-// own options screen, whose tiles answer a tap.
+// `__firstOptions`: the time of the first frame painted after the options tiles exist (the start
+// shell's, or an earlier build's kept picture of them, counts: it is what the user sees);
+// `__liveOptions`: the first frame of the app's own options screen, whose tiles answer a tap.
 const optionsProbe = `
   const framed = (test) => new Promise((resolve) => {
     const check = () => {
@@ -44,8 +48,9 @@ const optionsProbe = `
     if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
   });
   const tiles = () => location.pathname === '/' && document.querySelector('header h1') && document.querySelectorAll('main button').length >= 5;
-  window.__firstOptions = framed(tiles);
-  window.__liveOptions = framed(() => tiles() && !document.querySelector('[data-start-snapshot]'));
+  const shell = () => location.pathname === '/' && document.querySelectorAll('[data-start-shell] .glm-shell-tile').length >= 5;
+  window.__firstOptions = framed(() => shell() || tiles());
+  window.__liveOptions = framed(() => tiles() && !document.querySelector('[data-start-snapshot], [data-start-shell]'));
   // The browser's own record of the first paint with content.
   window.__contentfulPaint = new Promise((resolve) => {
     new PerformanceObserver((list) => {
@@ -82,8 +87,28 @@ const itemListProbe = `
   true;
 `;
 
+// Armed just before a tap on "Theme": resolves with the first frame that shows its dialog.
+const themeDialogProbe = `
+  window.__tapAt = undefined;
+  document.addEventListener('pointerdown', (event) => { window.__tapAt = event.timeStamp; }, { capture: true, once: true });
+  window.__themeDialog = new Promise((resolve) => {
+    const shown = () => Array.from(document.querySelectorAll('[role="dialog"]')).some((dialog) => (dialog.textContent || '').includes('Light Mode'));
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true });
+  });
+  true;
+`;
+
 interface Figures {
   readonly cold: number[];
+  readonly coldLive: number[];
+  readonly coldPaint: number[];
+  readonly firstTheme: number[];
+  readonly secondTheme: number[];
   readonly menu: number[];
   readonly warm: number[];
   readonly warmLive: number[];
@@ -101,7 +126,24 @@ async function measureOnce(browser: Browser, url: string, rate: number, figures:
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url + '/', { waitUntil: 'commit' });
-    figures.cold.push(await page.evaluate(() => (window as unknown as { __firstOptions: Promise<number> }).__firstOptions));
+    const [cold, coldLive, coldPaint] = await page.evaluate(() => {
+      const w = window as unknown as { __firstOptions: Promise<number>; __liveOptions: Promise<number>; __contentfulPaint: Promise<number> };
+      return Promise.all([w.__firstOptions, w.__liveOptions, w.__contentfulPaint]);
+    });
+    figures.cold.push(cold);
+    figures.coldLive.push(coldLive);
+    figures.coldPaint.push(coldPaint);
+
+    // The player looks at the screen for a moment, then opens the theme dialog twice.
+    await page.waitForTimeout(1000);
+    for (const taps of [figures.firstTheme, figures.secondTheme]) {
+      await page.evaluate(themeDialogProbe);
+      await page.locator('main').getByRole('button', { name: 'Theme', exact: true }).click();
+      const dialogShown = await page.evaluate(() => (window as unknown as { __themeDialog: Promise<number> }).__themeDialog);
+      taps.push(dialogShown - (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt)));
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
 
     await page.getByRole('button', { name: 'menu', exact: true }).click();
     const entry = page.locator('nav').getByRole('button', { name: 'Items', exact: true });
@@ -198,7 +240,7 @@ async function main(): Promise<void> {
   try {
     for (const build of builds) servers.push(build.outDir === afterDir ? await startPreview(build.outDir) : await previewBefore(build.outDir));
     browser = await launchChromium();
-    const results = builds.map(() => rates.map((): Figures => ({ cold: [], menu: [], warm: [], warmLive: [], warmPaint: [], hot: [], hotLive: [], hotPaint: [] })));
+    const results = builds.map(() => rates.map((): Figures => ({ cold: [], coldLive: [], coldPaint: [], firstTheme: [], secondTheme: [], menu: [], warm: [], warmLive: [], warmPaint: [], hot: [], hotLive: [], hotPaint: [] })));
     // Interleaved, so that a slow moment of the machine weighs on every build alike.
     for (let run = 0; run < runs; run += 1) {
       for (const [b, server] of servers.entries()) {
@@ -208,8 +250,12 @@ async function main(): Promise<void> {
     const show = (values: number[]) => values.map((value) => Math.round(value)).join(' ');
     for (const [b, build] of builds.entries()) {
       for (const [r, rate] of rates.entries()) {
-        const { cold, menu, warm, warmLive, warmPaint, hot, hotLive, hotPaint } = results[b][r];
+        const { cold, coldLive, coldPaint, firstTheme, secondTheme, menu, warm, warmLive, warmPaint, hot, hotLive, hotPaint } = results[b][r];
         console.log(`${build.label}, CPU ${rate}x: cold start to the options screen median ${median(cold).toFixed(0)} ms (runs: ${show(cold)}; aim under 1000 ms at 4x)`);
+        console.log(`${build.label}, CPU ${rate}x: cold start to the app's own options screen median ${median(coldLive).toFixed(0)} ms (runs: ${show(coldLive)})`);
+        console.log(`${build.label}, CPU ${rate}x: cold start, first contentful paint median ${median(coldPaint).toFixed(0)} ms (runs: ${show(coldPaint)}; aim 250 ms or less at 4x)`);
+        console.log(`${build.label}, CPU ${rate}x: first tap on "Theme" to its dialog median ${median(firstTheme).toFixed(0)} ms (runs: ${show(firstTheme)})`);
+        console.log(`${build.label}, CPU ${rate}x: second tap on "Theme" to its dialog median ${median(secondTheme).toFixed(0)} ms (runs: ${show(secondTheme)}; aim: the first within 80 ms of it)`);
         console.log(`${build.label}, CPU ${rate}x: menu tap to the item list, cold, median ${median(menu).toFixed(0)} ms (runs: ${show(menu)}; aim under 800 ms at 4x)`);
         console.log(`${build.label}, CPU ${rate}x: warm start to the options screen median ${median(warm).toFixed(0)} ms (runs: ${show(warm)})`);
         console.log(`${build.label}, CPU ${rate}x: warm start to the app's own options screen median ${median(warmLive).toFixed(0)} ms (runs: ${show(warmLive)})`);

@@ -17,7 +17,7 @@ export class AppPage {
 
   /** Waits until the app draws a screen with an app bar (or the failure screen): a kept picture of one does not count. */
   async waitForScreen(): Promise<void> {
-    await this.page.locator('header:not([data-start-snapshot] header), button:has-text("Retry")').first().waitFor({ state: 'visible' });
+    await this.page.locator('header, button:has-text("Retry")').first().waitFor({ state: 'visible' });
   }
 
   path(): string {

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { AppPage } from './app_page';
 import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { copyWithoutTables } from './database_fixture';
 
 const repairLine = 'SqliteHelper: damaged database copy replaced from the asset: SQLITE_CORRUPT';
 
@@ -80,4 +81,65 @@ describe('a damaged database copy', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  const misplaced = [
+    {
+      name: 'a copy with the right key and version row but no tables',
+      line: 'SqliteHelper: damaged database copy replaced from the asset: ',
+      plant: async (page: Page) => {
+        const bytes = copyWithoutTables();
+        await page.evaluate(async (data) => {
+          const directory = await navigator.storage.getDirectory();
+          const writable = await (await directory.getFileHandle('gloam_guide.db')).createWritable();
+          await writable.write(new Uint8Array(data));
+          await writable.close();
+        }, Array.from(bytes));
+      },
+    },
+    {
+      name: 'a directory standing where the copy should be',
+      line: 'SqliteHelper: the installed database copy cannot be read, replaced from the asset: ',
+      plant: (page: Page) =>
+        page.evaluate(async () => {
+          const directory = await navigator.storage.getDirectory();
+          await directory.removeEntry('gloam_guide.db');
+          const standIn = await directory.getDirectoryHandle('gloam_guide.db', { create: true });
+          await standIn.getFileHandle('inside', { create: true });
+        }),
+    },
+  ];
+  for (const copy of misplaced) {
+    it(`${copy.name} is replaced once from the asset, with one debug line, and the lists work`, async () => {
+      const context = await newPhoneContext(browser);
+      const app = new AppPage(await context.newPage());
+      const errors = watchPageErrors(app.page);
+      const debugLines: string[] = [];
+      app.page.on('console', (message) => {
+        if (message.type() === 'debug') debugLines.push(message.text());
+      });
+      await app.open('/');
+      const healthy = await readWholeDatabase(app.page);
+      assert.ok('rows' in healthy && healthy.rows > 1000, JSON.stringify(healthy));
+      const before = await installedCopy(app.page);
+      await copy.plant(app.page);
+
+      debugLines.length = 0;
+      await app.reload();
+      await app.goByMenu('Items');
+      await app.page.locator('main img').first().waitFor({ state: 'visible' });
+      assert.deepEqual(await readWholeDatabase(app.page), healthy);
+      assert.deepEqual(await installedCopy(app.page), before);
+      const repairs = debugLines.filter((line) => line.startsWith('SqliteHelper:'));
+      assert.equal(repairs.length, 1, debugLines.join('\n'));
+      assert.ok(repairs[0].startsWith(copy.line), repairs[0]);
+
+      // Repaired for good: the next start has nothing to say.
+      debugLines.length = 0;
+      await app.reload();
+      assert.deepEqual(await readWholeDatabase(app.page), healthy);
+      assert.deepEqual(debugLines.filter((line) => line.startsWith('SqliteHelper:')), []);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 });

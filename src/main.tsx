@@ -13,13 +13,14 @@ import { platformOpenPreferences } from './platform/platform_services';
 import { appRouterProvider } from './presentation/app/app_router';
 import { MainApp } from './presentation/app/main_app';
 import { loadInterfaceTexts } from './presentation/app/interface_texts';
-import { dropStaleStartSnapshot, prepareStartSnapshotTakeOver, startSnapshotStamp } from './presentation/app/start_snapshot';
+import { startShellEntranceStart } from './presentation/app/start_shell';
 import { ProviderContainer, overrideWithValue } from './presentation/providers/provider_glue';
 import { ProviderScope } from './presentation/providers/provider_hooks';
 import { optionsProvider } from './presentation/providers/options_providers/options_providers';
 import { appNavigatorProvider } from './presentation/providers/shared_providers/app_navigator_provider';
 import { databaseProvider } from './presentation/providers/shared_providers/database_provider';
 import { sharedPreferencesProvider } from './presentation/providers/shared_providers/shared_preferences_provider';
+import { continueShellEntrances } from './presentation/widgets/shared/entrance';
 
 const startupLimitMs = 10_000;
 
@@ -126,13 +127,13 @@ async function startApp(): Promise<void> {
     ],
   });
   const options = container.read(optionsProvider);
-  dropStaleStartSnapshot(document, startSnapshotStamp(options));
-  prepareStartSnapshotTakeOver(document);
   // The stored language's texts come before the first frame, so that it never shows in English.
   const locale = languageLocale(options.languageGeneral);
   await within(loadInterfaceTexts(locale), startupLimitMs).catch((error: unknown) => {
     debugLog(`Startup: texts of "${locale}" not loaded: ${errorText(error)}`);
   });
+  // The first screen goes on with the shell's entrances where they stand.
+  continueShellEntrances(startShellEntranceStart(document));
   showRoot(
     <ProviderScope container={container}>
       <MainApp />

@@ -38,11 +38,13 @@ export class OpfsDatabaseFiles implements DatabaseFiles {
     return this.root;
   }
 
+  /** Whether something stands at `name`: a directory there counts, so that it is replaced. */
   async exists(name: string): Promise<boolean> {
     try {
       await (await this.directory()).getFileHandle(name);
       return true;
     } catch (error) {
+      if (error instanceof DOMException && error.name === 'TypeMismatchError') return true;
       if (isNotFound(error)) return false;
       throw error;
     }

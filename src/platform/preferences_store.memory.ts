@@ -33,6 +33,12 @@ export class MemoryPreferencesStore implements PreferencesStore {
     this.wrote(key);
   }
 
+  async updateStringList(key: string, change: (stored: readonly string[]) => readonly string[]): Promise<string[]> {
+    const next = [...change(this.getStringList(key) ?? [])];
+    await this.setStringList(key, next);
+    return next;
+  }
+
   async remove(key: string): Promise<void> {
     this.values.delete(key);
     this.wrote(key);

@@ -50,6 +50,13 @@ export class NativePreferencesStore implements PreferencesStore {
     return this.write(key, () => this.plugin.set({ key, value: JSON.stringify(copy) }));
   }
 
+  /** The app runs once on a phone: the in-memory copy is the newest. */
+  async updateStringList(key: string, change: (stored: readonly string[]) => readonly string[]): Promise<string[]> {
+    const next = [...change(this.getStringList(key) ?? [])];
+    await this.setStringList(key, next);
+    return next;
+  }
+
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return this.write(key, () => this.plugin.remove({ key }));

@@ -8,6 +8,12 @@ export interface PreferencesStore {
   /** The stored list, or null when the key is missing. Entries that are not texts are dropped. */
   getStringList(key: string): string[] | null;
   setStringList(key: string, value: readonly string[]): Promise<void>;
+  /**
+   * Changes a list from its newest stored value, which another copy of the app (another tab) may
+   * have written since this copy read it; copies change the key one at a time. Resolves with the
+   * list as now stored.
+   */
+  updateStringList(key: string, change: (stored: readonly string[]) => readonly string[]): Promise<string[]>;
   remove(key: string): Promise<void>;
   /**
    * Another copy of the app (another tab) changed a key; the in-memory copy already holds

@@ -118,6 +118,49 @@ describe('WebPreferencesStore', () => {
     expect(store.getStringList('save_items')).toBeNull();
   });
 
+  it("changes a list from the newest stored one: two tabs' changes made before either heard of the other's are both kept", async () => {
+    const storage = new FakeStorage();
+    storage.items.set('glm.save_items', JSON.stringify(['1']));
+    // No storage events between them: each writes before it hears of the other.
+    const first = await WebPreferencesStore.open(() => storage, null);
+    const second = await WebPreferencesStore.open(() => storage, null);
+    const add = (key: string) => (list: readonly string[]) => [...list, key];
+    const [fromFirst, fromSecond] = await Promise.all([first.updateStringList('save_items', add('2')), second.updateStringList('save_items', add('3'))]);
+    expect(fromFirst).toEqual(['1', '2']);
+    expect(fromSecond).toEqual(['1', '2', '3']);
+    expect(JSON.parse(storage.items.get('glm.save_items')!)).toEqual(['1', '2', '3']);
+    expect(second.getStringList('save_items')).toEqual(['1', '2', '3']);
+
+    // Unreadable stored text: this copy's list is the base.
+    storage.items.set('glm.save_items', '<b>not JSON');
+    expect(await first.updateStringList('save_items', add('4'))).toEqual(['1', '2', '4']);
+  });
+
+  it("makes its own change of a moment ago again over another tab's write that left it out, and only then", async () => {
+    vi.useFakeTimers();
+    try {
+      const storage = new FakeStorage();
+      let deliver: ((event: { key: string | null; newValue: string | null; storageArea: Storage | null }) => void) | undefined;
+      const store = await WebPreferencesStore.open(() => storage, { addEventListener: (_type, listener) => (deliver = listener) });
+      const add = (key: string) => (list: readonly string[]) => (list.includes(key) ? list : [...list, key]);
+      await store.updateStringList('save_items', add('2'));
+      // The other tab wrote at the same instant, from the list before ours.
+      storage.items.set('glm.save_items', JSON.stringify(['3']));
+      deliver?.({ key: 'glm.save_items', newValue: JSON.stringify(['3']), storageArea: storage });
+      expect(store.getStringList('save_items')).toEqual(['3', '2']);
+      expect(JSON.parse(storage.items.get('glm.save_items')!)).toEqual(['3', '2']);
+
+      // Long after, another tab's list is taken as it is.
+      vi.advanceTimersByTime(5000);
+      storage.items.set('glm.save_items', JSON.stringify(['3']));
+      deliver?.({ key: 'glm.save_items', newValue: JSON.stringify(['3']), storageArea: storage });
+      expect(store.getStringList('save_items')).toEqual(['3']);
+      expect(JSON.parse(storage.items.get('glm.save_items')!)).toEqual(['3']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fails to open when the storage cannot be reached', async () => {
     await expect(
       WebPreferencesStore.open(() => {

@@ -6,6 +6,14 @@ export const webPreferencesPrefix = 'glm.';
 /** Test builds only: the number of openings still to fail, kept under this key. */
 export const failOpensTestKey = '__glm_test_fail_preferences_opens';
 
+/**
+ * How long this tab's list changes are made again over another tab's write that left them out:
+ * a tab that wrote at the same instant had not yet seen them.
+ */
+const sameInstantMs = 1000;
+
+type ListChange = (stored: readonly string[]) => readonly string[];
+
 /** Waits before a refused write is tried again; after the last one the failure is reported. */
 const retryDelaysMs = [250, 1000, 4000];
 
@@ -36,6 +44,7 @@ interface UnsavedWrite {
 export class WebPreferencesStore implements PreferencesStore {
   private readonly listeners = new PreferencesListeners();
   private readonly unsaved = new Map<string, UnsavedWrite>();
+  private readonly recentChanges = new Map<string, { readonly change: ListChange; readonly at: number }[]>();
 
   private constructor(
     private readonly storage: Storage,
@@ -74,6 +83,66 @@ export class WebPreferencesStore implements PreferencesStore {
     const copy = [...value];
     this.values.set(key, copy);
     return this.write(key, JSON.stringify(copy));
+  }
+
+  updateStringList(key: string, change: (stored: readonly string[]) => readonly string[]): Promise<string[]> {
+    // At once, over the list as stored now, so that a page closed right after keeps the change.
+    const now = this.changeStored(key, change);
+    this.recentChanges.set(key, [...this.recent(key), { change, at: Date.now() }]);
+    const locks = typeof navigator === 'undefined' ? undefined : (navigator.locks as LockManager | undefined);
+    if (!locks) return Promise.resolve(now);
+    // Then once more under the key's lock: a tab that wrote at the same instant, before it saw
+    // this write, left it out; the change is made again over that tab's list (every change is
+    // one that can be made twice).
+    return locks.request(`${webPreferencesPrefix}${key}`, () => this.changeStored(key, change));
+  }
+
+  /** This tab's list changes of the last moment. */
+  private recent(key: string): { readonly change: ListChange; readonly at: number }[] {
+    const since = Date.now() - sameInstantMs;
+    const kept = (this.recentChanges.get(key) ?? []).filter((entry) => entry.at >= since);
+    if (kept.length === 0) this.recentChanges.delete(key);
+    else this.recentChanges.set(key, kept);
+    return kept;
+  }
+
+  /**
+   * Another tab's list left out changes this tab made a moment ago (it wrote at the same instant,
+   * before it saw them): they are made again over its list and written back.
+   */
+  private keepRecentChanges(key: string): void {
+    const changes = this.recent(key);
+    const theirs = this.getStringList(key);
+    if (changes.length === 0 || !theirs) return;
+    const merged = changes.reduce<readonly string[]>((list, { change }) => change(list), theirs);
+    if (!sameList(merged, theirs)) this.setStringList(key, merged).catch(() => undefined);
+  }
+
+  /** Makes the change over the stored list and writes it when it differs; gives the list. */
+  private changeStored(key: string, change: (stored: readonly string[]) => readonly string[]): string[] {
+    const stored = this.storedList(key);
+    const next = [...change(stored)];
+    const mine = this.getStringList(key);
+    if (!sameList(next, stored) || !mine || !sameList(next, mine)) {
+      // A refused write is kept for the retries and reported by them.
+      this.setStringList(key, next).catch(() => undefined);
+    }
+    return next;
+  }
+
+  /** The list as stored now (another tab may have written it since); this copy's where storage is unreadable. */
+  private storedList(key: string): string[] {
+    const mine = this.unsaved.has(key) ? this.getStringList(key) : undefined;
+    if (mine) return mine;
+    let decoded: unknown;
+    try {
+      const text = this.storage.getItem(webPreferencesPrefix + key);
+      if (text === null) return [];
+      decoded = decode(text);
+    } catch {
+      return this.getStringList(key) ?? [];
+    }
+    return Array.isArray(decoded) ? decoded.filter((entry): entry is string => typeof entry === 'string') : (this.getStringList(key) ?? []);
   }
 
   remove(key: string): Promise<void> {
@@ -154,9 +223,14 @@ export class WebPreferencesStore implements PreferencesStore {
         this.unsaved.delete(key);
         for (const { resolve } of pending.waiting) resolve();
       }
+      this.keepRecentChanges(key);
       this.listeners.externalChange(key);
     }
   }
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((entry, index) => entry === b[index]);
 }
 
 function readAll(storage: Storage): Map<string, unknown> {

@@ -127,3 +127,25 @@ export function writeDatabase(tables: ContentTables, outFile: string, options: W
   writeFileSync(temporary, bytes);
   renameSync(temporary, outFile);
 }
+
+/** A copy of an encrypted database file after `statements` ran on it (test copies of a damaged kind). */
+export function alteredDatabase(bytes: Uint8Array, key: string, statements: (db: { selectValues(sql: string): unknown[]; exec(sql: string): unknown }) => void): Uint8Array {
+  writeCount += 1;
+  const name = `/alter-${process.pid}-${writeCount}.db`;
+  sqlite3.capi.sqlite3_js_posix_create_file(name, bytes);
+  try {
+    const db = new sqlite3.oo1.DB({ filename: name, flags: 'w' });
+    try {
+      db.exec(`PRAGMA cipher=${quoteLiteral('sqlcipher')}`);
+      db.exec('PRAGMA legacy=4');
+      db.exec(`PRAGMA key=${quoteLiteral(key)}`);
+      db.exec('PRAGMA journal_mode=DELETE');
+      statements(db);
+    } finally {
+      db.close();
+    }
+    return readStoredFile(name);
+  } finally {
+    (sqlite3.wasm.xWrap('sqlite3__wasm_vfs_unlink', 'int', ['*', 'string']) as (vfs: number, file: string) => number)(0, name);
+  }
+}

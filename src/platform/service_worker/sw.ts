@@ -49,12 +49,37 @@ async function runPool<T>(items: readonly T[], limit: number, work: (item: T) =>
   await Promise.all(lanes);
 }
 
+function hex(bytes: ArrayBuffer): string {
+  return Array.from(new Uint8Array(bytes), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Whether the bytes are the pack the build made: the build names each pack by its digest. */
+async function soundPack(url: string, bytes: ArrayBuffer): Promise<boolean> {
+  const recorded = /-([0-9a-f]{12,64})\.pack$/.exec(url)?.[1];
+  return recorded !== undefined && hex(await crypto.subtle.digest('SHA-256', bytes)).startsWith(recorded);
+}
+
+/** A pack from the network, checked before it is kept; a bad copy (a portal's page, cut short) is fetched once more past the HTTP cache. */
+async function fetchSoundPack(url: string): Promise<Response> {
+  for (const cache of ['default', 'reload'] as const) {
+    const response = await fetch(url, { cache });
+    if (!response.ok) continue;
+    const bytes = await response.arrayBuffer();
+    if (await soundPack(url, bytes)) return new Response(bytes, { headers: response.headers });
+  }
+  throw new Error(`${url}: no sound copy of the picture pack`);
+}
+
 async function install(): Promise<void> {
   const cache = await caches.open(cacheName);
   const present = new Set((await cache.keys()).map((request) => request.url));
   // The big files first, so that they are not left for the end of the queue.
   const todo = [...keys].filter(([, key]) => !present.has(key)).sort(([a], [b]) => Number(b.endsWith('.pack') || b.endsWith('.db')) - Number(a.endsWith('.pack') || a.endsWith('.db')));
   await runPool(todo, downloadsAtOnce, async ([url, key]) => {
+    if (url.endsWith('.pack')) {
+      await cache.put(key, await fetchSoundPack(url));
+      return;
+    }
     // Files without a content hash in their name must not come from a stale HTTP cache.
     const response = await fetch(url, { cache: url === key ? 'default' : 'no-cache' });
     if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
@@ -102,20 +127,24 @@ function packBlob(packKey: string): Promise<Blob | undefined> {
   return blob;
 }
 
-/** Where each picture lies in the packs, read from the packs' own indexes. */
+/** The pack's pictures, when the kept copy is sound; none otherwise (they come from the network). */
+async function packPictures(url: string, packKey: string): Promise<[string, PictureSlice][]> {
+  const blob = await packBlob(packKey);
+  if (!blob || !(await soundPack(url, await blob.arrayBuffer()))) return [];
+  try {
+    const length = picturePackIndexLength(new Uint8Array(await blob.slice(0, picturePackHeadBytes).arrayBuffer()));
+    const index = readPicturePackIndex(new Uint8Array(await blob.slice(0, picturePackHeadBytes + length).arrayBuffer()), blob.size);
+    return index.entries.map((entry) => [new URL(entry.path, base).href, { packKey, start: index.dataStart + entry.offset, length: entry.length }]);
+  } catch {
+    return [];
+  }
+}
+
+/** Where each picture lies in the packs, read from the packs' own indexes; a bad pack leaves the others' pictures alone. */
 function pictureMap(): Promise<Map<string, PictureSlice>> {
   pictures ??= (async () => {
     const map = new Map<string, PictureSlice>();
-    for (const url of packUrls) {
-      const packKey = keys.get(url)!;
-      const blob = await packBlob(packKey);
-      if (!blob) throw new Error(`picture pack ${url} is not cached`);
-      const length = picturePackIndexLength(new Uint8Array(await blob.slice(0, picturePackHeadBytes).arrayBuffer()));
-      const index = readPicturePackIndex(new Uint8Array(await blob.slice(0, picturePackHeadBytes + length).arrayBuffer()), blob.size);
-      for (const entry of index.entries) {
-        map.set(new URL(entry.path, base).href, { packKey, start: index.dataStart + entry.offset, length: entry.length });
-      }
-    }
+    for (const url of packUrls) for (const [picture, slice] of await packPictures(url, keys.get(url)!)) map.set(picture, slice);
     return map;
   })();
   // A failed read (packs not there yet) is tried again on the next picture.
@@ -146,6 +175,30 @@ async function answerFromCache(request: Request, key: string): Promise<Response>
   return cached ?? fetch(request);
 }
 
+/**
+ * On every start of the app: a kept pack that no longer matches its digest (replaced, cut short,
+ * changed) is fetched again and replaced; offline it is tried again on the next start.
+ */
+async function repairPacks(): Promise<void> {
+  const cache = await caches.open(cacheName);
+  let replaced = false;
+  for (const url of packUrls) {
+    const key = keys.get(url)!;
+    const kept = await cache.match(key);
+    if (kept && (await soundPack(url, await kept.arrayBuffer()))) continue;
+    try {
+      await cache.put(key, await fetchSoundPack(url));
+      replaced = true;
+    } catch {
+      // No network, or no sound copy there yet.
+    }
+  }
+  if (replaced) {
+    pictures = undefined;
+    packBlobs.clear();
+  }
+}
+
 scope.addEventListener('install', (event) => event.waitUntil(install()));
 scope.addEventListener('activate', (event) => event.waitUntil(activate()));
 scope.addEventListener('message', (event) => {
@@ -161,6 +214,7 @@ scope.addEventListener('fetch', (event) => {
   url.hash = '';
   const href = url.search === '' ? url.href : url.href.replace(url.search, '');
   if (request.mode === 'navigate') {
+    event.waitUntil(repairPacks().catch(() => undefined));
     // The page taking a new version asks for the new page itself, whichever worker is in charge.
     if (new URL(request.url).searchParams.has(freshPageParam)) event.respondWith(fetch(request).catch(() => answerFromCache(request, keys.get(indexUrl) ?? indexUrl)));
     else event.respondWith(answerFromCache(request, keys.get(indexUrl) ?? indexUrl));

@@ -17,7 +17,7 @@ import { AppLocalizationsScope, useScriptFonts } from './app_localizations_scope
 import { AppShellServices } from './app_shell_services';
 import { useInterfaceTexts } from './interface_texts';
 import { appRouterProvider } from './app_router';
-import { startSnapshotStamp, useTakeOverStartSnapshot, useKeepStartSnapshot } from './start_snapshot';
+import { dropStartShell } from './start_shell';
 
 export const appTitle = 'Guide GLM';
 /** Roboto, then the packaged faces of the scripts it lacks. */
@@ -25,7 +25,8 @@ export const robotoFontFamily = interfaceFontFamily(LanguageEnum.eng);
 
 const themeChangeClass = 'glm-theme-change';
 const themeChangeMs = 200;
-const afterStartDelayMs = 1500;
+/** The longest the page waits for a quiet moment before it fetches the overlays' code anyway. */
+const idleLimitMs = 1000;
 
 const globalStyles = {
   'html, body, #root': { height: '100%', margin: 0 },
@@ -44,6 +45,16 @@ function setThemeColor(color: string): void {
     document.head.appendChild(meta);
   }
   meta.content = color;
+}
+
+/** Runs `work` once the page is idle (at the latest after `idleLimitMs`); gives what cancels it. */
+function whenIdle(work: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(work, { timeout: idleLimitMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
 
 /** Animates a change of look over 200 ms, linearly; the first look is drawn at once. */
@@ -74,7 +85,6 @@ export function MainApp() {
   const brightnessMode = useWatch(optionsProvider, (option) => option.brightnessMode);
   const languageGeneral = useWatch(optionsProvider, (option) => option.languageGeneral);
   const languageName = useWatch(optionsProvider, (option) => option.languageName);
-  const version = useWatch(optionsProvider, (option) => option.version);
   const locale = languageLocale(languageGeneral);
   const texts = useInterfaceTexts(locale);
   const theme = useMemo(
@@ -82,20 +92,17 @@ export function MainApp() {
     [brightnessMode, languageGeneral, texts],
   );
   useScriptFonts(languageGeneral, languageName);
-  // The dialogs' code arrives a little after start, so that a first dialog is drawn at once.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      prefetchCustomDialog();
-      prefetchCustomDrawer();
-    }, afterStartDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
+  // The side menu's and the dialogs' code is fetched in the first quiet moment after the first
+  // screen, so that the first menu or dialog is drawn as fast as the later ones.
+  useEffect(() => whenIdle(() => {
+    prefetchCustomDialog();
+    prefetchCustomDrawer();
+  }), []);
   // The calculator's character forms load from the start and stay loaded.
   useKeepCalculatorCharacters();
 
   useThemeChangeAnimation(brightnessMode);
-  useTakeOverStartSnapshot();
-  useKeepStartSnapshot(routerState, startSnapshotStamp({ brightnessMode, languageGeneral, languageName, version }));
+  useLayoutEffect(() => dropStartShell(document), []);
   useLayoutEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = locale;

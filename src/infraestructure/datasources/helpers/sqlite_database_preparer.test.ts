@@ -77,6 +77,33 @@ describe('SqliteDatabasePreparer on a warm start', () => {
   });
 });
 
+/** Something that is not a file stands at the copy's name: it exists, but cannot be read. */
+class NotAFile extends MemoryDatabaseFiles {
+  standing = true;
+  override async exists(name: string): Promise<boolean> {
+    return this.standing || super.exists(name);
+  }
+  override async read(name: string): Promise<Uint8Array> {
+    if (this.standing) throw new DOMException('The path supplied exists, but was not an entry of requested type.', 'TypeMismatchError');
+    return super.read(name);
+  }
+  override async delete(name: string): Promise<void> {
+    this.standing = false;
+    return super.delete(name);
+  }
+}
+
+describe('SqliteDatabasePreparer with something else at the copy\'s place', () => {
+  it('replaces an entry that cannot be read from the asset, saying so in one line', async () => {
+    const files = new NotAFile();
+    const { preparer, lines, log } = fallbackRun(files, { digest: await digestOf(asset) });
+    await preparer.anticipate();
+    expect(await marker(await preparer.prepare(key, log))).toBe('asset');
+    expect(files.files.get(databaseFileName)).toEqual(asset);
+    expect(lines).toEqual([expect.stringMatching(/^SqliteHelper: the installed database copy cannot be read, replaced from the asset: .*not an entry of requested type/)]);
+  });
+});
+
 /** A platform without a databases directory: every call is refused. */
 class NoDirectory implements DatabaseFiles {
   calls = 0;

@@ -101,7 +101,7 @@ export class SqliteDatabasePreparer implements DatabasePreparation {
       if (await early.ahead.fits(key)) return this.checked(early.ahead.connection);
       await early.ahead.connection.close();
     }
-    const installed = await this.openInstalled(key, early?.bytes);
+    const installed = await this.openInstalled(key, log, early?.bytes);
     if (installed) return this.checked(installed);
     return this.replaceIn(key, log);
   }
@@ -125,13 +125,22 @@ export class SqliteDatabasePreparer implements DatabasePreparation {
   }
 
   /** The installed file opened, when it exists, opens with the key and has the expected version. */
-  private async openInstalled(key: string, read?: Uint8Array): Promise<SqlConnection | undefined> {
+  private async openInstalled(key: string, log: (line: string) => void, read?: Uint8Array): Promise<SqlConnection | undefined> {
     const { files } = this;
     const { engine } = this.ports;
     if (!read && !(await files.exists(databaseFileName))) return undefined;
+    let bytes = read;
+    try {
+      bytes ??= await files.read(databaseFileName);
+    } catch (error) {
+      if (isDatabaseFilesUnavailable(error)) throw error;
+      // Something that is not a readable file stands in the copy's place (a directory, say).
+      log(`SqliteHelper: the installed database copy cannot be read, replaced from the asset: ${errorText(error)}`);
+      return undefined;
+    }
     let connection: SqlConnection | undefined;
     try {
-      connection = await engine.open(databaseFileName, read ?? (await files.read(databaseFileName)), key);
+      connection = await engine.open(databaseFileName, bytes, key);
       if (await this.hasExpectedVersion(connection)) return connection;
     } catch {
       // Unreadable with the key, damaged or without the Option table: replaced below.

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDatabaseBytes } from '../../../../tools/testing/fixture_database';
 import { MemorySecureStore } from '../../../platform/secure_store.memory';
 import { SqlcipherRawKeys } from './sqlcipher_raw_keys';
+import { isDatabaseDamage } from './sql_engine';
 import { WasmSqlEngine } from './sqlite_wasm_engine';
 
 const key = 'Engine-Test-Key-01234567';
@@ -50,5 +51,19 @@ describe('WasmSqlEngine with derived keys', () => {
     const engine = new WasmSqlEngine();
     await expect(engine.open('gloam_guide.db', bytes, wrongKey)).rejects.toThrow(/not a database/);
     await expect(engine.open('gloam_guide.db', bytes.slice(0, bytes.byteLength - 4096), key)).rejects.toThrow(/truncated|CORRUPT/);
+  });
+
+  it('tells a copy whose tables are missing apart as damage, and other query errors not', async () => {
+    const connection = await new WasmSqlEngine().open('gloam_guide.db', bytes, key);
+    try {
+      const missing = await connection.rawQuery('SELECT * FROM Vanished').catch((error: unknown) => error);
+      expect(isDatabaseDamage(missing)).toBe(true);
+      expect(String(missing)).toMatch(/no such table: Vanished/);
+      const mistaken = await connection.rawQuery('SELECT NoSuchColumn FROM Option').catch((error: unknown) => error);
+      expect(mistaken).toBeInstanceOf(Error);
+      expect(isDatabaseDamage(mistaken)).toBe(false);
+    } finally {
+      await connection.close();
+    }
   });
 });

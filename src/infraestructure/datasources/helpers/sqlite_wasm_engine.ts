@@ -63,16 +63,22 @@ class WasmConnection implements SqlConnection {
   }
 }
 
+const sqliteError = 1;
 const sqliteCorrupt = 11;
 const sqliteNotADb = 26;
 
-/** The engine's error for a damaged file, as the error callers can tell apart. */
+/**
+ * The engine's error for a damaged file, as the error callers can tell apart: a corrupt file, or
+ * one whose tables are missing (the shipped file has every table the app asks for).
+ */
 function damageOf(error: unknown): DatabaseDamagedError | undefined {
   const code = (error as { resultCode?: unknown } | null)?.resultCode;
   if (typeof code !== 'number') return undefined;
   const primary = code & 0xff;
-  if (primary !== sqliteCorrupt && primary !== sqliteNotADb) return undefined;
-  return new DatabaseDamagedError(error instanceof Error ? error.message : String(error));
+  const message = error instanceof Error ? error.message : String(error);
+  const missingTable = primary === sqliteError && /\bno such table\b/.test(message);
+  if (primary !== sqliteCorrupt && primary !== sqliteNotADb && !missingTable) return undefined;
+  return new DatabaseDamagedError(message);
 }
 
 function unlinkMemoryFile(sqlite3: Sqlite3, name: string): void {

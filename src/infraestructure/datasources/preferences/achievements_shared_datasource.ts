@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../../../platform/preferences_store';
-import { loadKeyList, saveKeyList } from './key_list_store';
+import { loadKeyList, updateKeyList, type KeyListChange } from './key_list_store';
 
 const key = 'save_achievements';
 
@@ -11,7 +11,8 @@ export const AchievementsSharedDatasource = {
     return loadKeyList(store, key);
   },
 
-  saveAchievements(store: PreferencesStore, list: readonly string[]): void {
-    saveKeyList(store, key, list);
+  /** Changes the stored list from its newest value; resolves with the list stored. */
+  updateAchievements(store: PreferencesStore, change: KeyListChange): Promise<string[] | undefined> {
+    return updateKeyList(store, key, change);
   },
 };

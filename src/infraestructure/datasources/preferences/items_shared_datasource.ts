@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../../../platform/preferences_store';
-import { loadKeyList, saveKeyList } from './key_list_store';
+import { loadKeyList, updateKeyList, type KeyListChange } from './key_list_store';
 
 const key = 'save_items';
 
@@ -11,7 +11,8 @@ export const ItemsSharedDatasource = {
     return loadKeyList(store, key);
   },
 
-  saveItems(store: PreferencesStore, list: readonly string[]): void {
-    saveKeyList(store, key, list);
+  /** Changes the stored list from its newest value; resolves with the list stored. */
+  updateItems(store: PreferencesStore, change: KeyListChange): Promise<string[] | undefined> {
+    return updateKeyList(store, key, change);
   },
 };

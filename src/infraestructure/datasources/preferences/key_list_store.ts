@@ -21,11 +21,19 @@ export function loadKeyList(store: PreferencesStore, key: string): string[] {
   return stored.filter((entry): entry is string => typeof entry === 'string');
 }
 
-/** Writes the whole list; not awaited, and a failed write leaves the stored copy as it was. */
-export function saveKeyList(store: PreferencesStore, key: string, list: readonly string[]): void {
+/** A change to a stored key list. */
+export type KeyListChange = (stored: readonly string[]) => readonly string[];
+
+/**
+ * Applies the change to the list as newest stored (another tab's entries kept) and resolves
+ * with the list stored, or with nothing when the store failed; a failed write leaves the stored
+ * copy as it was.
+ */
+export async function updateKeyList(store: PreferencesStore, key: string, change: KeyListChange): Promise<string[] | undefined> {
   try {
-    void store.setStringList(key, [...list]).catch(() => {});
-  } catch {
-    // The in-memory state stays changed; the next successful write stores the whole list.
+    return await store.updateStringList(key, change);
+  } catch (error) {
+    debug(`Collected: could not write ${key}: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
   }
 }

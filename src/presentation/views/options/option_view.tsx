@@ -34,7 +34,8 @@ import { OptionLanguageGeneralModal } from './option_language_general_modal';
 import { OptionLanguageNameModal } from './option_language_name_modal';
 import { OptionVersionModal } from './option_version_modal';
 import { bugReportMailUrl, translationNote } from './option_texts';
-import { useEntrance } from '../../widgets/shared/entrance';
+import { useEndShellEntrances, useEntrance } from '../../widgets/shared/entrance';
+import { useRef } from 'react';
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -56,7 +57,9 @@ function OptionContent() {
   const scheme = useTheme().palette.scheme;
   const insets = useSafeAreaInsets();
   const option = useWatch(optionsProvider);
-  const entrance = useEntrance();
+  const picture = useRef<HTMLDivElement>(null);
+  useEntrance(picture);
+  useEndShellEntrances();
   const title = option.version === VersionEnum.tide ? 'assets/images/title/Title_TD.jpg' : 'assets/images/title/Title_EM.jpg';
   const note = translationNote(option.languageGeneral);
   return (
@@ -64,6 +67,7 @@ function OptionContent() {
       <Box sx={{ width: '100%', maxWidth: 500, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <Box
           key={title}
+          ref={picture}
           sx={{
             mt: '10px',
             mx: '10px',
@@ -71,7 +75,7 @@ function OptionContent() {
             overflow: 'hidden',
             boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
             aspectRatio: '3 / 1',
-            animation: entrance ? `${fadeIn} 300ms ease both` : 'none',
+            animation: `${fadeIn} 300ms ease both`,
           }}
         >
           <CustomAssetImage path={title} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />

@@ -10,7 +10,7 @@ const CustomDialogFrame = lazyOrNothing(() => loadFrame().then((module) => modul
 
 /** Fetches the dialog's drawing code ahead of the first dialog (after start-up). */
 export function prefetchCustomDialog(): void {
-  loadFrame().catch((error: unknown) => console.debug(`Dialog: ${String(error)}`));
+  void CustomDialogFrame.preload();
 }
 
 export interface CustomDialogOptions {

@@ -14,7 +14,7 @@ const panelWidth = 304;
 
 /** Fetches the side menu's code ahead of its first opening (after start-up). */
 export function prefetchCustomDrawer(): void {
-  loadDrawer().catch((error: unknown) => console.debug(`Side menu: ${String(error)}`));
+  void CustomDrawer.preload();
 }
 
 interface ScaffoldHandle extends DrawerHandle {

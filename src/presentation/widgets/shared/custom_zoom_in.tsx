@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useEntrance } from './entrance';
 
 const zoomIn = keyframes`
@@ -27,12 +27,14 @@ export function CustomZoomIn({
   /** Takes the whole size of its parent. */
   fill?: boolean;
 }) {
-  const entrance = useEntrance();
+  const ref = useRef<HTMLDivElement>(null);
+  useEntrance(ref);
   return (
     <Box
+      ref={ref}
       sx={{
         ...(fill ? { width: '100%', height: '100%', display: 'flex' } : {}),
-        animation: entrance ? `${zoomIn} ${duration}ms ${easeOutCubic} ${delay}ms both` : 'none',
+        animation: `${zoomIn} ${duration}ms ${easeOutCubic} ${delay}ms both`,
       }}
     >
       {children}

@@ -1,23 +1,34 @@
-import { useState } from 'react';
-
-let entrancesPlay = true;
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
 
 /**
- * The first screen was shown before the app drew it (a kept picture of it, painted at start):
- * the pieces of the app's first frame appear as they stand, without their entrance, which the
- * user would otherwise see a second time.
+ * The time (on the page's animation timeline) at which the start shell began the options
+ * screen's entrances, while the app's first screen has not yet taken them over.
  */
-export function skipFirstEntrances(): void {
-  entrancesPlay = false;
+let shellEntranceStart: number | null = null;
+
+/** The app's first screen continues the shell's entrances from where they are, rather than start them again. */
+export function continueShellEntrances(start: number | null): void {
+  shellEntranceStart = start;
 }
 
-/** After the app's first frame: later pieces play their entrance again. */
-export function playEntrances(): void {
-  entrancesPlay = true;
+/** After the app's first screen: later pieces play their entrance from the start. */
+export function endShellEntrances(): void {
+  shellEntranceStart = null;
 }
 
-/** Whether this piece plays its entrance: decided once, when it first appears. */
-export function useEntrance(): boolean {
-  const [play] = useState(() => entrancesPlay);
-  return play;
+/**
+ * Plays the piece's entrance (a CSS animation on the element) as it stands: on the app's first
+ * screen, aligned with the shell's, so that the take-over shows no jump.
+ */
+export function useEntrance(ref: RefObject<Element | null>): void {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (shellEntranceStart === null || !element || typeof element.getAnimations !== 'function') return;
+    for (const animation of element.getAnimations()) animation.startTime = shellEntranceStart;
+  }, [ref]);
+}
+
+/** Once the screen drawn first is there, later entrances start afresh. */
+export function useEndShellEntrances(): void {
+  useEffect(endShellEntrances, []);
 }
