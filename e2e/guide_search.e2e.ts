@@ -140,20 +140,26 @@ describe('the guide-wide search', () => {
     await app.page.context().close();
   });
 
-  it('opens from a list screen with "/" and from its app bar; a hostile address is ignored', async () => {
+  it("opens with \"/\" where a screen has no search of its own, and from a list screen's app bar; a hostile address is ignored", async () => {
     const app = await fresh();
     const errors = watchPageErrors(app.page);
     const search = new GuideSearch(app);
-    await app.open('/items');
-    await app.screenNamed('Items').waitFor();
-    await app.page.locator('main').click({ position: { x: 5, y: 5 } });
+    await app.open('/');
+    await app.appBarTitle().filter({ hasText: 'Options' }).waitFor();
     await app.page.keyboard.press('/');
     await app.page.waitForURL(/\/search$/);
     await search.field().waitFor();
     // The "/" opened the search and was not typed into it.
     assert.equal(await search.field().inputValue(), '');
-    await app.page.goBack();
-    await app.page.waitForURL(/\/items$/);
+    // On a list screen "/" is the list's own search; the guide's is one tap away in the app bar.
+    await app.open('/items');
+    await app.screenNamed('Items').waitFor();
+    await app.page.locator('main').click({ position: { x: 5, y: 5 } });
+    await app.page.keyboard.press('/');
+    const own = app.page.getByRole('textbox', { name: 'Search...' }).or(app.page.getByPlaceholder('Search...')).first();
+    await app.page.waitForFunction(() => document.activeElement instanceof HTMLInputElement);
+    assert.equal(await own.evaluate((input) => input === document.activeElement), true);
+    assert.equal(new URL(app.page.url()).pathname, '/items');
     await app.page.getByRole('button', { name: 'Search the guide', exact: true }).click();
     await app.page.waitForURL(/\/search$/);
 

@@ -183,6 +183,11 @@ describe('scripts drawn with their packaged faces', () => {
         await app.page.goto(`${process.env.E2E_BASE_URL}/items/detail/5`);
         await app.page.locator('main dt', { hasText: language.t.type }).waitFor();
         for (const word of [language.t.type, language.t.description]) {
+          // Measured once the face's pieces for the word are in, not while the fallback stands in.
+          await app.page.evaluate(async (text) => {
+            await document.fonts.load('600 22px "ItemFont", "TerrarumSans"', text);
+            await document.fonts.ready;
+          }, word);
           const { shaped, apart } = await shapedAndApart(app.page, 'main dt', word);
           assert.ok(shaped < apart * 0.9, `"${word}" ${shaped} px shaped, ${apart} px apart`);
         }

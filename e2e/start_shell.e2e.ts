@@ -113,7 +113,16 @@ describe('the start shell', () => {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     const app = new AppPage(page);
+    // The first script waits until the shell's first frame is read, so a quick start cannot
+    // replace the shell before the test sees it.
+    let release = () => {};
+    let gate = Promise.resolve();
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await gate;
+      await route.continue();
+    });
     for (const start of ['first', 'later']) {
+      gate = new Promise<void>((resolve) => (release = resolve));
       if (start === 'first') await page.goto(baseUrl() + '/', { waitUntil: 'commit' });
       else await page.reload({ waitUntil: 'commit' });
       // The shell's first frames: the tiles come in small and faint.
@@ -129,6 +138,7 @@ describe('the start shell', () => {
       );
       const first = (await shellFrame.jsonValue()) as { opacity: number; width: number; picture: number };
       assert.ok(first.opacity < 0.5 && first.picture < 0.5, `${start} start: tile opacity ${first.opacity}, picture ${first.picture}`);
+      release();
       await app.waitForScreen();
       await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
       const settled = await page.locator('main button').first().evaluate((tile) => ({ opacity: Number(getComputedStyle(tile.parentElement!).opacity), width: tile.getBoundingClientRect().width }));
