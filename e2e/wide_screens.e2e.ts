@@ -141,8 +141,12 @@ describe('screens of every width on the web', () => {
         await app.page.waitForFunction(() =>
           !document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
         );
-        // The side menu marks the section shown one frame after the route changed.
+        // The side menu marks the section shown one frame after the route changed, and its
+        // highlight then fades in: axe reads it once that has played too.
         await app.nextFrames();
+        await app.page.waitForFunction(() =>
+          !document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
+        );
         const result = await new AxeBuilder({ page: app.page }).analyze();
         for (const violation of result.violations) {
           if (violation.impact === 'serious' || violation.impact === 'critical') faults.push(`${location} ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).slice(0, 3).join(' | ')}`);

@@ -10,8 +10,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
-import { AppTheme } from '../../src/core/themes/app_theme';
-import { BrightnessModeEnum } from '../../src/domain/enums/brightness_mode_enum';
+import { AppTheme } from '../../src/core/themes/app_theme.ts';
+import { BrightnessModeEnum } from '../../src/domain/enums/brightness_mode_enum.ts';
 import {
   shellGridAttribute,
   shellLookAttribute,
@@ -19,7 +19,7 @@ import {
   shellVersionAttribute,
   startShellMarker,
   type ShellChoice,
-} from '../../src/presentation/app/start_shell_look';
+} from '../../src/presentation/app/start_shell_look.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const lookModule = join(here, '../../src/presentation/app/start_shell_look.ts');

@@ -1,5 +1,5 @@
 import { createTheme, type CSSProperties, type Theme } from '@mui/material/styles';
-import { BrightnessModeEnum } from '../../domain/enums/brightness_mode_enum';
+import { BrightnessModeEnum } from '../../domain/enums/brightness_mode_enum.ts';
 
 /** Every colour role of a Material 3 scheme, as CSS colour texts. */
 export interface AppColorScheme {
