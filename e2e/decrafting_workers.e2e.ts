@@ -10,18 +10,14 @@ const seed = 'D1PWXBN9';
 class SearchWorkers {
   readonly started: Worker[] = [];
   readonly closed = new Set<Worker>();
-  /** Starts and ends in the order the page made them. */
-  readonly log: ('start' | 'close')[] = [];
   private waiters: (() => void)[] = [];
 
   constructor(page: Page) {
     page.on('worker', (worker) => {
       if (!worker.url().includes('crafting_search')) return;
       this.started.push(worker);
-      this.log.push('start');
       worker.on('close', () => {
         this.closed.add(worker);
-        this.log.push('close');
         this.wake();
       });
       this.wake();
@@ -118,11 +114,15 @@ describe('crafting screen: kept search workers', () => {
     const cancelled = await craftingState(app.page);
     assert.equal(cancelled.busy, false);
 
-    // The walking workers end at once; replacements are warmed while the page is idle.
+    // The walking workers end at once; replacements are warmed while the page is idle. A walking
+    // worker is reported closed only once its thread has stopped, often after the replacements
+    // have started, so a replacement is told by the count: the long walk fans out over every core
+    // and none ends before the cancel, so any start beyond the cores is one.
+    const cores = await app.page.evaluate(() => Math.max(1, Math.min(8, navigator.hardwareConcurrency)));
     await workers.until(() => workers.closed.size > 0, 'the cancelled walks ending');
-    await workers.until(() => workers.log.lastIndexOf('start') > workers.log.indexOf('close'), 'a replacement');
-    // Never more than the cores (8 at most), once the ended ones are counted.
-    await workers.until(() => workers.alive <= 8, 'no more workers than cores');
+    await workers.until(() => workers.started.length > cores, 'a replacement');
+    // Never more than the cores, once the ended ones are counted.
+    await workers.until(() => workers.alive <= cores, 'no more workers than cores');
     assert.deepEqual(await craftingState(app.page), cancelled, 'no progress after the cancel');
     assert.equal(await app.panel().getByText('Possible recipes').count(), 0, 'no late page');
 
