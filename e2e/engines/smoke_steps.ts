@@ -13,7 +13,7 @@ export interface SmokeContext {
   /** Notes a figure for the report. */
   note(text: string): void;
   /** What one step leaves for a later one in the same run. */
-  readonly memo: { paintedAt?: number };
+  readonly memo: { paintedAt?: number; seenAt?: number };
 }
 
 export interface SmokeStep {
@@ -94,7 +94,7 @@ export const smokeSteps: readonly SmokeStep[] = [
       await player.open('/');
       const painted = await player.engine.evaluate(
         () =>
-          new Promise<{ paintedAt: number | null; seen: number; title: string }>((resolve, reject) => {
+          new Promise<{ paintedAt: number | null; seenAt: number; seen: number; title: string }>((resolve, reject) => {
             const deadline = performance.now() + 20_000;
             let firstLook = true;
             const look = () => {
@@ -103,7 +103,7 @@ export const smokeSteps: readonly SmokeStep[] = [
                 const seen = performance.now();
                 // The engine's first contentful paint; else the frame the screen first showed in, if it was not there already.
                 const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? (firstLook ? null : seen);
-                resolve({ paintedAt: paint === null ? null : performance.timeOrigin + paint, seen: Math.round(seen), title: header.textContent ?? '' });
+                resolve({ paintedAt: paint === null ? null : performance.timeOrigin + paint, seenAt: performance.timeOrigin + seen, seen: Math.round(seen), title: header.textContent ?? '' });
                 // The move, from the page itself so that no round trip of the driver delays it; after the
                 // answer has left, since a driver drops the answer of a script whose page has gone.
                 setTimeout(() => location.assign('/items'), 0);
@@ -117,19 +117,23 @@ export const smokeSteps: readonly SmokeStep[] = [
           }),
       );
       memo.paintedAt = painted.paintedAt ?? undefined;
+      memo.seenAt = painted.seenAt;
       note(`options screen seen ${painted.seen} ms after navigation start (${Date.now() - started} ms in all)`);
       assert.equal(painted.title, 'Options');
     },
   },
   {
-    name: 'a move to /items within 300 ms of that first paint shows the list',
+    // The start shell paints well before the app's own screen; the move that once left the list
+    // loading for ever came while the app was still starting, so it is timed from its screen.
+    name: 'a move to /items within 300 ms of the options screen showing shows the list',
     async run({ player, note, memo }) {
-      assert.ok(memo.paintedAt !== undefined, 'the first paint was measured');
+      assert.ok(memo.paintedAt !== undefined && memo.seenAt !== undefined, 'the first paint was measured');
       await player.poll('the item list address', () => player.path(), (path) => path === '/items');
       const movedAt = await player.engine.evaluate(() => performance.timeOrigin);
       const afterPaint = Math.round(movedAt - memo.paintedAt);
-      note(`moved to /items ${afterPaint} ms after the first paint`);
-      assert.ok(afterPaint <= 300, `moved ${afterPaint} ms after the first paint`);
+      const afterScreen = Math.round(movedAt - memo.seenAt);
+      note(`moved to /items ${afterScreen} ms after the options screen showed (${afterPaint} ms after the first paint)`);
+      assert.ok(afterScreen <= 300, `moved ${afterScreen} ms after the options screen showed`);
       await player.see({ role: 'button', within: region('Items') });
       const shownAt = await player.engine.evaluate(() => performance.now());
       note(`the list shown ${Math.round(shownAt)} ms after the move`);
