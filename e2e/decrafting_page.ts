@@ -151,36 +151,47 @@ export function cli(requests: readonly object[]): Record<string, unknown>[] {
 }
 
 /**
- * The crafting search's worker threads the page starts (a search may use several), and which of
- * them have ended. The section keeps its workers and replaces the ones a cancel ends, so
- * `allClosed` waits only for those started before it is called.
+ * The crafting search's worker threads the page starts (a search may use several), and how many
+ * of them have ended. The section keeps up to `kept` workers and warms new ones in place of those
+ * a cancel ends; the browser may report those starts before the ends.
  */
-export function watchSearchWorkers(page: Page): { started: () => number; closed: () => number; allClosed: (timeout?: number) => Promise<void> } {
-  const workers: { ended: boolean; closing: Promise<void> }[] = [];
+export function watchSearchWorkers(page: Page): {
+  started: () => number;
+  closed: () => number;
+  cancelledEnded: (kept: number, timeout?: number) => Promise<void>;
+} {
+  let started = 0;
+  let closed = 0;
+  const waiters: (() => void)[] = [];
+  const wakeAll = () => waiters.splice(0).forEach((wake) => wake());
   page.on('worker', (worker) => {
     if (!worker.url().includes('crafting_search')) return;
-    const entry = { ended: false, closing: Promise.resolve() };
-    entry.closing = new Promise((resolve) =>
-      worker.on('close', () => {
-        entry.ended = true;
-        resolve();
-      }),
-    );
-    workers.push(entry);
+    started += 1;
+    wakeAll();
+    worker.on('close', () => {
+      closed += 1;
+      wakeAll();
+    });
   });
   return {
-    started: () => workers.length,
-    closed: () => workers.filter((entry) => entry.ended).length,
-    allClosed: async (timeout = 10_000) => {
-      const these = [...workers];
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`${these.filter((entry) => !entry.ended).length} of ${these.length} crafting workers still running`)), timeout);
-      });
-      try {
-        await Promise.race([Promise.all(these.map((entry) => entry.closing)), late]);
-      } finally {
-        clearTimeout(timer);
+    started: () => started,
+    closed: () => closed,
+    /**
+     * Once a cancel's workers have ended: some have, their replacements are coming, and no more
+     * are alive than the section keeps.
+     */
+    cancelledEnded: async (kept, timeout = 10_000) => {
+      const deadline = Date.now() + timeout;
+      while (!(closed >= 1 && started > kept && started - closed <= kept)) {
+        const left = deadline - Date.now();
+        if (left <= 0) throw new Error(`${started - closed} of ${started} crafting workers still running, ${kept} kept`);
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, left);
+          waiters.push(() => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
       }
     },
   };

@@ -190,13 +190,13 @@ describe('crafting screen: recipe search', () => {
     assert.equal(workers.closed(), 0);
     assert.equal((await craftingState(app.page)).busy, true);
 
+    // The section keeps at most as many workers as the cores, eight at most.
+    const kept = await app.page.evaluate(() => Math.min(8, navigator.hardwareConcurrency || 1));
     await app.panel().getByRole('button', { name: 'Cancel' }).click();
-    // The workers of the cancelled search; the ones the section warms in their place come later.
-    const ended = workers.allClosed();
     await idle(app);
     const cancelled = await craftingState(app.page);
     // Once every worker of the cancelled search has ended, nothing is left to bring progress.
-    await ended;
+    await workers.cancelledEnded(kept);
     assert.deepEqual(await craftingState(app.page), { ...cancelled, busy: false }, 'no progress after the cancel');
     assert.equal(await app.panel().getByText('Possible recipes').count(), 0, 'no late page');
     assert.equal(await app.panel().getByText('No recipes found').count(), 0);
