@@ -1,10 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { AdmobUtils } from '../../core/utils/admob_utils';
 import { askPersistentStorage } from '../../platform/persistent_storage';
 import { platformAfterNextFrame, platformAppUpdate, platformSystemBars } from '../../platform/platform_services';
 import { optionsProvider } from '../providers/options_providers/options_providers';
 import { useContainer, useWatch } from '../providers/provider_hooks';
+import { admobProvider } from '../providers/shared_providers/admob_provider';
 import { anyWorkBusy } from '../providers/shared_providers/busy_work';
 import { lazyOrNothing } from '../widgets/shared/lazy_or_nothing';
 import type { AppRouterState } from './app_router';
@@ -51,7 +51,8 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
   useEffect(() => {
     update.start();
     void askPersistentStorage();
-    platformAfterNextFrame()(() => void AdmobUtils.ensureInitialized());
+    const admob = container.value(admobProvider);
+    platformAfterNextFrame()(() => void admob.ensureInitialized());
     // After the reload that took an update, the user lands where they were going.
     const resume = readResumeLocation();
     if (resume && resume !== '/') routerState.navigator.go(resume);
@@ -60,7 +61,7 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
-  }, [update, routerState]);
+  }, [update, routerState, container]);
 
   useEffect(() => {
     const { router } = routerState;
