@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProgrammingFault } from '../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../domain/entities/shared/programming_fault';
 import { languageLocale, languageMembers } from '../../domain/enums/language_enum';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsJa } from './app_localizations_ja';

@@ -1,4 +1,4 @@
-import { ProgrammingFault } from '../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../domain/entities/shared/programming_fault';
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';

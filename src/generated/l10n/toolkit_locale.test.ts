@@ -1,6 +1,6 @@
 import { deDE, enUS, esES, frFR, hiIN, itIT, jaJP, koKR, plPL, ptBR, ruRU, zhCN } from '@mui/material/locale';
 import { describe, expect, it } from 'vitest';
-import { ProgrammingFault } from '../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../domain/entities/shared/programming_fault';
 import { supportedLanguageCodes } from './lookup_app_localizations';
 import { toolkitLocale } from './toolkit_locale';
 

@@ -13,7 +13,7 @@ import {
   zhCN,
   type Localization,
 } from '@mui/material/locale';
-import { ProgrammingFault } from '../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../domain/entities/shared/programming_fault';
 import { localeLanguageCode, type SupportedLanguageCode } from './lookup_app_localizations';
 
 // Brazilian texts for Portuguese, to match the usage of the app's own Portuguese catalogue.

@@ -228,6 +228,7 @@ const failPageKey = '__glm_test_fail_page';
 
 /** Test builds only: the page at the stored address fails to draw while the address is stored. */
 function FailForTests({ pathname }: { pathname: string }) {
+  // eslint-disable-next-line no-restricted-globals -- test builds only, and it goes with the test hooks
   if (localStorage.getItem(failPageKey) === pathname) throw new Error('the page was made to fail for a test');
   return null;
 }

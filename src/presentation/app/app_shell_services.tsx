@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { askPersistentStorage } from '../../platform/persistent_storage';
-import { platformAfterNextFrame, platformAppUpdate, platformSystemBars } from '../../platform/platform_services';
+import { platformAfterNextFrame, platformAppUpdate, platformSessionStore, platformSystemBars } from '../../platform/platform_services';
 import { optionsProvider } from '../providers/options_providers/options_providers';
 import { useContainer, useWatch } from '../providers/provider_hooks';
 import { admobProvider } from '../providers/shared_providers/admob_provider';
@@ -16,13 +16,8 @@ const updateCheckEveryMs = 60_000;
 const UpdateReadySnackbar = lazyOrNothing(() => import('./update_ready_snackbar').then((module) => module.UpdateReadySnackbar), 'Update notice');
 
 function readResumeLocation(): string | null {
-  try {
-    const location = sessionStorage.getItem(resumeLocationKey);
-    sessionStorage.removeItem(resumeLocationKey);
-    return location && location.startsWith('/') ? location : null;
-  } catch {
-    return null;
-  }
+  const location = platformSessionStore().take(resumeLocationKey);
+  return location && location.startsWith('/') ? location : null;
 }
 
 /**
@@ -78,13 +73,8 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
       if (shouldTakeUpdate({ from, to, ready: update.isReady(), busy })) {
         // After the navigator's history steps, so that none of them cancels the page load.
         void routerState.navigator.settled().then(() =>
-          update.apply(() => {
-            try {
-              sessionStorage.setItem(resumeLocationKey, to);
-            } catch {
-              // without session storage the new version starts on the options screen
-            }
-          }),
+          // Without session storage the new version starts on the options screen.
+          update.apply(() => platformSessionStore().put(resumeLocationKey, to)),
         );
         return;
       }

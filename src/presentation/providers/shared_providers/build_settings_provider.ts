@@ -1,5 +1,5 @@
 import type { BuildSettings } from '../../../core/constants/build_settings';
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../../domain/entities/shared/programming_fault';
 import { valueProvider } from '../provider_glue';
 
 /** The build's settings, validated once at start; start-up overrides it with what it parsed. */

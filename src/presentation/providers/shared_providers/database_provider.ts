@@ -1,4 +1,4 @@
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../../domain/entities/shared/programming_fault';
 import type { DatabaseAccess } from '../../../domain/repositories/database_access';
 import { valueProvider, type Watch } from '../provider_glue';
 

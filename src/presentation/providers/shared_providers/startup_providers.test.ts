@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../../domain/entities/shared/programming_fault';
 import { ProviderContainer, type ValueProvider } from '../provider_glue';
 import { appNavigatorProvider } from './app_navigator_provider';
 import { buildSettingsProvider } from './build_settings_provider';
