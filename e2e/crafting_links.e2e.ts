@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { cli, craftingState, DecraftingPage, pickerTiles } from './decrafting_page';
+import { cli, DecraftingPage, pickerTiles, watchSearchWorkers } from './decrafting_page';
 import { launchChromium, newPhoneContext, phoneViewport, watchPageErrors } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
@@ -30,11 +30,9 @@ describe('crafting screens as links', () => {
   }
 
   async function recipesShown(app: DecraftingPage): Promise<number[][]> {
-    await app.page.waitForFunction(() => {
-      const state = (window as unknown as { __glmTest: { crafting(): { busy: boolean; searched: boolean } } }).__glmTest.crafting();
-      return state.searched && !state.busy;
-    });
-    await app.panel().locator('[data-pager-pages]').first().waitFor();
+    // The address runs the search again: its page, and the button idle once more.
+    await app.panel().getByRole('region', { name: 'Possible recipes' }).waitFor();
+    await app.panel().getByRole('button', { name: 'Search recipes' }).and(app.page.locator(':enabled')).waitFor();
     return app.shownRecipes();
   }
 
@@ -143,12 +141,15 @@ describe('crafting screens as links', () => {
   it('lands a crafting link on "/" in ember', async () => {
     const context = await newPhoneContext(browser);
     const app = new DecraftingPage(await context.newPage());
+    const workers = watchSearchWorkers(app.page);
     await app.open('/');
     await app.choose('Version', 'Ember +');
     await app.open(`/decrafting?seed=${seed}&bag=${keeperBag.join(',')}`);
     await app.page.waitForURL((url) => url.pathname === '/');
     await app.appBarTitle().filter({ hasText: 'Options' }).waitFor();
-    assert.equal((await craftingState(app.page).catch(() => ({ recipes: 0 }))).recipes, 0);
+    // The crafting screen never opened: no seed field, and no search worker was started for it.
+    assert.equal(await app.seedField().count(), 0);
+    assert.equal(workers.started(), 0);
     await context.close();
   });
 });

@@ -131,22 +131,12 @@ describe('screens of every width on the web', () => {
     it(`has no serious or critical axe finding at ${viewport.width}×${viewport.height}`, async () => {
       const ctx = await context(browser, viewport);
       const app = new AppPage(await ctx.newPage());
-      await app.open('/');
       const faults: string[] = [];
       for (const location of ['/', '/items', '/collection', '/calculator', '/decrafting', '/items/detail/1']) {
-        await app.page.evaluate((to) => (window as unknown as { __glmTest: { go(location: string): void } }).__glmTest.go(to), location);
-        await app.page.waitForFunction((wanted) => window.location.pathname === wanted, location);
-        await app.page.locator('main').first().waitFor();
-        // Axe measures contrast through the entrance fades: wait until they have played.
-        await app.page.waitForFunction(() =>
-          !document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
-        );
-        // The side menu marks the section shown one frame after the route changed, and its
-        // highlight then fades in: axe reads it once that has played too.
-        await app.nextFrames();
-        await app.page.waitForFunction(() =>
-          !document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
-        );
+        await app.open(location);
+        // Axe measures contrast through the entrance fades: wait until the records are in and
+        // every fade has played, the side menu's highlight of the section shown included.
+        await app.untilSettled();
         const result = await new AxeBuilder({ page: app.page }).analyze();
         for (const violation of result.violations) {
           if (violation.impact === 'serious' || violation.impact === 'critical') faults.push(`${location} ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).slice(0, 3).join(' | ')}`);

@@ -47,14 +47,6 @@ function installFontFaces(): void {
   document.head.appendChild(style);
 }
 
-/** Browser tests read every page of the open database through the app's own connection. */
-function installTestHooks(): void {
-  (window as unknown as { __glmReadWholeDatabase: () => Promise<number> }).__glmReadWholeDatabase = async () => {
-    const rows = await (await SqliteHelper.instance.database).rawQuery('SELECT count(*) AS N, sum(length(ENG)) AS L FROM Text');
-    return Number(rows[0].N);
-  };
-}
-
 /**
  * Asks for the interface faces now: the browser would fetch them only once the first screen is
  * laid out, and hold that screen's text back until they came.
@@ -112,8 +104,6 @@ async function startApp(): Promise<void> {
   within(SqliteHelper.instance.setupEncryptionKey(), startupLimitMs).catch((error: unknown) => {
     debugLog(`Startup: encryption key setup failed: ${errorText(error)}`);
   });
-
-  if (import.meta.env.VITE_TEST_HOOKS === 'true') installTestHooks();
 
   const container: ProviderContainer = new ProviderContainer({
     overrides: [
