@@ -145,3 +145,17 @@ export class AppPage {
     await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
   }
 }
+
+/** Loads a picture the way a screen does and gives its drawn width (0 when it failed). */
+export function pictureWidth(page: Page, src: string): Promise<number> {
+  return page.evaluate(
+    (source) =>
+      new Promise<number>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve(image.naturalWidth);
+        image.onerror = () => resolve(0);
+        image.src = source;
+      }),
+    src,
+  );
+}

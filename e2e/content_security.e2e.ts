@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { DecraftingPage, knownSearch, searchRecipes } from './decrafting_page';
-import { baseUrl, launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { baseUrl, newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 describe('content security policy', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('is strict, and the app, its service worker and its workers run under it with no violation', async () => {
     const search = knownSearch('D1PWXBN9', 118);
-    const context = await newPhoneContext(browser, { serviceWorkers: true });
+    const context = await newPhoneContext(browser(), { serviceWorkers: true });
     await context.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;

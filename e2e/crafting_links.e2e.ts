@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { BrowserContext } from 'playwright-core';
 import { cli, DecraftingPage, pickerTiles, watchSearchWorkers } from './decrafting_page';
-import { launchChromium, newPhoneContext, phoneViewport, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, phoneViewport, suiteChromium, watchPageErrors } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
 const keeperBag = [8, 13, 11, 15, 5, 1, 23, 9];
 
 describe('crafting screens as links', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function open(context: BrowserContext, address: string): Promise<DecraftingPage> {
     const app = new DecraftingPage(await context.newPage());
@@ -38,7 +32,7 @@ describe('crafting screens as links', () => {
 
   it('restores the bag result and the recipe page after a reload and in a new tab', async () => {
     const [withKeeper] = cli([{ op: 'calc', seed, bag: keeperBag, safe: { hasKeeper: true } }]);
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const bagAddress = `/decrafting?seed=${seed}&bag=${keeperBag.join(',')}&safe=hasKeeper`;
     const app = await open(context, bagAddress);
     const errors = watchPageErrors(app.page);
@@ -68,7 +62,7 @@ describe('crafting screens as links', () => {
   });
 
   it('ignores a hostile query string: bad values and unknown keys are dropped, the rest kept, never an error page', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     // About 10 KB in all: the server refuses an address much longer than that before the app sees it.
     const long = 'A'.repeat(2_500);
     const addresses = [
@@ -95,7 +89,7 @@ describe('crafting screens as links', () => {
   });
 
   it('steps Back through committed changes, not keystrokes', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = await open(context, '/decrafting');
     await app.typeSeed(seed);
     await app.page.waitForURL((url) => url.search === `?seed=${seed}`);
@@ -123,7 +117,7 @@ describe('crafting screens as links', () => {
   });
 
   it('shares the link: the clipboard and a notice where the browser has no share sheet', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
     const app = await open(context, `/decrafting?seed=${seed}&bag=${keeperBag.join(',')}`);
@@ -139,7 +133,7 @@ describe('crafting screens as links', () => {
   });
 
   it('lands a crafting link on "/" in ember', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new DecraftingPage(await context.newPage());
     const workers = watchSearchWorkers(app.page);
     await app.open('/');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchDebugLines, watchPageErrors } from './e2e_browser';
 import { copyWithoutTables, pagesOfItemName } from './database_fixture';
 import { ListPage } from './list_page';
 
@@ -35,25 +35,21 @@ function installedCopy(page: Page): Promise<{ size: number; matches: boolean }> 
 }
 
 describe('a damaged database copy', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
-  it('is replaced from the asset when a query meets the damage, and the app works after one reload', async () => {
-    const context = await newPhoneContext(browser);
+  /** A fresh profile on a sound copy: what the app draws from it, the copy, and what the page reports from now on. */
+  async function start() {
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     const errors = watchPageErrors(app.page);
-    const debugLines: string[] = [];
-    app.page.on('console', (message) => {
-      if (message.type() === 'debug') debugLines.push(message.text());
-    });
+    const debugLines = watchDebugLines(app.page);
     const healthy = await drawn(app);
     assert.ok(healthy.items.length > 0 && healthy.title !== '', JSON.stringify(healthy));
-    const before = await installedCopy(app.page);
+    return { context, app, errors, debugLines, healthy, before: await installedCopy(app.page) };
+  }
+
+  it('is replaced from the asset when a query meets the damage, and the app works after one reload', async () => {
+    const { context, app, errors, debugLines, healthy, before } = await start();
     assert.equal(before.matches, true);
 
     // The page holding the item's name overwritten in place, the size kept: the version row still
@@ -113,16 +109,7 @@ describe('a damaged database copy', () => {
   ];
   for (const copy of misplaced) {
     it(`${copy.name} is replaced once from the asset, with one debug line, and the lists work`, async () => {
-      const context = await newPhoneContext(browser);
-      const app = new AppPage(await context.newPage());
-      const errors = watchPageErrors(app.page);
-      const debugLines: string[] = [];
-      app.page.on('console', (message) => {
-        if (message.type() === 'debug') debugLines.push(message.text());
-      });
-      const healthy = await drawn(app);
-      assert.ok(healthy.items.length > 0 && healthy.title !== '', JSON.stringify(healthy));
-      const before = await installedCopy(app.page);
+      const { context, app, errors, debugLines, healthy, before } = await start();
       await copy.plant(app.page);
 
       debugLines.length = 0;

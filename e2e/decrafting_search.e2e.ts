@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { chooseTarget, cli, craftingScreen, DecraftingPage, pagerLabel, pickerTiles, watchSearchWorkers } from './decrafting_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
 
 describe('crafting screen: recipe search', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function openCrafting(): Promise<DecraftingPage> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new DecraftingPage(await context.newPage());
     await app.openCrafting();
     await app.typeSeed(seed);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Worker } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page, Worker } from 'playwright-core';
 import { chooseTarget, cli, craftingScreen, DecraftingPage } from './decrafting_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
 
@@ -46,16 +46,10 @@ class SearchWorkers {
 }
 
 describe('crafting screen: kept search workers', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function openCrafting(): Promise<{ app: DecraftingPage; workers: SearchWorkers; errors: Error[] }> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const page = await context.newPage();
     const workers = new SearchWorkers(page);
     const errors = watchPageErrors(page);

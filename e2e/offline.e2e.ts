@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { AppPage } from './app_page';
+import { describe, it } from 'node:test';
+import { AppPage, pictureWidth } from './app_page';
 import { DecraftingPage, knownSearch, searchRecipes } from './decrafting_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 import { waitOfflineReady } from './service_worker';
 
 /** Every section the side menu offers, with the name its screen shows. */
@@ -22,32 +21,12 @@ const sections: readonly (readonly [string, string])[] = [
   ['Enemies', 'Enemies'],
 ];
 
-/** Loads a packaged picture the way a screen does and gives its drawn width (0 when it failed). */
-function pictureWidth(page: Page, path: string): Promise<number> {
-  return page.evaluate(
-    (src) =>
-      new Promise<number>((resolve) => {
-        const image = new Image();
-        image.onload = () => resolve(image.naturalWidth);
-        image.onerror = () => resolve(0);
-        image.src = src;
-      }),
-    path,
-  );
-}
-
 describe('offline use', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('after one visit works with no network: every section, a detail, pictures, a crafting search, a reload', async () => {
     const search = knownSearch('D1PWXBN9', 118);
-    const context = await newPhoneContext(browser, { serviceWorkers: true });
+    const context = await newPhoneContext(browser(), { serviceWorkers: true });
     const page = await context.newPage();
     const errors = watchPageErrors(page);
     const app = new AppPage(page);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchDebugLines, watchPageErrors } from './e2e_browser';
 
 /**
  * Run before the page's own scripts: reaching `localStorage` throws, as where the browser refuses
@@ -23,16 +22,10 @@ const refuseStorage = `{
 }`;
 
 describe('start-up', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('lands on the options screen at "/" with the document title "Guide GLM", in English and light', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     const errors = watchPageErrors(app.page);
     await app.open('/');
@@ -48,7 +41,7 @@ describe('start-up', () => {
   });
 
   it('prepares the database at start-up, for the calculator characters it keeps loaded', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     const errors = watchPageErrors(app.page);
     await app.open('/');
@@ -83,7 +76,7 @@ describe('start-up', () => {
   });
 
   it('starts on the screen the address names, and at "/" only when that is the address', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     await app.open('/items');
     assert.equal(app.path(), '/items');
@@ -95,13 +88,10 @@ describe('start-up', () => {
   });
 
   it('shows the failure screen when the preferences cannot be opened, and "Retry" recovers', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     await app.page.addInitScript({ content: refuseStorage });
-    const debugLines: string[] = [];
-    app.page.on('console', (message) => {
-      if (message.type() === 'debug') debugLines.push(message.text());
-    });
+    const debugLines = watchDebugLines(app.page);
     await app.open('/');
     // Only the start-up's own lines: services of the first load (storage, offline worker) may log beside them.
     assert.deepEqual(

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
-
-const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+import { keepScreenshot, newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 /** What identifies the screen shown: its address, its app-bar title and its body text. */
 async function screen(app: AppPage): Promise<{ path: string; title: string; body: string }> {
@@ -20,18 +14,11 @@ async function screen(app: AppPage): Promise<{ path: string; title: string; body
 }
 
 describe('addresses, Back and error screens on the web', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-    mkdirSync(folder, { recursive: true });
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   /** A fresh profile whose history starts on a blank page, so leaving the app can be seen. */
   async function fresh(): Promise<AppPage> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const page = await context.newPage();
     await page.goto('about:blank');
     return new AppPage(page);
@@ -96,7 +83,7 @@ describe('addresses, Back and error screens on the web', () => {
     }
     // Back from the unknown address leads home too.
     await app.open('/nope');
-    await app.page.screenshot({ path: path.join(folder, 'not_found_light.png') });
+    await keepScreenshot(app.page, 'not_found_light.png');
     await app.page.goBack();
     await waitForPath(app, '/');
     assert.equal(await app.appBarTitle().innerText(), 'Options');
@@ -109,7 +96,7 @@ describe('addresses, Back and error screens on the web', () => {
     await waitForPath(app, '/');
     await app.choose('Design', 'Dunkelmodus');
     await app.open('/items/detail/abc');
-    await app.page.screenshot({ path: path.join(folder, 'not_found_dark_de.png') });
+    await keepScreenshot(app.page, 'not_found_dark_de.png');
     assert.deepEqual(errors, []);
     await app.page.context().close();
   });
@@ -149,7 +136,7 @@ describe('addresses, Back and error screens on the web', () => {
     await app.goByMenu('Pickups');
     await app.appBarTitle().filter({ hasText: 'Something went wrong' }).waitFor();
     assert.match((await routerLine).text(), /^Router: .*pickups_section/);
-    await app.page.screenshot({ path: path.join(folder, 'page_failed_light.png') });
+    await keepScreenshot(app.page, 'page_failed_light.png');
     await app.tap('Go to options');
     await waitForPath(app, '/');
     assert.equal(await app.appBarTitle().innerText(), 'Options');
