@@ -250,6 +250,8 @@ export async function foundRecipes(app: DecraftingPage): Promise<number[][]> {
   const ended = app.panel().getByRole('region', { name: 'Possible recipes' }).or(app.panel().getByText(/^(No recipes found|The search failed)$/));
   await ended.first().waitFor({ timeout: 60_000 });
   await app.panel().getByRole('button', { name: 'Search recipes' }).and(app.page.locator(':enabled')).waitFor({ timeout: 60_000 });
+  const failure = app.panel().getByText('The search failed', { exact: true });
+  if ((await failure.count()) > 0) throw new Error(`the search failed: ${(await app.panel().innerText()).replace(/\s+/g, ' ')}`);
   if ((await app.pagerPages().count()) === 0) return [];
   return (await app.shownRecipes()).map((recipe) => [...recipe].sort((a, b) => a - b));
 }

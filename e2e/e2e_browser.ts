@@ -82,7 +82,7 @@ export function watchDebugLines(page: Page): string[] {
 }
 
 /** Where the tests leave pictures of screens for a person to look at (not compared with anything). */
-export const screenshotDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+const screenshotDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
 
 /** Leaves a picture of the page as it is now in `screenshotDir`, under `name`. */
 export async function keepScreenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
