@@ -119,8 +119,43 @@ export class AppPage {
     );
   }
 
+  /**
+   * Waits until the screen has filled in and stands still: nothing loading in the content (no
+   * progress shown without a value), its text the same over a run of frames (panels fill in as
+   * their queries answer), then every finite effect ended.
+   */
+  async untilSettled(): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const main = document.querySelector('main');
+        const record = window as unknown as { settlingBody?: string; settledFrames?: number };
+        const body = main?.innerText ?? '';
+        record.settledFrames = main && body === record.settlingBody && !main.querySelector('[role="progressbar"]:not([aria-valuenow])') ? (record.settledFrames ?? 0) + 1 : 0;
+        record.settlingBody = body;
+        return record.settledFrames >= 20;
+      },
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
+    await this.untilStill();
+  }
+
   /** Lets the route observer's after-frame change land. */
   async nextFrames(): Promise<void> {
     await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
   }
+}
+
+/** Loads a picture the way a screen does and gives its drawn width (0 when it failed). */
+export function pictureWidth(page: Page, src: string): Promise<number> {
+  return page.evaluate(
+    (source) =>
+      new Promise<number>((resolve) => {
+        const image = new Image();
+        image.onload = () => resolve(image.naturalWidth);
+        image.onerror = () => resolve(0);
+        image.src = source;
+      }),
+    src,
+  );
 }

@@ -3,25 +3,19 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { AppPage } from './app_page';
+import { DecraftingPage, foundRecipes, knownSearch, startRecipeSearch } from './decrafting_page';
 import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
 import { waitOfflineReady } from './service_worker';
-import { projectRoot, runStep } from './preview_server';
+import { buildApp, projectRoot } from './preview_server';
 import { startSwappableServer, type SwappableServer } from './static_server';
+import { suiteBuildDir } from './suite_run';
 
-const firstBuild = path.join(projectRoot, '.cache', 'e2e-dist');
 const secondBuild = path.join(projectRoot, '.cache', 'e2e-dist-next');
-const vite = path.join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
 
 interface TestWindow {
-  __glmTest: {
-    startRecipeSearch(seed: string, id: number): Promise<void>;
-    crafting(): { busy: boolean; searched: boolean; processed: number; total: number; recipes: number; error: string | null };
-  };
   __firstDocument?: boolean;
 }
 
-const crafting = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__glmTest.crafting());
 const sameDocument = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__firstDocument === true);
 
 describe('updates', () => {
@@ -29,14 +23,8 @@ describe('updates', () => {
   let server: SwappableServer;
   before(async () => {
     // The next version: the same app with another version label, built as a release would be.
-    if (!process.env.E2E_SKIP_BUILD || !existsSync(secondBuild)) {
-      runStep(process.execPath, [vite, 'build', '--outDir', secondBuild, '--emptyOutDir', '--logLevel', 'warn'], {
-        ...process.env,
-        VITE_TEST_HOOKS: 'true',
-        VITE_VERSION_LABEL: 'v9.9.9',
-      });
-    }
-    server = await startSwappableServer(firstBuild);
+    if (!process.env.E2E_SKIP_BUILD || !existsSync(secondBuild)) buildApp(secondBuild, { VITE_VERSION_LABEL: 'v9.9.9' });
+    server = await startSwappableServer(suiteBuildDir);
     browser = await launchChromium();
   });
   after(async () => {
@@ -45,10 +33,11 @@ describe('updates', () => {
   });
 
   it('fetches a new version during a search, finishes the search on the old one, and takes the new one at the next move between sections', async () => {
+    const known = knownSearch('D1PWXBN9', 118);
     const context = await newPhoneContext(browser, { serviceWorkers: true });
     const page = await context.newPage();
     const errors = watchPageErrors(page);
-    const app = new AppPage(page);
+    const app = new DecraftingPage(page);
     await page.goto(`${server.url}/`);
     await app.waitForScreen();
     await waitOfflineReady(page);
@@ -58,17 +47,12 @@ describe('updates', () => {
     });
 
     await app.goByMenu('Bag of Crafting');
-    const search = () => page.evaluate(() => (window as unknown as TestWindow).__glmTest.startRecipeSearch('D1PW XBN9', 118));
-    const searchEnded = async () => {
-      await page.waitForFunction(() => (window as unknown as TestWindow).__glmTest.crafting().searched, undefined, { timeout: 30_000 });
-      assert.deepEqual(await crafting(page), { busy: false, searched: true, processed: 30260340, total: 30260340, recipes: 1, error: null });
-    };
-    await search();
+    await startRecipeSearch(app, known);
     server.serve(secondBuild);
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     const notice = page.getByText('A new version is ready. It opens when you next change section.');
     await notice.waitFor();
-    await searchEnded();
+    assert.deepEqual(await foundRecipes(app), known.recipes);
     assert.equal(await sameDocument(page), true, 'the search finished on the old version');
 
     // The next move between sections loads the new version and lands where it was going.

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 import { ListPage } from './list_page';
 
 /** The speed dial of a collectible list as a player sees it: its button and, while open, its two actions. */
@@ -35,16 +34,10 @@ class SpeedDial {
 }
 
 describe('Back and Escape', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function section(name: string) {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     const errors = watchPageErrors(app.page);
     await app.open('/');

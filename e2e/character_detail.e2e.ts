@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { DetailPage } from './detail_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
-
-const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+import { keepScreenshot, newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 // Characters of the shipped database, found through the app's own character data source:
 // 1 has one form, 12 two; 2's form has 3.5 damage, 2 + 1 hearts, a quantity-0 pickup; 10 has no hearts.
 describe('character detail', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function start(): Promise<DetailPage> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     return new DetailPage(await context.newPage());
   }
 
@@ -72,7 +61,7 @@ describe('character detail', () => {
     );
     const pickups = (await app.page.locator('main li').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
     assert.deepEqual(pickups, ['Royal Heart', 'Salty Bomb x 2', 'Wicked Key x 3']);
-    await app.page.screenshot({ path: path.join(folder, 'detail_character_form_light.png'), fullPage: true });
+    await keepScreenshot(app.page, 'detail_character_form_light.png', { fullPage: true });
 
     await app.openDetail('/characters/detail/10');
     await app.waitForRecord();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { DetailPage } from './detail_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 /** The character screen's tabs and its scroll area, as a player sees them. */
 class CharacterScreen extends DetailPage {
@@ -50,16 +50,10 @@ class CharacterScreen extends DetailPage {
 }
 
 describe('character screen place on Back', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function start(): Promise<CharacterScreen> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     return new CharacterScreen(await context.newPage());
   }
 

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { mkdtemp, readFile, truncate, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 type Lists = { items: string[] | null; achievements: string[] | null };
 
@@ -48,16 +48,10 @@ function alert(app: AppPage) {
 }
 
 describe('collection backup', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('exports the ticks, and after clearing imports them back in order; undo puts back what was there', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     const errors = watchPageErrors(app.page);
     await openCollectionWith(app, { items: ['118', '3', '40'], achievements: ['9', '5'] });
@@ -108,7 +102,7 @@ describe('collection backup', () => {
   });
 
   it('refuses hostile and foreign files with a clear message and changes nothing', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     await openCollectionWith(app, { items: ['1', '2'], achievements: ['3'] });
     const good = { format: 'guide-glm-collection', formatVersion: 1, appVersion: 'v1.0.0', exportedAt: '2026-12-21T00:00:00.000Z', gameVersion: 'tide' };
@@ -132,7 +126,7 @@ describe('collection backup', () => {
   });
 
   it('speaks the interface language', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     await app.open('/');
     await app.page.evaluate(() =>

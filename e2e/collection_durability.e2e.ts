@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 import { ListPage } from './list_page';
 
 /** The collection grid's cells, named "<item>, Collected" or "<item>, Pending". */
@@ -41,16 +41,10 @@ async function openCollection(context: BrowserContext): Promise<{ app: AppPage; 
 }
 
 describe('collection ticks that are never lost', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('loses none of 1,000 ticks taken between reloads', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const { app, cells } = await openCollection(context);
     const errors = watchPageErrors(app.page);
     const names = (await cells.cells(12)).map(([name]) => name);
@@ -76,7 +70,7 @@ describe('collection ticks that are never lost', () => {
   });
 
   it('keeps a tick taken just before the page is closed', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const { app, cells } = await openCollection(context);
     const [[name]] = await cells.cells(1);
     await cells.cell(name).click();
@@ -87,7 +81,7 @@ describe('collection ticks that are never lost', () => {
   });
 
   it('two tabs ticking different items keep both, and each shows the other tick', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const first = await openCollection(context);
     const second = await openCollection(context);
     const [[a], [b]] = await first.cells.cells(2);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 import { ListPage } from './list_page';
 
 const cellName = /, (Collected|Pending)$/;
@@ -46,16 +46,10 @@ function stored(page: Page): Promise<string[]> {
 }
 
 describe('collection ticks in two tabs at once', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('two tabs ticking different items at the same instant keep both ticks, round after round', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const first = await openCollection(context);
     const second = await openCollection(context);
     const errors = [...watchPageErrors(first.page), ...watchPageErrors(second.page)];

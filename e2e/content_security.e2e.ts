@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { AppPage } from './app_page';
-import { baseUrl, launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { describe, it } from 'node:test';
+import { DecraftingPage, knownSearch, searchRecipes } from './decrafting_page';
+import { baseUrl, newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 describe('content security policy', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('is strict, and the app, its service worker and its workers run under it with no violation', async () => {
-    const context = await newPhoneContext(browser, { serviceWorkers: true });
+    const search = knownSearch('D1PWXBN9', 118);
+    const context = await newPhoneContext(browser(), { serviceWorkers: true });
     await context.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
@@ -51,16 +45,15 @@ describe('content security policy', () => {
     await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations.splice(0));
     refused.splice(0);
 
-    const app = new AppPage(page);
+    const app = new DecraftingPage(page);
     await app.waitForScreen();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    for (const entry of ['Items', 'Achievements', 'Stats Calculator', 'Bag of Crafting', 'Options']) await app.goByMenu(entry);
+    for (const entry of ['Items', 'Achievements', 'Stats Calculator', 'Bag of Crafting']) await app.goByMenu(entry);
     // The database worker and the crafting worker both run for this.
-    await page.evaluate(() => (window as unknown as { __glmTest: { startRecipeSearch(seed: string, id: number): Promise<void> } }).__glmTest.startRecipeSearch('D1PW XBN9', 118));
-    await page.waitForFunction(() => (window as unknown as { __glmTest: { crafting(): { searched: boolean } } }).__glmTest.crafting().searched, undefined, { timeout: 30_000 });
-    assert.equal(await page.evaluate(() => (window as unknown as { __glmTest: { crafting(): { error: string | null } } }).__glmTest.crafting().error), null);
+    assert.deepEqual(await searchRecipes(app, search), search.recipes);
+    await app.goByMenu('Options');
     await app.reload();
     await app.nextFrames();
 

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { cli, DecraftingPage, pickerTiles } from './decrafting_page';
-import { launchChromium, newPhoneContext, phoneViewport, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, phoneViewport, suiteChromium, watchPageErrors } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
 
@@ -12,13 +11,7 @@ type Conditions = Record<string, boolean>;
 const conditionLabels: Readonly<Record<string, string>> = { hasKeeper: 'Keeper', hasTaintedLost: 'Tainted Lost', hasCrossSphere: 'Sacred Orb' };
 
 describe('crafting: why this item', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function fillBag(app: DecraftingPage, bag: readonly number[]): Promise<void> {
     await app.boxes('Ingredients').nth(0).click();
@@ -55,7 +48,7 @@ describe('crafting: why this item', () => {
       { bag: [3, 3, 3, 3, 3, 3, 3, 3], safe: { hasKeeper: true }, recipe: true },
     ];
     const expected = cli(cases.map(({ bag, safe }) => ({ op: 'calc', seed, bag, safe })));
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new DecraftingPage(await context.newPage());
     const errors = watchPageErrors(app.page);
     await app.openCrafting();

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { cli, craftingState, DecraftingPage, pickerTiles } from './decrafting_page';
-import { launchChromium, newPhoneContext, phoneViewport, watchPageErrors } from './e2e_browser';
+import { describe, it } from 'node:test';
+import type { BrowserContext } from 'playwright-core';
+import { cli, DecraftingPage, pickerTiles, watchSearchWorkers } from './decrafting_page';
+import { newPhoneContext, phoneViewport, suiteChromium, watchPageErrors } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
 const keeperBag = [8, 13, 11, 15, 5, 1, 23, 9];
 
 describe('crafting screens as links', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function open(context: BrowserContext, address: string): Promise<DecraftingPage> {
     const app = new DecraftingPage(await context.newPage());
@@ -30,17 +24,15 @@ describe('crafting screens as links', () => {
   }
 
   async function recipesShown(app: DecraftingPage): Promise<number[][]> {
-    await app.page.waitForFunction(() => {
-      const state = (window as unknown as { __glmTest: { crafting(): { busy: boolean; searched: boolean } } }).__glmTest.crafting();
-      return state.searched && !state.busy;
-    });
-    await app.panel().locator('[data-pager-pages]').first().waitFor();
+    // The address runs the search again: its page, and the button idle once more.
+    await app.panel().getByRole('region', { name: 'Possible recipes' }).waitFor();
+    await app.panel().getByRole('button', { name: 'Search recipes' }).and(app.page.locator(':enabled')).waitFor();
     return app.shownRecipes();
   }
 
   it('restores the bag result and the recipe page after a reload and in a new tab', async () => {
     const [withKeeper] = cli([{ op: 'calc', seed, bag: keeperBag, safe: { hasKeeper: true } }]);
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const bagAddress = `/decrafting?seed=${seed}&bag=${keeperBag.join(',')}&safe=hasKeeper`;
     const app = await open(context, bagAddress);
     const errors = watchPageErrors(app.page);
@@ -70,7 +62,7 @@ describe('crafting screens as links', () => {
   });
 
   it('ignores a hostile query string: bad values and unknown keys are dropped, the rest kept, never an error page', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     // About 10 KB in all: the server refuses an address much longer than that before the app sees it.
     const long = 'A'.repeat(2_500);
     const addresses = [
@@ -97,7 +89,7 @@ describe('crafting screens as links', () => {
   });
 
   it('steps Back through committed changes, not keystrokes', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = await open(context, '/decrafting');
     await app.typeSeed(seed);
     await app.page.waitForURL((url) => url.search === `?seed=${seed}`);
@@ -125,7 +117,7 @@ describe('crafting screens as links', () => {
   });
 
   it('shares the link: the clipboard and a notice where the browser has no share sheet', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
     const app = await open(context, `/decrafting?seed=${seed}&bag=${keeperBag.join(',')}`);
@@ -141,14 +133,17 @@ describe('crafting screens as links', () => {
   });
 
   it('lands a crafting link on "/" in ember', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new DecraftingPage(await context.newPage());
+    const workers = watchSearchWorkers(app.page);
     await app.open('/');
     await app.choose('Version', 'Ember +');
     await app.open(`/decrafting?seed=${seed}&bag=${keeperBag.join(',')}`);
     await app.page.waitForURL((url) => url.pathname === '/');
     await app.appBarTitle().filter({ hasText: 'Options' }).waitFor();
-    assert.equal((await craftingState(app.page).catch(() => ({ recipes: 0 }))).recipes, 0);
+    // The crafting screen never opened: no seed field, and no search worker was started for it.
+    assert.equal(await app.seedField().count(), 0);
+    assert.equal(workers.started(), 0);
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 /**
- * Database copies for the repair tests, made with the app's own engine and build-time key: the
- * packaged file with every table but the version table dropped, so that it opens and reads as the
- * right version.
+ * What the repair tests know of the packaged database, read with the app's own engine and
+ * build-time key: a copy with every table but the version table dropped, so that it opens and
+ * reads as the right version, and where an item's name lies in the file.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,4 +17,23 @@ export function copyWithoutTables(): Uint8Array {
     for (const table of tables) db.exec(`DROP TABLE "${table.replaceAll('"', '""')}"`);
     db.exec('VACUUM');
   });
+}
+
+/**
+ * Where in the packaged file the names of an item lie: the page size and the pages (counted from
+ * 1) holding the records of its name texts, every version's, so that any screen reading the
+ * item's name reads one of them.
+ */
+export function pagesOfItemName(itemId: number): { pageSize: number; pages: number[] } {
+  const asset = new Uint8Array(readFileSync(path.join(projectRoot, 'public', databaseAssetPath)));
+  let found: { pageSize: number; pages: number[] } | undefined;
+  alteredDatabase(asset, loadNodeBuildSettings().dbKey, (db) => {
+    const pageSize = Number(db.selectValues('PRAGMA page_size')[0]);
+    const offsets = db.selectValues(
+      `SELECT DISTINCT sqlite_offset(tx.ENG) FROM Item it JOIN Text tx ON tx.TextId IN (it.Name, it.NameEM, it.NameTD) WHERE it.ItemId = ${Number(itemId)}`,
+    ) as number[];
+    found = { pageSize, pages: [...new Set(offsets.map((offset) => Math.floor(offset / pageSize) + 1))].sort((a, b) => a - b) };
+  });
+  if (!found || found.pages.length === 0) throw new Error(`item ${itemId} has no name text in the packaged database`);
+  return found;
 }

@@ -1,23 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
-import { copyWithoutTables } from './database_fixture';
+import { newPhoneContext, suiteChromium, watchDebugLines, watchPageErrors } from './e2e_browser';
+import { copyWithoutTables, pagesOfItemName } from './database_fixture';
+import { ListPage } from './list_page';
 
 const repairLine = 'SqliteHelper: damaged database copy replaced from the asset: SQLITE_CORRUPT';
 
-/** Reads every page of the app's open database through the app's own connection (a test hook). */
-function readWholeDatabase(page: Page): Promise<{ rows: number } | { error: string }> {
-  return page.evaluate(async () => {
-    const hook = (window as unknown as { __glmReadWholeDatabase?: () => Promise<number> }).__glmReadWholeDatabase;
-    if (!hook) return { error: 'the build has no test hooks' };
-    try {
-      return { rows: await hook() };
-    } catch (error) {
-      return { error: String(error) };
-    }
-  });
+/** The item whose name the damage hits: the item list and its detail read the damaged page. */
+const itemId = 1;
+
+/** What the app draws out of the database, each on a start at its address: the item list's first records and the item's detail title. */
+async function drawn(app: AppPage): Promise<{ items: string[]; title: string }> {
+  await app.open('/items');
+  const list = new ListPage(app);
+  await list.waitForLaidOut();
+  const items = await list.shownNames();
+  await app.open(`/items/detail/${itemId}`);
+  // The item's entity id: its record is drawn.
+  await app.page.getByText('5.100.1', { exact: true }).waitFor();
+  return { items, title: await app.appBarTitle().innerText() };
 }
 
 /** The installed copy's size and whether it matches the digest the build recorded. */
@@ -32,51 +35,47 @@ function installedCopy(page: Page): Promise<{ size: number; matches: boolean }> 
 }
 
 describe('a damaged database copy', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
-  it('is replaced from the asset when a query meets the damage, and the app works after one reload', async () => {
-    const context = await newPhoneContext(browser);
+  /** A fresh profile on a sound copy: what the app draws from it, the copy, and what the page reports from now on. */
+  async function start() {
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     const errors = watchPageErrors(app.page);
-    const debugLines: string[] = [];
-    app.page.on('console', (message) => {
-      if (message.type() === 'debug') debugLines.push(message.text());
-    });
-    await app.open('/');
-    const healthy = await readWholeDatabase(app.page);
-    assert.ok('rows' in healthy && healthy.rows > 1000, `the first start opens the copy: ${JSON.stringify(healthy)}`);
-    const before = await installedCopy(app.page);
+    const debugLines = watchDebugLines(app.page);
+    const healthy = await drawn(app);
+    assert.ok(healthy.items.length > 0 && healthy.title !== '', JSON.stringify(healthy));
+    return { context, app, errors, debugLines, healthy, before: await installedCopy(app.page) };
+  }
+
+  it('is replaced from the asset when a query meets the damage, and the app works after one reload', async () => {
+    const { context, app, errors, debugLines, healthy, before } = await start();
     assert.equal(before.matches, true);
 
-    // Bytes overwritten in place at 1 MiB, the size kept: the version row still reads well.
-    await app.page.evaluate(async () => {
-      const directory = await navigator.storage.getDirectory();
-      const writable = await (await directory.getFileHandle('gloam_guide.db')).createWritable({ keepExistingData: true });
-      await writable.write({ type: 'write', position: 2 ** 20, data: new Uint8Array(4096).fill(0x5a) });
-      await writable.close();
-    });
+    // The page holding the item's name overwritten in place, the size kept: the version row still
+    // reads well, so the copy opens and only a query reading that page meets the damage.
+    const { pageSize, pages } = pagesOfItemName(itemId);
+    await app.page.evaluate(
+      async ({ position, size }) => {
+        const directory = await navigator.storage.getDirectory();
+        const writable = await (await directory.getFileHandle('gloam_guide.db')).createWritable({ keepExistingData: true });
+        await writable.write({ type: 'write', position, data: new Uint8Array(size).fill(0x5a) });
+        await writable.close();
+      },
+      { position: (pages[0] - 1) * pageSize, size: pageSize },
+    );
     const damaged = await installedCopy(app.page);
     assert.deepEqual(damaged, { size: before.size, matches: false });
 
     debugLines.length = 0;
-    await app.reload();
-    const repaired = await readWholeDatabase(app.page);
-    assert.deepEqual(repaired, healthy);
+    assert.deepEqual(await drawn(app), healthy);
     assert.equal(debugLines.filter((line) => line.startsWith(repairLine)).length, 1, debugLines.join('\n'));
     assert.ok(!debugLines.some((line) => /SELECT|PRAGMA/.test(line)), 'no SQL text in the debug lines');
     assert.deepEqual(await installedCopy(app.page), { size: before.size, matches: true });
-    assert.equal(await app.appBarTitle().innerText(), 'Options');
 
     // The next start finds a sound copy: nothing more to repair.
     debugLines.length = 0;
-    await app.reload();
-    assert.deepEqual(await readWholeDatabase(app.page), healthy);
+    assert.deepEqual(await drawn(app), healthy);
     assert.deepEqual(debugLines.filter((line) => line.includes('damaged database copy')), []);
     assert.deepEqual(errors, []);
     await context.close();
@@ -110,24 +109,11 @@ describe('a damaged database copy', () => {
   ];
   for (const copy of misplaced) {
     it(`${copy.name} is replaced once from the asset, with one debug line, and the lists work`, async () => {
-      const context = await newPhoneContext(browser);
-      const app = new AppPage(await context.newPage());
-      const errors = watchPageErrors(app.page);
-      const debugLines: string[] = [];
-      app.page.on('console', (message) => {
-        if (message.type() === 'debug') debugLines.push(message.text());
-      });
-      await app.open('/');
-      const healthy = await readWholeDatabase(app.page);
-      assert.ok('rows' in healthy && healthy.rows > 1000, JSON.stringify(healthy));
-      const before = await installedCopy(app.page);
+      const { context, app, errors, debugLines, healthy, before } = await start();
       await copy.plant(app.page);
 
       debugLines.length = 0;
-      await app.reload();
-      await app.goByMenu('Items');
-      await app.page.locator('main img').first().waitFor({ state: 'visible' });
-      assert.deepEqual(await readWholeDatabase(app.page), healthy);
+      assert.deepEqual(await drawn(app), healthy);
       assert.deepEqual(await installedCopy(app.page), before);
       const repairs = debugLines.filter((line) => line.startsWith('SqliteHelper:'));
       assert.equal(repairs.length, 1, debugLines.join('\n'));
@@ -135,8 +121,7 @@ describe('a damaged database copy', () => {
 
       // Repaired for good: the next start has nothing to say.
       debugLines.length = 0;
-      await app.reload();
-      assert.deepEqual(await readWholeDatabase(app.page), healthy);
+      assert.deepEqual(await drawn(app), healthy);
       assert.deepEqual(debugLines.filter((line) => line.startsWith('SqliteHelper:')), []);
       assert.deepEqual(errors, []);
       await context.close();

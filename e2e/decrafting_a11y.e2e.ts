@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { chooseTarget, cli, DecraftingPage, pickerTiles } from './decrafting_page';
-import { launchChromium, newPhoneContext } from './e2e_browser';
+import { newPhoneContext, suiteChromium } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
 
@@ -15,18 +15,12 @@ async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 describe('crafting screen accessibility', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   for (const look of ['light', 'dark'] as const) {
     it(`has no serious or critical violation on the three tabs and the dialogs (${look})`, async () => {
       const [answer] = cli([{ op: 'calc', seed, bag: [1, 1, 1, 1, 1, 1, 1, 2] }]);
-      const context = await newPhoneContext(browser);
+      const context = await newPhoneContext(browser());
       const app = new DecraftingPage(await context.newPage());
       await app.open('/');
       if (look === 'dark') await app.choose('Theme', 'Dark Mode');

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { cli, DecraftingPage, pickerTiles } from './decrafting_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
 const markedFilter = 'rgb(156, 204, 101)';
 
 describe('crafting screen: seed, bag and run conditions', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function openCrafting(): Promise<DecraftingPage> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new DecraftingPage(await context.newPage());
     await app.openCrafting();
     return app;
@@ -199,7 +192,7 @@ describe('crafting screen: seed, bag and run conditions', () => {
 
   it('draws pictures crisp, puts a same-sized question mark for a missing one, and follows a sideways swipe between tabs', async () => {
     const [answer] = cli([{ op: 'calc', seed, bag: [1, 1, 1, 1, 1, 1, 1, 2] }]);
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     // Item pictures cannot be loaded in this profile.
     await context.route('**/assets/images/items/**', (route) => route.abort());
     const app = new DecraftingPage(await context.newPage());
@@ -224,7 +217,7 @@ describe('crafting screen: seed, bag and run conditions', () => {
   });
 
   it('shows the load failure in place of the body when the crafting data cannot be read, keeping the menu', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     await context.route('**/assets/db/**', (route) => route.abort());
     const app = new DecraftingPage(await context.newPage());
     await app.open('/');

@@ -197,9 +197,69 @@ export function watchSearchWorkers(page: Page): {
   };
 }
 
-/** What the crafting screen holds: whether a search runs, and how many recipes its batches brought so far. */
-export function craftingState(page: Page): Promise<{ busy: boolean; searched: boolean; processed: number; recipes: number }> {
-  return page.evaluate(() => (window as unknown as { __glmTest: { crafting(): { busy: boolean; searched: boolean; processed: number; recipes: number } } }).__glmTest.crafting());
+/**
+ * What the shown crafting tab says of its search: whether one runs (its button reads
+ * "Calculating (N%)"), how many batches the pager holds, and how many recipes they bring (the
+ * last batch's label, "21 - 40", ends on that count).
+ */
+export function craftingScreen(page: Page): Promise<{ busy: boolean; batches: number; recipes: number }> {
+  return page.evaluate(() => {
+    const panel = document.querySelector('[role="tabpanel"]:not([inert])');
+    const busy = [...(panel?.querySelectorAll('button') ?? [])].some((button) => /^Calculating \(\d+%\)$/.test(button.textContent ?? ''));
+    const batches = [...(panel?.querySelectorAll('[data-pager-pages] > [role="group"]') ?? [])];
+    const last = /- (\d+)$/.exec(batches.at(-1)?.getAttribute('aria-label') ?? '');
+    return { busy, batches: batches.length, recipes: last ? Number(last[1]) : 0 };
+  });
+}
+
+/** A recipe search and what the command line answers to it: the target's name, the recipes (ids ascending). */
+export interface KnownSearch {
+  readonly seed: string;
+  readonly target: string;
+  readonly recipes: readonly (readonly number[])[];
+}
+
+/** The command line's answer to the recipe search for crafting item `target` with this seed (one that finds recipes). */
+export function knownSearch(seed: string, target: number): KnownSearch {
+  const [answer, items] = cli([
+    { op: 'recipes', seed, target },
+    { op: 'items', options: {} },
+  ]);
+  const name = (items.rows as { itemId: number; name: string }[]).find((row) => row.itemId === target)?.name;
+  if (!name) throw new Error(`no item ${target} in the item list`);
+  if ((answer.recipes as unknown[]).length === 0) throw new Error(`the command line finds no recipe for ${target}: pick a target that has some`);
+  return { seed, target: name, recipes: answer.recipes as number[][] };
+}
+
+/**
+ * Starts a recipe search on the crafting screen shown, as a player does: the seed typed, the
+ * Recipes tab, the target picked by name, "Search recipes" tapped.
+ */
+export async function startRecipeSearch(app: DecraftingPage, search: KnownSearch): Promise<void> {
+  await app.seedField().fill(search.seed);
+  await app.showTab('Recipes');
+  await chooseTarget(app, search.target);
+  await app.panel().getByRole('button', { name: 'Search recipes' }).click();
+}
+
+/**
+ * Waits until the search of the Recipes tab has ended (its page or its notice shown, the button
+ * idle again) and gives the recipes on screen, each as its ingredient ids ascending.
+ */
+export async function foundRecipes(app: DecraftingPage): Promise<number[][]> {
+  const ended = app.panel().getByRole('region', { name: 'Possible recipes' }).or(app.panel().getByText(/^(No recipes found|The search failed)$/));
+  await ended.first().waitFor({ timeout: 60_000 });
+  await app.panel().getByRole('button', { name: 'Search recipes' }).and(app.page.locator(':enabled')).waitFor({ timeout: 60_000 });
+  const failure = app.panel().getByText('The search failed', { exact: true });
+  if ((await failure.count()) > 0) throw new Error(`the search failed: ${(await app.panel().innerText()).replace(/\s+/g, ' ')}`);
+  if ((await app.pagerPages().count()) === 0) return [];
+  return (await app.shownRecipes()).map((recipe) => [...recipe].sort((a, b) => a - b));
+}
+
+/** A recipe search run to its end: the recipes it shows. */
+export async function searchRecipes(app: DecraftingPage, search: KnownSearch): Promise<number[][]> {
+  await startRecipeSearch(app, search);
+  return foundRecipes(app);
 }
 
 /** Chooses the recipe target by typing its name into the picker's search. */

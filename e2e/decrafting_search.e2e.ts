@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { chooseTarget, cli, craftingState, DecraftingPage, pagerLabel, pickerTiles, watchSearchWorkers } from './decrafting_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { describe, it } from 'node:test';
+import { chooseTarget, cli, craftingScreen, DecraftingPage, pagerLabel, pickerTiles, watchSearchWorkers } from './decrafting_page';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
 
 describe('crafting screen: recipe search', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function openCrafting(): Promise<DecraftingPage> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new DecraftingPage(await context.newPage());
     await app.openCrafting();
     await app.typeSeed(seed);
@@ -101,8 +94,8 @@ describe('crafting screen: recipe search', () => {
   it('asks for the next batch once per batch reached, swiping back and forth', async () => {
     const [answer] = cli([{ op: 'calc', seed, bag: [1, 1, 1, 1, 1, 1, 1, 2] }]);
     const app = await openCrafting();
-    // Batches of 20 recipes: what the screen holds counts the batches asked for.
-    const batches = async () => (await craftingState(app.page)).recipes / 20;
+    // The pager's batches count the batches asked for.
+    const batches = async () => (await craftingScreen(app.page)).batches;
     await chooseTarget(app, answer.name as string);
     await app.panel().getByRole('button', { name: 'Search recipes' }).click();
     await app.waitForPageInView('1 - 20');
@@ -188,16 +181,16 @@ describe('crafting screen: recipe search', () => {
     assert.ok(record.spoken.length > 0 && record.spoken.every((text) => /^Calculating \(\d+0?%\)$/.test(text)), `announced: ${record.spoken.join(' | ')}`);
     assert.ok(workers.started() >= 1);
     assert.equal(workers.closed(), 0);
-    assert.equal((await craftingState(app.page)).busy, true);
+    assert.equal((await craftingScreen(app.page)).busy, true);
 
     // The section keeps at most as many workers as the cores, eight at most.
     const kept = await app.page.evaluate(() => Math.min(8, navigator.hardwareConcurrency || 1));
     await app.panel().getByRole('button', { name: 'Cancel' }).click();
     await idle(app);
-    const cancelled = await craftingState(app.page);
+    const cancelled = await craftingScreen(app.page);
     // Once every worker of the cancelled search has ended, nothing is left to bring progress.
     await workers.cancelledEnded(kept);
-    assert.deepEqual(await craftingState(app.page), { ...cancelled, busy: false }, 'no progress after the cancel');
+    assert.deepEqual(await craftingScreen(app.page), { ...cancelled, busy: false }, 'no progress after the cancel');
     assert.equal(await app.panel().getByText('Possible recipes').count(), 0, 'no late page');
     assert.equal(await app.panel().getByText('No recipes found').count(), 0);
     assert.equal(await app.panel().getByRole('button', { name: 'Cancel' }).count(), 0);

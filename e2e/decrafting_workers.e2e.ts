@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Worker } from 'playwright-core';
-import { chooseTarget, cli, craftingState, DecraftingPage } from './decrafting_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { describe, it } from 'node:test';
+import type { Page, Worker } from 'playwright-core';
+import { chooseTarget, cli, craftingScreen, DecraftingPage } from './decrafting_page';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
 
@@ -46,16 +46,10 @@ class SearchWorkers {
 }
 
 describe('crafting screen: kept search workers', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function openCrafting(): Promise<{ app: DecraftingPage; workers: SearchWorkers; errors: Error[] }> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const page = await context.newPage();
     const workers = new SearchWorkers(page);
     const errors = watchPageErrors(page);
@@ -111,7 +105,7 @@ describe('crafting screen: kept search workers', () => {
     await workers.until(() => workers.started.length > 1, 'the page fanning out');
     await app.panel().getByRole('button', { name: 'Cancel' }).click();
     await idle(app);
-    const cancelled = await craftingState(app.page);
+    const cancelled = await craftingScreen(app.page);
     assert.equal(cancelled.busy, false);
 
     // The walking workers end at once; replacements are warmed while the page is idle. A walking
@@ -123,12 +117,12 @@ describe('crafting screen: kept search workers', () => {
     await workers.until(() => workers.started.length > cores, 'a replacement');
     // Never more than the cores, once the ended ones are counted.
     await workers.until(() => workers.alive <= cores, 'no more workers than cores');
-    assert.deepEqual(await craftingState(app.page), cancelled, 'no progress after the cancel');
+    assert.deepEqual(await craftingScreen(app.page), cancelled, 'no progress after the cancel');
     assert.equal(await app.panel().getByText('Possible recipes').count(), 0, 'no late page');
 
     // The next search runs to its end and shows its page.
     await searchAndSeeCards(app);
-    const done = await craftingState(app.page);
+    const done = await craftingScreen(app.page);
     assert.equal(done.recipes, 18);
     assert.deepEqual(errors, []);
   });

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { DetailPage } from './detail_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 // Records of the shipped database, found through the app's own item data source.
 const charges = [
@@ -15,16 +14,10 @@ const charges = [
 ];
 
 describe('item detail', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function start(): Promise<DetailPage> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     return new DetailPage(await context.newPage());
   }
 

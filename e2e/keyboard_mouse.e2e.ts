@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { AppPage } from './app_page';
-import { launchChromium } from './e2e_browser';
+import { suiteChromium } from './e2e_browser';
 
 async function desktop(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 1366, height: 800 }, deviceScaleFactor: 1, serviceWorkers: 'block' });
@@ -14,16 +14,10 @@ function focusedName(app: AppPage): Promise<string> {
 }
 
 describe('keyboard and mouse', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('"/" focuses the search, arrows move between records by cell and by row, Enter opens one', async () => {
-    const ctx = await desktop(browser);
+    const ctx = await desktop(browser());
     const app = new AppPage(await ctx.newPage());
     await app.open('/items');
     await app.page.locator('[data-cell-index="0"] button').waitFor();
@@ -66,7 +60,7 @@ describe('keyboard and mouse', () => {
   });
 
   it('Escape closes a dialog', async () => {
-    const ctx = await desktop(browser);
+    const ctx = await desktop(browser());
     const app = new AppPage(await ctx.newPage());
     await app.open('/');
     await app.tap('Theme');
@@ -77,7 +71,7 @@ describe('keyboard and mouse', () => {
   });
 
   it('in the collection a right-click or a shift-click opens the detail without ticking the item', async () => {
-    const ctx = await desktop(browser);
+    const ctx = await desktop(browser());
     const app = new AppPage(await ctx.newPage());
     await app.open('/collection');
     const first = app.page.locator('[data-cell-index="0"] button');

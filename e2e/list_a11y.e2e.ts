@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser } from 'playwright-core';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext } from './e2e_browser';
+import { newPhoneContext, suiteChromium } from './e2e_browser';
 import { ListPage } from './list_page';
 
 const sections = ['Items', 'Trinkets', 'Pickups', 'Achievements', 'Characters', 'Transformations', 'Bosses', 'Enemies'] as const;
@@ -35,17 +34,11 @@ async function unnamedButtons(app: AppPage): Promise<number> {
 }
 
 describe('list screens for assistive technology', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   for (const look of ['light', 'dark'] as const) {
     it(`has no serious axe finding, no unnamed button and no target under 40 by 40 on any list screen (${look})`, async () => {
-      const context = await newPhoneContext(browser);
+      const context = await newPhoneContext(browser());
       const app = new AppPage(await context.newPage());
       const list = new ListPage(app);
       await app.open('/');
@@ -77,7 +70,7 @@ describe('list screens for assistive technology', () => {
   }
 
   it('scrolls a list and a grid from the keyboard and reaches every app-bar control by Tab', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     const list = new ListPage(app);
     await app.open('/');

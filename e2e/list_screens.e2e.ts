@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext } from './e2e_browser';
+import { newPhoneContext, suiteChromium } from './e2e_browser';
 import { ListPage } from './list_page';
 
 const onPrimary = 'rgb(255, 255, 255)';
 const activeGreen = 'rgb(156, 204, 101)';
 
 describe('catalogue list screens', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function openList(section: string): Promise<ListPage> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     await app.open('/');
     const list = new ListPage(app);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 const sections = [
   'Options',
@@ -21,16 +20,10 @@ const sections = [
 ];
 
 describe('navigation and the side menu', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function start(): Promise<AppPage> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     await app.open('/');
     return app;

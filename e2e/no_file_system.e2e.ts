@@ -6,7 +6,7 @@ import { CharactersSqlliteDatasource } from '../src/infraestructure/datasources/
 import { nodeDatabaseAccess } from '../tools/shared/node_database';
 import { cli as cliOne, type CliItemRow } from './cli_oracle';
 import { cli as cliBatch, DecraftingPage, pickerTiles } from './decrafting_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { launchChromium, newPhoneContext, watchDebugLines, watchPageErrors } from './e2e_browser';
 import { ListPage } from './list_page';
 
 const inMemoryLine = /^SqliteHelper: the databases directory is unavailable \(.+\); the packaged database is opened in memory for this visit$/;
@@ -73,10 +73,7 @@ describe('the guide without a usable origin-private file system', () => {
       const app = new DecraftingPage(await context.newPage());
       const list = new ListPage(app);
       const errors = watchPageErrors(app.page);
-      const debugLines: string[] = [];
-      app.page.on('console', (message) => {
-        if (message.type() === 'debug') debugLines.push(message.text());
-      });
+      const debugLines = watchDebugLines(app.page);
       const noErrorShown = async (where: string) => assert.equal(await app.page.getByText(/^Error: /).count(), 0, `no error on ${where}`);
 
       // Options: the home screen.

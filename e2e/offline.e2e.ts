@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { describe, it } from 'node:test';
+import { AppPage, pictureWidth } from './app_page';
+import { DecraftingPage, knownSearch, searchRecipes } from './decrafting_page';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 import { waitOfflineReady } from './service_worker';
 
 /** Every section the side menu offers, with the name its screen shows. */
@@ -21,31 +21,12 @@ const sections: readonly (readonly [string, string])[] = [
   ['Enemies', 'Enemies'],
 ];
 
-/** Loads a packaged picture the way a screen does and gives its drawn width (0 when it failed). */
-function pictureWidth(page: Page, path: string): Promise<number> {
-  return page.evaluate(
-    (src) =>
-      new Promise<number>((resolve) => {
-        const image = new Image();
-        image.onload = () => resolve(image.naturalWidth);
-        image.onerror = () => resolve(0);
-        image.src = src;
-      }),
-    path,
-  );
-}
-
 describe('offline use', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('after one visit works with no network: every section, a detail, pictures, a crafting search, a reload', async () => {
-    const context = await newPhoneContext(browser, { serviceWorkers: true });
+    const search = knownSearch('D1PWXBN9', 118);
+    const context = await newPhoneContext(browser(), { serviceWorkers: true });
     const page = await context.newPage();
     const errors = watchPageErrors(page);
     const app = new AppPage(page);
@@ -83,16 +64,14 @@ describe('offline use', () => {
       assert.equal(await app.page.getByRole('alert').count(), 0, `${entry} offline`);
     }
 
-    await page.evaluate(() => (window as unknown as { __glmTest: { go(location: string): void } }).__glmTest.go('/items/detail/1'));
-    await page.waitForURL('**/items/detail/1');
+    // The reverse search runs on its worker and reads the crafting data from the database.
+    const crafting = new DecraftingPage(page);
+    await crafting.goByMenu('Bag of Crafting');
+    assert.deepEqual(await searchRecipes(crafting, search), search.recipes);
+
+    await app.open('/items/detail/1');
     // Item 1's detail, with its entity id.
     await page.getByText('5.100.1', { exact: true }).waitFor();
-
-    // The reverse search runs on its worker and reads the crafting data from the database.
-    await page.evaluate(() => (window as unknown as { __glmTest: { startRecipeSearch(seed: string, id: number): Promise<void> } }).__glmTest.startRecipeSearch('D1PW XBN9', 118));
-    await page.waitForFunction(() => (window as unknown as { __glmTest: { crafting(): { searched: boolean } } }).__glmTest.crafting().searched, undefined, { timeout: 30_000 });
-    const crafting = await page.evaluate(() => (window as unknown as { __glmTest: { crafting(): unknown } }).__glmTest.crafting());
-    assert.deepEqual(crafting, { busy: false, searched: true, processed: 30260340, total: 30260340, recipes: 1, error: null });
 
     // A reload stays on the screen shown.
     await app.reload();

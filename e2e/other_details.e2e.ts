@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { DetailPage } from './detail_page';
-import { launchChromium, newPhoneContext } from './e2e_browser';
+import { newPhoneContext, suiteChromium } from './e2e_browser';
 
 // Records of the shipped database, found through the app's own data sources.
 describe('achievement, boss, enemy, transformation, trinket and pickup details', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   async function start(): Promise<DetailPage> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     return new DetailPage(await context.newPage());
   }
 

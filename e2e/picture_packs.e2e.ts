@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 import { picturePackHeadBytes, picturePackIndexLength, readPicturePackIndex } from '../src/platform/service_worker/picture_pack';
-import { projectRoot } from '../tools/shared/node_build_settings';
-import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext } from './e2e_browser';
+import { AppPage, pictureWidth } from './app_page';
+import { newPhoneContext, suiteChromium } from './e2e_browser';
 import { waitOfflineReady } from './service_worker';
+import { suiteBuildDir } from './suite_run';
 
 const cacheName = 'glm-precache-v1';
 
 /** The first picture of each pack the runner's build made, by pack file name. */
 function firstPictures(): Map<string, string> {
-  const packs = path.join(projectRoot, '.cache', 'e2e-dist', 'assets', 'packs');
+  const packs = path.join(suiteBuildDir, 'assets', 'packs');
   const found = new Map<string, string>();
   for (const name of readdirSync(packs).filter((file) => file.endsWith('.pack')).sort()) {
     const bytes = new Uint8Array(readFileSync(path.join(packs, name)));
@@ -21,20 +21,6 @@ function firstPictures(): Map<string, string> {
     found.set(name, `/${index.entries[0].path}`);
   }
   return found;
-}
-
-/** Loads a picture the way a screen does and gives its drawn width (0 when it failed). */
-function pictureWidth(page: Page, src: string): Promise<number> {
-  return page.evaluate(
-    (src) =>
-      new Promise<number>((resolve) => {
-        const image = new Image();
-        image.onload = () => resolve(image.naturalWidth);
-        image.onerror = () => resolve(0);
-        image.src = src;
-      }),
-    src,
-  );
 }
 
 type Damage = 'a small page' | 'cut short' | 'changed inside';
@@ -61,20 +47,15 @@ function damagePack(page: Page, packName: string, damage: Damage): Promise<void>
   );
 }
 
-/** Whether the kept copy of the pack matches the digest its name carries. */
-function packSound(page: Page, packName: string): Promise<boolean> {
-  return page.evaluate(
-    async ({ cacheName, packName }) => {
-      const cache = await caches.open(cacheName);
-      const key = (await cache.keys()).find((request) => request.url.endsWith(`/${packName}`));
-      const kept = key && (await cache.match(key));
-      if (!kept) return false;
-      const digest = Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', await kept.arrayBuffer())), (b) => b.toString(16).padStart(2, '0')).join('');
-      return digest.startsWith(/-([0-9a-f]+)\.pack$/.exec(packName)![1]);
-    },
-    { cacheName, packName },
-  );
-}
+/** In the page: whether the kept copy of the pack matches the digest its name carries. */
+const packMatchesItsName = async ({ cacheName, packName }: { cacheName: string; packName: string }): Promise<boolean> => {
+  const cache = await caches.open(cacheName);
+  const key = (await cache.keys()).find((request) => request.url.endsWith(`/${packName}`));
+  const kept = key && (await cache.match(key));
+  if (!kept) return false;
+  const digest = Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', await kept.arrayBuffer())), (b) => b.toString(16).padStart(2, '0')).join('');
+  return digest.startsWith(/-([0-9a-f]+)\.pack$/.exec(packName)![1]);
+};
 
 /** A new start of the worker, as after the phone let it go: it reads the packs afresh. */
 async function restartWorker(context: BrowserContext, page: Page): Promise<void> {
@@ -85,27 +66,21 @@ async function restartWorker(context: BrowserContext, page: Page): Promise<void>
 }
 
 describe('picture packs checked as the database is', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   for (const damage of ['a small page', 'cut short', 'changed inside'] as const) {
     it(`a pack ${damage === 'changed inside' ? 'changed inside' : damage === 'cut short' ? 'cut short' : 'replaced by a small page'} breaks only its own pictures offline, and the next online start repairs it`, async () => {
       const pictures = firstPictures();
       // Each other pack (the build may make only one) keeps its pictures while this one is bad.
       const [damaged, ...others] = [...pictures.keys()];
-      const context = await newPhoneContext(browser, { serviceWorkers: true });
+      const context = await newPhoneContext(browser(), { serviceWorkers: true });
       const page = await context.newPage();
       const app = new AppPage(page);
       await app.open('/');
       await waitOfflineReady(page);
 
       await damagePack(page, damaged, damage);
-      assert.equal(await packSound(page, damaged), false);
+      assert.equal(await page.evaluate(packMatchesItsName, { cacheName, packName: damaged }), false);
       await context.setOffline(true);
       await restartWorker(context, page);
       await app.reload();
@@ -115,17 +90,7 @@ describe('picture packs checked as the database is', () => {
       // The next start online fetches the pack again and keeps the sound copy.
       await context.setOffline(false);
       await app.reload();
-      await page.waitForFunction(
-        async ({ cacheName, packName }) => {
-          const cache = await caches.open(cacheName);
-          const key = (await cache.keys()).find((request) => request.url.endsWith(`/${packName}`));
-          const kept = key && (await cache.match(key));
-          if (!kept) return false;
-          const digest = Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', await kept.arrayBuffer())), (b) => b.toString(16).padStart(2, '0')).join('');
-          return digest.startsWith(/-([0-9a-f]+)\.pack$/.exec(packName)![1]);
-        },
-        { cacheName, packName: damaged },
-      );
+      await page.waitForFunction(packMatchesItsName, { cacheName, packName: damaged });
       await context.setOffline(true);
       await restartWorker(context, page);
       await app.reload();

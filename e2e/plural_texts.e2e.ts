@@ -1,7 +1,6 @@
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext } from './e2e_browser';
+import { newPhoneContext, suiteChromium } from './e2e_browser';
 
 const backup = (items: string[], achievements: string[]) =>
   Buffer.from(JSON.stringify({ format: 'guide-glm-collection', formatVersion: 1, appVersion: 'v1.0.0', exportedAt: '2026-12-21T00:00:00.000Z', gameVersion: 'tide', items, achievements }));
@@ -30,13 +29,7 @@ async function importBackup(app: AppPage, backupName: string, importName: string
 }
 
 describe('texts with a count', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   // language, side-menu entry, backup button, import entry, the previews for one and for several
   const cases = [
@@ -68,7 +61,7 @@ describe('texts with a count', () => {
 
   for (const { language, collection, backup: backupName, importName, one, unknown } of cases) {
     it(`the import preview and its refusal pick the plural form of each count (${language})`, async () => {
-      const context = await newPhoneContext(browser);
+      const context = await newPhoneContext(browser());
       const app = new AppPage(await context.newPage());
       await openCollection(app, language, collection, ['3']);
       await importBackup(app, backupName, importName, backup(['118'], ['9']));

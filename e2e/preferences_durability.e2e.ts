@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 async function storedOption(page: Page): Promise<Record<string, string>> {
   const raw = await page.evaluate(() => localStorage.getItem('glm.adm_option'));
@@ -10,16 +10,10 @@ async function storedOption(page: Page): Promise<Record<string, string>> {
 }
 
 describe('options that are never lost', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('two tabs changing different options keep both, and each shows the other change', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const first = new AppPage(await context.newPage());
     const second = new AppPage(await context.newPage());
     await first.open('/');
@@ -44,7 +38,7 @@ describe('options that are never lost', () => {
   });
 
   it('a change made just before the page closes is there on the next start', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     await app.open('/');
     await app.choose('Theme', 'Dark Mode');
@@ -57,7 +51,7 @@ describe('options that are never lost', () => {
   });
 
   it('a full storage shows the message once and the app stays usable', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     const errors = watchPageErrors(app.page);
     await app.open('/');

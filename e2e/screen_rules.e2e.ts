@@ -26,11 +26,9 @@ async function phoneContext(browser: Browser, viewport: Viewport): Promise<Brows
   return context;
 }
 
-/** Moves within the app as its own links do, without loading the page again. */
+/** Opens a screen by its address, as a shared link or a bookmark does, unless it is the one shown. */
 async function go(app: AppPage, location: string): Promise<void> {
-  if (app.path() === location) return;
-  await app.page.evaluate((to) => (window as unknown as { __glmTest: { go(location: string): void } }).__glmTest.go(to), location);
-  await app.page.waitForFunction((wanted) => window.location.pathname === new URL(wanted, window.location.origin).pathname, location);
+  if (app.path() !== location) await app.open(location);
 }
 
 /** Waits until what the player sees has stopped moving: fonts in, entrances played, nothing loading. */

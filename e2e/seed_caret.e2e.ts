@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { DecraftingPage } from './decrafting_page';
-import { launchChromium, newPhoneContext } from './e2e_browser';
+import { newPhoneContext, suiteChromium } from './e2e_browser';
 
 describe('seed field caret', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('keeps the caret where the player types, whether a letter is raised to upper case or a character is refused', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new DecraftingPage(await context.newPage());
     await app.openCrafting();
     const field = app.seedField();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { AppPage } from './app_page';
 import { cli, type CliItemRow } from './cli_oracle';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { launchChromium, newPhoneContext, watchDebugLines, watchPageErrors } from './e2e_browser';
 import { ListPage } from './list_page';
 
 // The app's own IndexedDB stores (the secure store, and the derived keys in the database worker)
@@ -37,10 +37,7 @@ describe('a secure store that never answers', () => {
     });
     const app = new AppPage(await context.newPage());
     const errors = watchPageErrors(app.page);
-    const debugLines: string[] = [];
-    app.page.on('console', (message) => {
-      if (message.type() === 'debug') debugLines.push(message.text());
-    });
+    const debugLines = watchDebugLines(app.page);
     await app.open('/');
     const started = Date.now();
     const list = new ListPage(app);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage } from './app_page';
-import { baseUrl, launchChromium, newPhoneContext } from './e2e_browser';
+import { baseUrl, newPhoneContext, suiteChromium } from './e2e_browser';
 
 interface Box {
   readonly x: number;
@@ -58,13 +58,7 @@ const planted = {
 };
 
 describe('the start shell', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   const looks = [
     { name: 'no stored options: the light look, the Tide picture, five tiles', option: null, background: 'rgb(219, 210, 209)', title: 'Title_TD.jpg', tiles: 5 },
@@ -78,7 +72,7 @@ describe('the start shell', () => {
   ];
   for (const look of looks) {
     it(`${look.name}; the app's first frame draws its tiles where the shell's stood`, async () => {
-      const context = await newPhoneContext(browser);
+      const context = await newPhoneContext(browser());
       if (look.option) await storeOptions(context, look.option);
       const page = await context.newPage();
       const release = await openShellOnly(page);
@@ -110,7 +104,7 @@ describe('the start shell', () => {
   }
 
   it('plays the entrances on every start: tiles zoom in and the picture fades in', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const page = await context.newPage();
     const app = new AppPage(page);
     // The first script waits until the shell's first frame is read, so a quick start cannot
@@ -149,7 +143,7 @@ describe('the start shell', () => {
   });
 
   it('markup planted in every key the app keeps takes no effect', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const page = await context.newPage();
     const app = new AppPage(page);
     await app.open('/');

@@ -1,22 +1,31 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { AppPage } from './app_page';
-import { baseUrl, launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
+import { newPhoneContext, suiteChromium, watchDebugLines, watchPageErrors } from './e2e_browser';
 
-const failOpensKey = '__glm_test_fail_preferences_opens';
+/**
+ * Run before the page's own scripts: reaching `localStorage` throws, as where the browser refuses
+ * the site its storage, until the test calls `allowStorage()` in the page.
+ */
+const refuseStorage = `{
+  const owner = [window, Window.prototype].find((candidate) => Object.getOwnPropertyDescriptor(candidate, 'localStorage'));
+  const real = Object.getOwnPropertyDescriptor(owner, 'localStorage');
+  let refused = true;
+  Object.defineProperty(owner, 'localStorage', {
+    configurable: true,
+    get() {
+      if (refused) throw new DOMException('The operation is insecure.', 'SecurityError');
+      return real.get.call(this);
+    },
+  });
+  window.allowStorage = () => { refused = false; };
+}`;
 
 describe('start-up', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   it('lands on the options screen at "/" with the document title "Guide GLM", in English and light', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     const errors = watchPageErrors(app.page);
     await app.open('/');
@@ -32,7 +41,7 @@ describe('start-up', () => {
   });
 
   it('prepares the database at start-up, for the calculator characters it keeps loaded', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     const errors = watchPageErrors(app.page);
     await app.open('/');
@@ -67,7 +76,7 @@ describe('start-up', () => {
   });
 
   it('starts on the screen the address names, and at "/" only when that is the address', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
     await app.open('/items');
     assert.equal(app.path(), '/items');
@@ -79,29 +88,25 @@ describe('start-up', () => {
   });
 
   it('shows the failure screen when the preferences cannot be opened, and "Retry" recovers', async () => {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const app = new AppPage(await context.newPage());
-    await app.page.goto(baseUrl() + '/');
-    // Two failing openings: the first start and the first retry.
-    await app.page.evaluate((key) => localStorage.setItem(key, '2'), failOpensKey);
-    const debugLines: string[] = [];
-    app.page.on('console', (message) => {
-      if (message.type() === 'debug') debugLines.push(message.text());
-    });
-    await app.reload();
+    await app.page.addInitScript({ content: refuseStorage });
+    const debugLines = watchDebugLines(app.page);
+    await app.open('/');
     // Only the start-up's own lines: services of the first load (storage, offline worker) may log beside them.
     assert.deepEqual(
       debugLines.filter((line) => line.startsWith('Startup: ')),
-      ['Startup: preferences unavailable: the preferences store was made to fail for a test'],
+      ['Startup: preferences unavailable: The operation is insecure.'],
     );
     assert.ok(await app.page.getByText("The app couldn't start. Please try again.").isVisible());
     assert.equal(await app.page.locator('header').count(), 0);
 
+    // Still refused: the second failure draws a fresh failure screen with its button back.
     await app.tap('Retry');
-    // The second failure draws a fresh failure screen with its button back.
     await app.button('Retry').waitFor({ state: 'visible' });
     assert.ok(await app.page.getByText("The app couldn't start. Please try again.").isVisible());
 
+    await app.page.evaluate(() => (window as unknown as { allowStorage(): void }).allowStorage());
     await app.tap('Retry');
     await app.appBarTitle().waitFor({ state: 'visible' });
     assert.equal(await app.appBarTitle().innerText(), 'Options');

@@ -1,51 +1,24 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { AppPage } from './app_page';
-import { launchChromium, newPhoneContext, watchPageErrors } from './e2e_browser';
-
-const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+import { keepScreenshot, newPhoneContext, suiteChromium, watchPageErrors } from './e2e_browser';
 
 /** What identifies the screen shown: its address, its app-bar title and its body text. */
 async function screen(app: AppPage): Promise<{ path: string; title: string; body: string }> {
   await app.waitForScreen();
   // A detail's title is empty until its record is read.
   await app.appBarTitle().filter({ hasText: /\S/ }).waitFor();
-  // Panels fill in as their queries answer: read the body once nothing loads and it reads the
-  // same over several frames.
-  await app.page.waitForFunction(
-    () => {
-      const main = document.querySelector('main');
-      const record = window as unknown as { lastBody?: string; sameFrames?: number };
-      const body = main?.innerText ?? '';
-      record.sameFrames = body === record.lastBody && !main?.querySelector('[role="progressbar"]') ? (record.sameFrames ?? 0) + 1 : 0;
-      record.lastBody = body;
-      return record.sameFrames >= 20;
-    },
-    undefined,
-    { polling: 'raf', timeout: 10_000 },
-  );
-  await app.untilStill();
+  await app.untilSettled();
   return { path: app.path(), title: await app.appBarTitle().innerText(), body: await app.page.locator('main').innerText() };
 }
 
 describe('addresses, Back and error screens on the web', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-    mkdirSync(folder, { recursive: true });
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   /** A fresh profile whose history starts on a blank page, so leaving the app can be seen. */
   async function fresh(): Promise<AppPage> {
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser());
     const page = await context.newPage();
     await page.goto('about:blank');
     return new AppPage(page);
@@ -110,7 +83,7 @@ describe('addresses, Back and error screens on the web', () => {
     }
     // Back from the unknown address leads home too.
     await app.open('/nope');
-    await app.page.screenshot({ path: path.join(folder, 'not_found_light.png') });
+    await keepScreenshot(app.page, 'not_found_light.png');
     await app.page.goBack();
     await waitForPath(app, '/');
     assert.equal(await app.appBarTitle().innerText(), 'Options');
@@ -123,7 +96,7 @@ describe('addresses, Back and error screens on the web', () => {
     await waitForPath(app, '/');
     await app.choose('Design', 'Dunkelmodus');
     await app.open('/items/detail/abc');
-    await app.page.screenshot({ path: path.join(folder, 'not_found_dark_de.png') });
+    await keepScreenshot(app.page, 'not_found_dark_de.png');
     assert.deepEqual(errors, []);
     await app.page.context().close();
   });
@@ -131,31 +104,39 @@ describe('addresses, Back and error screens on the web', () => {
   it('shows a page that fails on a recoverable screen of its own, inside the shell', async () => {
     const app = await fresh();
     const errors = watchPageErrors(app.page);
-    const debugLines: string[] = [];
-    app.page.on('console', (message) => {
-      if (message.type() === 'debug') debugLines.push(message.text());
-    });
+    // Refused from the start: the side menu fetches every section's screens ahead when it opens.
+    await app.page.route(/\/assets\/pickups_section-[^/]*\.js$/, (route) => route.abort());
     await app.open('/');
-    const failAt = (address: string | null) =>
-      app.page.evaluate((at) => (at === null ? localStorage.removeItem('__glm_test_fail_page') : localStorage.setItem('__glm_test_fail_page', at)), address);
-    await failAt('/trinkets');
+    // The list screens measure themselves as they are drawn: with the browser's size observer
+    // refusing, the list page fails to draw (the shell, already drawn, keeps its observers).
+    const refuseSizeObserver = (refused: boolean) =>
+      app.page.evaluate(`{
+        window.keptResizeObserver ??= window.ResizeObserver;
+        window.ResizeObserver = ${refused} ? function () { throw new Error('size observer refused'); } : window.keptResizeObserver;
+      }`);
+    const nextRouterLine = () => app.page.waitForEvent('console', (message) => message.type() === 'debug' && message.text().startsWith('Router: '));
+    await refuseSizeObserver(true);
+    let routerLine = nextRouterLine();
     await app.goByMenu('Trinkets');
     await app.appBarTitle().filter({ hasText: 'Something went wrong' }).waitFor();
     assert.ok(await app.page.getByText('This page could not be shown.').isVisible());
-    assert.ok(debugLines.some((line) => line.startsWith('Router: ') && line.includes('made to fail')), debugLines.join('\n'));
-    // Still failing: trying again shows the same screen; once the fault is gone, the page.
+    assert.equal((await routerLine).text(), 'Router: size observer refused');
+    // Still failing: trying again draws the page again and shows the same screen; once the fault
+    // is gone, the page.
+    routerLine = nextRouterLine();
     await app.tap('Try again');
-    await app.nextFrames();
+    assert.equal((await routerLine).text(), 'Router: size observer refused');
     assert.equal(await app.appBarTitle().innerText(), 'Something went wrong');
-    await failAt(null);
+    await refuseSizeObserver(false);
     await app.tap('Try again');
     await app.screenNamed('Trinkets').waitFor();
     assert.equal(app.path(), '/trinkets');
-    // It failed once more: the way home works as well.
-    await failAt('/pickups');
+    // Another page fails, its screens refused by the network: the way home works as well.
+    routerLine = nextRouterLine();
     await app.goByMenu('Pickups');
     await app.appBarTitle().filter({ hasText: 'Something went wrong' }).waitFor();
-    await app.page.screenshot({ path: path.join(folder, 'page_failed_light.png') });
+    assert.match((await routerLine).text(), /^Router: .*pickups_section/);
+    await keepScreenshot(app.page, 'page_failed_light.png');
     await app.tap('Go to options');
     await waitForPath(app, '/');
     assert.equal(await app.appBarTitle().innerText(), 'Options');

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Locator } from 'playwright-core';
 import { AppPage } from './app_page';
-import { launchChromium } from './e2e_browser';
+import { suiteChromium } from './e2e_browser';
 
 interface Viewport {
   readonly width: number;
@@ -37,20 +37,14 @@ async function onScreen(locator: Locator): Promise<{ x: number; y: number; width
 }
 
 describe('screens of every width on the web', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const browser = suiteChromium();
 
   for (const viewport of [
     { width: 412, height: 915 },
     { width: 1366, height: 800 },
   ]) {
     it(`ends no section in an empty advertising strip at ${viewport.width}×${viewport.height}`, async () => {
-      const ctx = await context(browser, viewport);
+      const ctx = await context(browser(), viewport);
       const app = new AppPage(await ctx.newPage());
       await app.open('/');
       for (const section of sections) {
@@ -66,7 +60,7 @@ describe('screens of every width on the web', () => {
   }
 
   it('at 1366×800 shows the side menu beside the content without a tap, and it reaches every section', async () => {
-    const ctx = await context(browser, { width: 1366, height: 800 });
+    const ctx = await context(browser(), { width: 1366, height: 800 });
     const app = new AppPage(await ctx.newPage());
     await app.open('/');
     assert.equal(await app.page.getByRole('button', { name: 'menu', exact: true }).count(), 0, 'no menu button');
@@ -106,7 +100,7 @@ describe('screens of every width on the web', () => {
       [{ width: 768, height: 1024 }, 2],
       [{ width: 412, height: 915 }, 1],
     ] as const) {
-      const ctx = await context(browser, viewport);
+      const ctx = await context(browser(), viewport);
       const app = new AppPage(await ctx.newPage());
       await app.open('/items');
       const cards = app.page.locator('[data-cell-index] button');
@@ -129,24 +123,14 @@ describe('screens of every width on the web', () => {
     { width: 768, height: 1024 },
   ]) {
     it(`has no serious or critical axe finding at ${viewport.width}×${viewport.height}`, async () => {
-      const ctx = await context(browser, viewport);
+      const ctx = await context(browser(), viewport);
       const app = new AppPage(await ctx.newPage());
-      await app.open('/');
       const faults: string[] = [];
       for (const location of ['/', '/items', '/collection', '/calculator', '/decrafting', '/items/detail/1']) {
-        await app.page.evaluate((to) => (window as unknown as { __glmTest: { go(location: string): void } }).__glmTest.go(to), location);
-        await app.page.waitForFunction((wanted) => window.location.pathname === wanted, location);
-        await app.page.locator('main').first().waitFor();
-        // Axe measures contrast through the entrance fades: wait until they have played.
-        await app.page.waitForFunction(() =>
-          !document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
-        );
-        // The side menu marks the section shown one frame after the route changed, and its
-        // highlight then fades in: axe reads it once that has played too.
-        await app.nextFrames();
-        await app.page.waitForFunction(() =>
-          !document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
-        );
+        await app.open(location);
+        // Axe measures contrast through the entrance fades: wait until the records are in and
+        // every fade has played, the side menu's highlight of the section shown included.
+        await app.untilSettled();
         const result = await new AxeBuilder({ page: app.page }).analyze();
         for (const violation of result.violations) {
           if (violation.impact === 'serious' || violation.impact === 'critical') faults.push(`${location} ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).slice(0, 3).join(' | ')}`);

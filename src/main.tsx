@@ -51,14 +51,6 @@ function installFontFaces(): void {
   document.head.appendChild(style);
 }
 
-/** Browser tests read every page of the open database through the app's own connection. */
-function installTestHooks(database: SqliteHelper): void {
-  (window as unknown as { __glmReadWholeDatabase: () => Promise<number> }).__glmReadWholeDatabase = async () => {
-    const rows = await (await database.database).rawQuery('SELECT count(*) AS N, sum(length(ENG)) AS L FROM Text');
-    return Number(rows[0].N);
-  };
-}
-
 /**
  * Asks for the interface faces now: the browser would fetch them only once the first screen is
  * laid out, and hold that screen's text back until they came.
@@ -123,8 +115,6 @@ async function startApp(run: AppRun): Promise<void> {
   within(database.setupEncryptionKey(), startupLimitMs).catch((error: unknown) => {
     debugLog(`Startup: encryption key setup failed: ${errorText(error)}`);
   });
-
-  if (import.meta.env.VITE_TEST_HOOKS === 'true') installTestHooks(database);
 
   const container: ProviderContainer = new ProviderContainer({
     overrides: [

@@ -5,7 +5,7 @@
  * WebKit runs twice: as WebKitGTK ships (no origin-private file system) and with that file system on.
  * Arguments pick engines (`firefox`, `webkit`, `webkit-fs`); E2E_SKIP_BUILD=1 reuses the last build.
  */
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Engine } from './engine';
@@ -15,7 +15,8 @@ import { askOracle, type SmokeOracle } from './smoke_oracle';
 import { SmokePlayer } from './smoke_player';
 import { smokeSteps, type SmokeContext } from './smoke_steps';
 import { launchWebKit } from './webkit_engine';
-import { buildApp, projectRoot, startPreview } from '../preview_server';
+import { projectRoot } from '../preview_server';
+import { runSuite } from '../suite_run';
 
 /** A phone's width, the height of a tall one. */
 const viewport = { width: 412, height: 915 };
@@ -108,36 +109,25 @@ async function runEngine(key: string, serverUrl: string, oracle: SmokeOracle): P
   return { engine: key, passed, failed, lines };
 }
 
-async function main(): Promise<number> {
-  const requested = process.argv.slice(2);
-  const picked = requested.length > 0 ? requested : Object.keys(engines);
-  for (const key of picked) if (!engines[key]) throw new Error(`unknown engine ${key}: ${Object.keys(engines).join(', ')}`);
-
-  const outDir = path.join(projectRoot, '.cache', 'e2e-dist');
-  rmSync(failureDir, { recursive: true, force: true });
-  mkdirSync(failureDir, { recursive: true });
-  if (!process.env.E2E_SKIP_BUILD || !existsSync(outDir)) buildApp(outDir, { VITE_TEST_HOOKS: 'true' });
-  const oracle = await askOracle();
-  const server = await startPreview(outDir);
-  try {
-    const outcomes = await Promise.all(picked.map((key) => runEngine(key, server.url, oracle)));
-    const passed = outcomes.reduce((sum, outcome) => sum + outcome.passed, 0);
-    const failed = outcomes.reduce((sum, outcome) => sum + outcome.failed, 0);
-    console.log(`${passed} passed, ${failed} failed`);
-    return failed === 0 && passed > 0 ? 0 : 1;
-  } finally {
-    await server.stop();
-  }
+const requested = process.argv.slice(2);
+const picked = requested.length > 0 ? requested : Object.keys(engines);
+const unknown = picked.filter((key) => !engines[key]);
+if (unknown.length > 0) {
+  console.error(`unknown engine ${unknown.join(', ')}: ${Object.keys(engines).join(', ')}`);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
 }
 
 // Stopped from outside: still run the exit hooks that stop the browsers.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(1));
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
-    console.log('0 passed, 1 failed');
-    process.exit(1);
-  },
-);
+runSuite(async (url) => {
+  rmSync(failureDir, { recursive: true, force: true });
+  mkdirSync(failureDir, { recursive: true });
+  const oracle = await askOracle();
+  const outcomes = await Promise.all(picked.map((key) => runEngine(key, url, oracle)));
+  return {
+    passed: outcomes.reduce((sum, outcome) => sum + outcome.passed, 0),
+    failed: outcomes.reduce((sum, outcome) => sum + outcome.failed, 0),
+  };
+});

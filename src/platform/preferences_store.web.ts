@@ -3,9 +3,6 @@ import { PreferencesListeners, type PreferencesStore } from './preferences_store
 /** Prefix of the app's keys in `localStorage`, so that other data of the origin is left alone. */
 export const webPreferencesPrefix = 'glm.';
 
-/** Test builds only: the number of openings still to fail, kept under this key. */
-export const failOpensTestKey = '__glm_test_fail_preferences_opens';
-
 /**
  * How long this tab's list changes are made again over another tab's write that left them out:
  * a tab that wrote at the same instant had not yet seen them.
@@ -57,7 +54,6 @@ export class WebPreferencesStore implements PreferencesStore {
     events: StorageEvents | null = typeof window === 'undefined' ? null : window,
   ): Promise<WebPreferencesStore> {
     const opened = storage();
-    if (import.meta.env.VITE_TEST_HOOKS === 'true') failOpenForTests(opened);
     const store = new WebPreferencesStore(opened, readAll(opened));
     events?.addEventListener('storage', (event) => store.takeOver(event));
     return store;
@@ -252,12 +248,4 @@ function decode(text: string | null): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** Lets a browser test make the next openings fail: it stores a count under `failOpensTestKey`. */
-function failOpenForTests(storage: Storage): void {
-  const left = Number.parseInt(storage.getItem(failOpensTestKey) ?? '0', 10);
-  if (!(left > 0)) return;
-  storage.setItem(failOpensTestKey, String(left - 1));
-  throw new Error('the preferences store was made to fail for a test');
 }

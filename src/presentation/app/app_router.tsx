@@ -224,15 +224,6 @@ export function pagesOfLocation(routes: RouteObject[], location: string): string
   return pages;
 }
 
-const failPageKey = '__glm_test_fail_page';
-
-/** Test builds only: the page at the stored address fails to draw while the address is stored. */
-function FailForTests({ pathname }: { pathname: string }) {
-  // eslint-disable-next-line no-restricted-globals -- test builds only, and it goes with the test hooks
-  if (localStorage.getItem(failPageKey) === pathname) throw new Error('the page was made to fail for a test');
-  return null;
-}
-
 /** Draws the page of the innermost route, inside the system-bar wrapper. */
 function RoutedPage() {
   const matches = useMatches();
@@ -243,10 +234,7 @@ function RoutedPage() {
     <AndroidSystemBars color={primary}>
       {/* One page per location: a new location gets fresh page state. */}
       {handle ? (
-        <Fragment key={top?.pathname}>
-          {import.meta.env.VITE_TEST_HOOKS === 'true' ? <FailForTests pathname={top?.pathname ?? ''} /> : null}
-          {handle.page()}
-        </Fragment>
+        <Fragment key={top?.pathname}>{handle.page()}</Fragment>
       ) : (
         <Box sx={{ width: 0, height: 0 }} />
       )}

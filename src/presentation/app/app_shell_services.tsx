@@ -8,7 +8,6 @@ import { admobProvider } from '../providers/shared_providers/admob_provider';
 import { anyWorkBusy } from '../providers/shared_providers/busy_work';
 import { lazyOrNothing } from '../widgets/shared/lazy_or_nothing';
 import type { AppRouterState } from './app_router';
-import { installAppTestHooks } from './app_test_hooks';
 import { pageIsBusy, resumeLocationKey, sectionOf, shouldTakeUpdate } from './update_on_navigation';
 
 const updateCheckEveryMs = 60_000;
@@ -38,10 +37,6 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
   const systemBarStyle = useTheme().systemBarStyle;
 
   useLayoutEffect(() => platformSystemBars().apply(systemBarStyle), [systemBarStyle]);
-
-  useEffect(() => {
-    if (import.meta.env.VITE_TEST_HOOKS === 'true') installAppTestHooks(container, routerState);
-  }, [container, routerState]);
 
   useEffect(() => {
     update.start();
