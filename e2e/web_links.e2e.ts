@@ -140,6 +140,15 @@ describe('addresses, Back and error screens on the web', () => {
     await app.tap('Go to options');
     await waitForPath(app, '/');
     assert.equal(await app.appBarTitle().innerText(), 'Options');
+    // Once the network gives the screens, trying again fetches them and draws the page.
+    routerLine = nextRouterLine();
+    await app.goByMenu('Pickups');
+    await app.appBarTitle().filter({ hasText: 'Something went wrong' }).waitFor();
+    await routerLine;
+    await app.page.unroute(/\/assets\/pickups_section-[^/]*\.js$/);
+    await app.tap('Try again');
+    await app.screenNamed('Pickups').waitFor();
+    assert.equal(app.path(), '/pickups');
     assert.deepEqual(errors, []);
     await app.page.context().close();
   });

@@ -10,6 +10,7 @@ import {
   useLocation,
   useNavigate,
   useRouteError,
+  type LoaderFunction,
   type LoaderFunctionArgs,
   type RouteObject,
 } from 'react-router';
@@ -92,6 +93,14 @@ export function prefetchAppSections(): void {
   for (const section of Object.values(sections)) section.load().catch(() => undefined);
 }
 
+/** Loads a section's screens before the route's own loader runs. */
+function sectionLoader<M>(section: LazySection<M>, inner: RouteObject['loader']): LoaderFunction {
+  return async (args) => {
+    await section.load();
+    return typeof inner === 'function' ? inner(args) : null;
+  };
+}
+
 /**
  * A route. `path` is the declared path: the root "/", a section's bare name ("items"), or a
  * screen below a section with a leading slash ("/detail/:itemId"). The page of a section's
@@ -106,13 +115,17 @@ function route<M>(
 ): RouteObject {
   const relative = path === '/' ? '/' : path.replace(/^\//, '');
   const hasParams = relative.includes(':');
+  const ownLoader = loader ?? (hasParams ? integerParams : undefined);
   return {
     path: relative,
     handle: { name: path, page: () => page(section ? section.get() : (undefined as M)) } satisfies AppRouteHandle,
     // The root draws the innermost route's page itself; nested routes draw nothing of their own.
     element: null,
-    loader: loader ?? (hasParams ? integerParams : undefined),
-    lazy: section ? async () => (await section.load(), {}) : undefined,
+    // The section's screens load in the loader, not through `lazy`: the router keeps a failed
+    // `lazy` for good, so "Try again" could never fetch the screens again.
+    loader: section ? sectionLoader(section, ownLoader) : ownLoader,
+    // A loaded section need not load again when only the query changes.
+    shouldRevalidate: ownLoader ? undefined : () => false,
     children,
   };
 }
