@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { chooseTarget, DecraftingPage } from './decrafting_page';
+import { chooseTarget, DecraftingPage, pagerLabel } from './decrafting_page';
 import { newPhoneContext, phoneViewport, suiteChromium, watchPageErrors } from './e2e_browser';
 
 const seed = 'D1PWXBN9';
@@ -125,6 +125,34 @@ describe('a crafting link states the whole screen', () => {
     await app.panel().getByText(targetName, { exact: true }).waitFor();
     await app.waitForPageInView('21 - 40');
     assert.deepEqual(await app.shownRecipes(), second);
+    assert.deepEqual(errors, []);
+    await app.page.context().close();
+  });
+
+  it('returns from a record opened on the second mix page to that page, its cards unchanged', async () => {
+    const app = await openApp();
+    const errors = watchPageErrors(app.page);
+    await app.open(`/decrafting?seed=${seed}&mix=1:2&tab=mix`);
+    await app.pagerPages().waitFor();
+    const firstLabel = await pagerLabel(app);
+    await nextPage(app).click();
+    await app.page.waitForURL((url) => url.searchParams.get('mixpage') === '2');
+    const label = await pagerLabel(app);
+    assert.notEqual(label, firstLabel);
+    await app.waitForPageInView(label);
+    const cards = await app.shownRecipes();
+    const address = new URL(app.page.url()).search;
+
+    const card = app.pagerPages().locator('[role="group"]:not([inert]) button').first();
+    const name = (await card.innerText()).split('\n')[0].trim();
+    await card.click();
+    await app.page.waitForURL(/\/detail\/\d+$/);
+    await app.appBarTitle().filter({ hasText: name }).waitFor();
+    await app.page.goBack();
+    await app.page.waitForURL((url) => url.search === address);
+    await app.tab('Mix').and(app.page.locator('[aria-selected="true"]')).waitFor();
+    await app.waitForPageInView(label);
+    assert.deepEqual(await app.shownRecipes(), cards);
     assert.deepEqual(errors, []);
     await app.page.context().close();
   });

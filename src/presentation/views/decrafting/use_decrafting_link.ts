@@ -81,6 +81,8 @@ export function useDecraftingLink(tab: DecraftingTab, showTab: (tab: DecraftingT
   const applying = useRef(false);
   /** The entry shown holds a settled screen: the next change takes a new one. */
   const settled = useRef(true);
+  /** A tab an address asked for that is not drawn yet: until it is, the query read is stale. */
+  const pendingTab = useRef<DecraftingTab | null>(null);
 
   useEffect(() => {
     if (location.search === written.current) return;
@@ -104,6 +106,7 @@ export function useDecraftingLink(tab: DecraftingTab, showTab: (tab: DecraftingT
     if (withoutView(location.search) === withoutView(query)) {
       // Back to the screen held, on another tab or page (from a record opened on the mix tab):
       // only the view follows.
+      pendingTab.current = link.tab;
       showTab(link.tab);
       decrafting.showRecipePage(link.page);
       decrafting.showMixPage(link.mixPage);
@@ -128,6 +131,10 @@ export function useDecraftingLink(tab: DecraftingTab, showTab: (tab: DecraftingT
   }, [location.search]);
 
   useEffect(() => {
+    if (pendingTab.current !== null) {
+      if (pendingTab.current !== tab) return;
+      pendingTab.current = null;
+    }
     if (applying.current || query === written.current || written.current === null) return;
     const turn = isPageTurn(written.current, query);
     const push = settled.current && !turn;
@@ -137,7 +144,7 @@ export function useDecraftingLink(tab: DecraftingTab, showTab: (tab: DecraftingT
     const address = `${location.pathname}${query}`;
     if (push) navigator.push(address);
     else navigator.replace(address);
-  }, [query, container, location.pathname]);
+  }, [query, tab, container, location.pathname]);
 }
 
 function linkFields(state: DecraftingState) {
