@@ -94,6 +94,19 @@ describe('a crafting link states the whole screen', () => {
     await app.page.context().close();
   });
 
+  it('ignores hostile pages: out of range, not numbers, 10 KB long; the rest of the link is kept', async () => {
+    const app = await openApp();
+    const errors = watchPageErrors(app.page);
+    for (const pages of [`page=${'9'.repeat(10_000)}&mixpage=0`, 'page=-2&mixpage=1e3', 'page=101&page=3&zzz=%00']) {
+      await app.open(`/decrafting?seed=${seed}&target=${target}&tab=recipes&${pages}`);
+      await app.waitForPageInView('1 - 20');
+      await app.page.waitForURL((url) => url.search === `?seed=${seed}&target=${target}&tab=recipes`);
+      assert.equal(await app.panel().getByText(targetName, { exact: true }).count(), 1, pages.slice(0, 40));
+    }
+    assert.deepEqual(errors, []);
+    await app.page.context().close();
+  });
+
   it('Back to an address without a target clears the target, its recipes and its page; Forward brings them back', async () => {
     const app = await openApp();
     const errors = watchPageErrors(app.page);
