@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { bocRejections, type BocCalcFacts, type BocRejection } from '../../../core/decrafting/boc_calculator';
 import { bocPoolNumbers } from '../../../core/decrafting/boc_item_data_repository';
 import type { BocResultItem } from '../../../core/decrafting/boc_result_item';
@@ -77,7 +77,8 @@ function DrawFacts({ facts, items, locale }: { facts: Extract<BocCalcFacts, { ki
   const percent = new Intl.NumberFormat(locale, { style: 'percent', maximumFractionDigits: 2 });
   const poolNames = new Map((useProvider(poolGetAllProvider).value ?? []).map((pool) => [pool.poolId, pool]));
   const accent = accentOf(scheme);
-  const muted = scheme.onSurfaceVariant;
+  // As the crafting screen's other secondary texts: the scheme's variant is too faint on the dark dialog.
+  const muted = alpha(scheme.onSurface, 0.7);
   return (
     <>
       <Fact label={t.decraftingWhyScore} value={number.format(facts.scoreSum)} />
