@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
+import { Fragment } from 'react';
 import { bocRejections, type BocCalcFacts, type BocRejection } from '../../../core/decrafting/boc_calculator';
 import { bocPoolNumbers } from '../../../core/decrafting/boc_item_data_repository';
 import type { BocResultItem } from '../../../core/decrafting/boc_result_item';
@@ -98,11 +99,21 @@ function DrawFacts({ facts, items, locale }: { facts: Extract<BocCalcFacts, { ki
                 </Typography>
               </Box>
               <Typography variant="bodySmall" component="p" sx={{ color: muted, mt: '2px' }}>
-                {`${t.decraftingWhyQuality} ${number.format(pool.window[0])}–${number.format(pool.window[1])}`}
-                {/* Pools 3 to 5 judge quality by the sum less 5. */}
-                {pool.effectiveSum !== facts.scoreSum ? ` (${number.format(facts.scoreSum)} − ${number.format(facts.scoreSum - pool.effectiveSum)})` : ''}
-                {` · ${t.decraftingWhyPoolWeight} ${number.format(pool.weight)}`}
-                {pool.weight > 0 ? ` · ${t.decraftingWhyItemShare} ${percent.format(pool.resultWeight / pool.weight)}` : ''}
+                {[
+                  // Pools 3 to 5 judge quality by the sum less 5.
+                  `${t.decraftingWhyQuality} ${number.format(pool.window[0])}–${number.format(pool.window[1])}` +
+                    (pool.effectiveSum !== facts.scoreSum ? ` (${number.format(facts.scoreSum)} − ${number.format(facts.scoreSum - pool.effectiveSum)})` : ''),
+                  `${t.decraftingWhyPoolWeight} ${number.format(pool.weight)}`,
+                  ...(pool.weight > 0 ? [`${t.decraftingWhyItemShare} ${percent.format(pool.resultWeight / pool.weight)}`] : []),
+                ].map((part, index) => (
+                  // Lines break between the facts, never inside one.
+                  <Fragment key={index}>
+                    {index > 0 ? ' · ' : ''}
+                    <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                      {part}
+                    </Box>
+                  </Fragment>
+                ))}
               </Typography>
             </Box>
           );
