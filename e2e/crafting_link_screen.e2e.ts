@@ -142,7 +142,7 @@ describe('a crafting link states the whole screen', () => {
     await app.page.context().close();
   });
 
-  it('returns from a record opened on the second mix page to that page, its cards unchanged', async () => {
+  it('returns from a record opened on the second mix page, and after a reload, to that page with its cards', async () => {
     const app = await openApp();
     const errors = watchPageErrors(app.page);
     await app.open(`/decrafting?seed=${seed}&mix=1:2&tab=mix`);
@@ -164,6 +164,10 @@ describe('a crafting link states the whole screen', () => {
     await app.page.goBack();
     await app.page.waitForURL((url) => url.search === address);
     await app.tab('Mix').and(app.page.locator('[aria-selected="true"]')).waitFor();
+    await app.waitForPageInView(label);
+    assert.deepEqual(await app.shownRecipes(), cards);
+    // The mix page comes back after a reload too, its batches searched again.
+    await app.reload();
     await app.waitForPageInView(label);
     assert.deepEqual(await app.shownRecipes(), cards);
     assert.deepEqual(errors, []);
