@@ -78,6 +78,24 @@ describe('a crafting link states the whole screen', () => {
     await app.page.context().close();
   });
 
+  it('starts again from the first tab and page when the section is entered from the menu, the results kept', async () => {
+    const app = await openApp();
+    const errors = watchPageErrors(app.page);
+    await app.open(`/decrafting?seed=${seed}&target=${target}&tab=recipes&page=3`);
+    await app.waitForPageInView('41 - 60');
+    await app.goByMenu('Options');
+    await app.appBarTitle().filter({ hasText: 'Options' }).waitFor();
+    await app.goByMenu('Bag of Crafting');
+    await app.page.waitForURL((url) => url.pathname === '/decrafting' && url.search === `?seed=${seed}&target=${target}`);
+    assert.equal(await app.tab('Bag').getAttribute('aria-selected'), 'true');
+    await app.showTab('Recipes');
+    await app.waitForPageInView('1 - 20');
+    await app.panel().getByText(targetName, { exact: true }).waitFor();
+    assert.equal(new URL(app.page.url()).searchParams.get('page'), null);
+    assert.deepEqual(errors, []);
+    await app.page.context().close();
+  });
+
   it('lands a page beyond what the search gives on the last page it reached', async () => {
     const app = await openApp();
     const errors = watchPageErrors(app.page);

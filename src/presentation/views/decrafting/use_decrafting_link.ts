@@ -136,6 +136,8 @@ export function useDecraftingLink(tab: DecraftingTab, showTab: (tab: DecraftingT
       pendingTab.current = null;
     }
     if (applying.current || query === written.current || written.current === null) return;
+    // Drawn before a change made since (the address opened set the pages): the next draw writes.
+    if (query !== writeDecraftingLink({ ...linkFields(container.read(decraftingProvider)), tab })) return;
     const turn = isPageTurn(written.current, query);
     const push = settled.current && !turn;
     if (!turn) settled.current = isCommittedChange(written.current, query);
