@@ -6,13 +6,11 @@
  * Prints medians.
  *   npx tsx bench/detail_open.bench.ts [runs]
  */
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { launchChromium, phoneViewport } from '../e2e/e2e_browser';
-import { buildApp, projectRoot, startPreview } from '../e2e/preview_server';
+import { phoneViewport } from '../e2e/e2e_browser';
+import { median, runBench, withServedApp } from './browser_bench';
 
 const runs = Number(process.argv[2] ?? 9);
-const outDir = path.join(projectRoot, '.cache', 'bench-dist');
 
 /** The pages below a detail location, outermost first: "/", the section, then each detail level. */
 export function pagesOf(location: string): string[] {
@@ -102,17 +100,8 @@ async function openList(page: Page, baseUrl: string, entry: string): Promise<boo
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function main(): Promise<void> {
-  buildApp(outDir);
-  const server = await startPreview(outDir);
-  const browser = await launchChromium();
-  try {
+runBench(() =>
+  withServedApp(async ({ url, browser }) => {
     const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
     await context.addInitScript(waitDrawn);
     const page = await context.newPage();
@@ -124,7 +113,7 @@ async function main(): Promise<void> {
       const times: number[] = [];
       let fromTap = true;
       for (let run = 0; run < runs; run += 1) {
-        if (await openList(page, server.url, entry)) {
+        if (await openList(page, url, entry)) {
           times.push(await tapCard(page, kind, run + 1));
         } else {
           fromTap = false;
@@ -139,13 +128,5 @@ async function main(): Promise<void> {
     }
     for (const line of results) console.log(line);
     await context.close();
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
-  process.exitCode = 1;
-});
+  }),
+);

@@ -5,13 +5,11 @@
  * comes from the query cache. Prints medians and the slowest run.
  *   npx tsx bench/guide_search.bench.ts [runs]
  */
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { launchChromium, phoneViewport } from '../e2e/e2e_browser';
-import { buildApp, projectRoot, startPreview } from '../e2e/preview_server';
+import { phoneViewport } from '../e2e/e2e_browser';
+import { median, runBench, withServedApp } from './browser_bench';
 
 const runs = Number(process.argv[2] ?? 15);
-const outDir = path.join(projectRoot, '.cache', 'bench-dist');
 
 /** In the page: the time from the next key pressed to the frame after the answer to `text` is drawn. */
 const probe = `
@@ -49,22 +47,15 @@ async function typeLetter(page: Page, first: string, second: string): Promise<nu
   return timed;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+const aims: Readonly<Record<number, number>> = { 1: 50, 4: 150 };
 
-async function main(): Promise<void> {
-  buildApp(outDir);
-  const server = await startPreview(outDir);
-  const browser = await launchChromium();
-  try {
+runBench(() =>
+  withServedApp(async ({ url, browser }) => {
     for (const rate of [1, 4]) {
       const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
       await context.addInitScript(probe);
       const page = await context.newPage();
-      await page.goto(server.url + '/search');
+      await page.goto(url + '/search');
       await page.getByRole('searchbox').waitFor();
       // A first search warms the database (its pages decrypted once), as any screen before would.
       await typeLetter(page, 'z', 'z');
@@ -74,16 +65,10 @@ async function main(): Promise<void> {
       for (let run = 0; run < runs; run += 1) {
         times.push(await typeLetter(page, firsts[run % firsts.length], seconds[Math.floor(run / firsts.length) % seconds.length]));
       }
-      console.log(`CPU ×${rate}: letter typed → results drawn, median ${median(times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms (${runs} runs)`);
+      console.log(
+        `CPU ×${rate}: letter typed → results drawn, median ${median(times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms (${runs} runs; aim under ${aims[rate]} ms)`,
+      );
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+  }),
+);

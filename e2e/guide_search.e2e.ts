@@ -108,6 +108,13 @@ describe('the guide-wide search', () => {
     await search.group('Trinkets').waitFor();
     assert.equal(await search.field().inputValue(), 'hollow');
     assert.deepEqual(await search.shown(), shown);
+    // The address opened in a new tab gives the same screen.
+    const other = new GuideSearch(new AppPage(await app.page.context().newPage()));
+    await other.app.open('/search?q=hollow');
+    await other.group('Trinkets').waitFor();
+    assert.equal(await other.field().inputValue(), 'hollow');
+    assert.deepEqual(await other.shown(), shown);
+    await other.app.page.close();
 
     // A record tapped before typing pauses: Back still returns to the text typed.
     await search.type('lost');

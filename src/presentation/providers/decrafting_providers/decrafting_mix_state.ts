@@ -11,6 +11,8 @@ export interface DecraftingMixFields {
   readonly searched: boolean;
   /** One page per finished run. */
   readonly pages: readonly (readonly BocMixRecipe[])[];
+  /** The page shown, from 0; ahead of `pages` while a link's pages are fetched again. */
+  readonly page: number;
   readonly truncated: boolean;
   /** Where the next page continues; null when there is none. */
   readonly cursor: readonly number[] | null;
@@ -22,6 +24,7 @@ export interface DecraftingMixChanges {
   readonly busy?: boolean;
   readonly searched?: boolean;
   readonly pages?: readonly (readonly BocMixRecipe[])[];
+  readonly page?: number;
   readonly truncated?: boolean;
   readonly cursor?: readonly number[];
   readonly error?: string;
@@ -37,6 +40,7 @@ export class DecraftingMixState implements DecraftingMixFields {
   readonly busy: boolean;
   readonly searched: boolean;
   readonly pages: readonly (readonly BocMixRecipe[])[];
+  readonly page: number;
   readonly truncated: boolean;
   readonly cursor: readonly number[] | null;
   readonly error: string | null;
@@ -46,6 +50,7 @@ export class DecraftingMixState implements DecraftingMixFields {
     this.busy = fields.busy;
     this.searched = fields.searched;
     this.pages = fields.pages;
+    this.page = fields.page;
     this.truncated = fields.truncated;
     this.cursor = fields.cursor;
     this.error = fields.error;
@@ -57,6 +62,7 @@ export class DecraftingMixState implements DecraftingMixFields {
       busy: false,
       searched: false,
       pages: [],
+      page: 0,
       truncated: false,
       cursor: null,
       error: null,
@@ -78,6 +84,7 @@ export class DecraftingMixState implements DecraftingMixFields {
       busy: clear ? false : (changes.busy ?? this.busy),
       searched: clear ? false : (changes.searched ?? this.searched),
       pages: clear ? [] : (changes.pages ?? this.pages),
+      page: clear ? 0 : (changes.page ?? this.page),
       truncated: clear ? false : (changes.truncated ?? this.truncated),
       cursor: clear || changes.clearCursor ? null : (changes.cursor ?? this.cursor),
       error: clear || changes.clearError ? null : (changes.error ?? this.error),

@@ -508,6 +508,34 @@ describe('Decrafting: recipe search', () => {
     h.decrafting.setTarget(h.state().catalog?.[0] as BocResultItem);
     expect([run.cancelled, h.state().pages, h.state().busy, h.state().target?.gameId]).toEqual([true, [], false, 45]);
   });
+
+  it('clearTarget drops the target with its search; the page shown lives and ends with the results', async () => {
+    const h = await setUp();
+    await withTarget(h);
+    // No results and none coming: no page to keep.
+    h.decrafting.showRecipePage(2);
+    expect(h.state().recipePage).toBe(0);
+    // A page asked for while the first batch is on its way is kept (a link's page fetched again).
+    h.decrafting.searchRecipes();
+    h.decrafting.showRecipePage(2);
+    h.searches.finish(h.searches.last, { recipes: pageOne, results: [118, 118], truncated: true, cursor: cursorOne });
+    expect(h.state().recipePage).toBe(2);
+    h.decrafting.searchMoreRecipes();
+    expect(h.state().recipePage).toBe(2);
+    h.searches.finish(h.searches.last, { recipes: pageTwo, results: [118] });
+    expect([h.state().pages.length, h.state().recipePage]).toEqual([2, 2]);
+    // A new first page starts from the first page again.
+    h.decrafting.searchRecipes();
+    expect(h.state().recipePage).toBe(0);
+    h.searches.finish(h.searches.last, { recipes: pageOne, results: [118, 118] });
+    h.decrafting.showRecipePage(1);
+    const run = h.searches.last;
+    h.decrafting.clearTarget();
+    expect([h.state().target, h.state().pages, h.state().recipePage, h.state().searched, run.cancelled]).toEqual([null, [], 0, false, false]);
+    const cleared = h.state();
+    h.decrafting.clearTarget();
+    expect(h.state()).toBe(cleared);
+  });
 });
 
 describe('Decrafting: mix search', () => {

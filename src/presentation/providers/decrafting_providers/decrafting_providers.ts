@@ -303,6 +303,19 @@ export class Decrafting extends StateHolder<DecraftingState> {
     this.state = this.state.copyWith({ target, clearSearch: true });
   }
 
+  clearTarget(): void {
+    if (!this.state.target) return;
+    this.cancelRecipeSearch();
+    this.state = this.state.copyWith({ clearTarget: true, clearSearch: true });
+  }
+
+  /** The recipe page the pager shows; kept only while there are recipes, or a search bringing them. */
+  showRecipePage(page: number): void {
+    const state = this.state;
+    if (!Number.isInteger(page) || page < 0 || page === state.recipePage || (state.pages.length === 0 && !state.busy)) return;
+    this.state = state.copyWith({ recipePage: page });
+  }
+
   incrementFilter(id: number): void {
     if (!isComponentId(id) || this.state.filterSum >= decraftingSlotCount) return;
     this.cancelRecipeSearch();
@@ -369,6 +382,13 @@ export class Decrafting extends StateHolder<DecraftingState> {
 
   cancelMix(): void {
     this.mixSearch.stop();
+  }
+
+  /** The mix page the pager shows, as `showRecipePage` does for recipes. */
+  showMixPage(page: number): void {
+    const mix = this.state.mix;
+    if (!Number.isInteger(page) || page < 0 || page === mix.page || (mix.pages.length === 0 && !mix.busy)) return;
+    this.state = this.state.copyWith({ mix: mix.copyWith({ page }) });
   }
 
   // -------------------------------------------------------------------------------------------
@@ -475,7 +495,7 @@ export class Decrafting extends StateHolder<DecraftingState> {
     this.recipeSearch.start(cursor, {
       begin: () => {
         const running = { busy: true, seedError: false, notCraftable: false, truncated: false, clearCursor: true, clearError: true };
-        this.state = state.copyWith(cursor ? running : { ...running, pages: [], searched: false, processed: 0 });
+        this.state = state.copyWith(cursor ? running : { ...running, pages: [], recipePage: 0, searched: false, processed: 0 });
       },
       open: () =>
         this.ref.value(decraftingReverseSearchProvider)(state.filterCounts.slice(1), data, cursor, state.safe, this.parseSeed(), {
@@ -515,7 +535,7 @@ export class Decrafting extends StateHolder<DecraftingState> {
         const running = { busy: true, truncated: false, clearCursor: true, clearError: true };
         this.state = state.copyWith({
           seedError: false,
-          mix: state.mix.copyWith(cursor ? running : { ...running, pages: [], searched: false }),
+          mix: state.mix.copyWith(cursor ? running : { ...running, pages: [], page: 0, searched: false }),
         });
       },
       open: () => this.ref.value(decraftingReverseSearchProvider)(state.mix.counts.slice(1), data, cursor, state.safe, this.parseSeed()),

@@ -35,6 +35,8 @@ export interface DecraftingFields {
   readonly searched: boolean;
   /** One page per finished run; a recipe is 8 component ids, ascending. */
   readonly pages: readonly (readonly (readonly number[])[])[];
+  /** The recipe page shown, from 0; ahead of `pages` while a link's pages are fetched again. */
+  readonly recipePage: number;
   readonly truncated: boolean;
   /** The target can never be crafted under the run conditions. */
   readonly notCraftable: boolean;
@@ -61,12 +63,14 @@ export interface DecraftingChanges {
   readonly total?: number;
   readonly searched?: boolean;
   readonly pages?: readonly (readonly (readonly number[])[])[];
+  readonly recipePage?: number;
   readonly truncated?: boolean;
   readonly notCraftable?: boolean;
   readonly cursor?: readonly number[];
   readonly error?: string;
   readonly mix?: DecraftingMixState;
   readonly clearResult?: boolean;
+  readonly clearTarget?: boolean;
   /** Back to no recipe search at all; values given for the search fields are ignored. */
   readonly clearSearch?: boolean;
   readonly clearCursor?: boolean;
@@ -90,6 +94,7 @@ export class DecraftingState implements DecraftingFields {
   readonly total: number;
   readonly searched: boolean;
   readonly pages: readonly (readonly (readonly number[])[])[];
+  readonly recipePage: number;
   readonly truncated: boolean;
   readonly notCraftable: boolean;
   readonly cursor: readonly number[] | null;
@@ -112,6 +117,7 @@ export class DecraftingState implements DecraftingFields {
     this.total = fields.total;
     this.searched = fields.searched;
     this.pages = fields.pages;
+    this.recipePage = fields.recipePage;
     this.truncated = fields.truncated;
     this.notCraftable = fields.notCraftable;
     this.cursor = fields.cursor;
@@ -136,6 +142,7 @@ export class DecraftingState implements DecraftingFields {
       total: 0,
       searched: false,
       pages: [],
+      recipePage: 0,
       truncated: false,
       notCraftable: false,
       cursor: null,
@@ -174,7 +181,7 @@ export class DecraftingState implements DecraftingFields {
       ready: changes.ready ?? this.ready,
       seedError: changes.seedError ?? this.seedError,
       result: changes.clearResult ? null : (changes.result ?? this.result),
-      target: changes.target ?? this.target,
+      target: changes.clearTarget ? null : (changes.target ?? this.target),
       catalog: changes.catalog ?? this.catalog,
       filterCounts: changes.filterCounts ?? this.filterCounts,
       busy: search ? false : (changes.busy ?? this.busy),
@@ -182,6 +189,7 @@ export class DecraftingState implements DecraftingFields {
       total: search ? 0 : (changes.total ?? this.total),
       searched: search ? false : (changes.searched ?? this.searched),
       pages: search ? [] : (changes.pages ?? this.pages),
+      recipePage: search ? 0 : (changes.recipePage ?? this.recipePage),
       truncated: search ? false : (changes.truncated ?? this.truncated),
       notCraftable: search ? false : (changes.notCraftable ?? this.notCraftable),
       cursor: search || changes.clearCursor ? null : (changes.cursor ?? this.cursor),

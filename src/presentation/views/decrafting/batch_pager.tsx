@@ -19,7 +19,9 @@ function afterFrame(run: () => void): () => void {
 /**
  * Result batches one page each, swiped sideways or turned with the bar buttons. Reaching the
  * last batch asks for the next one (once per batch count), so it is usually there before the
- * user taps "next".
+ * user taps "next". The page shown is its owner's (`page`, told of each turn by `onPage`): one
+ * beyond the batches there shows the last, which fetches the next, until it is reached or the
+ * batches end.
  */
 export function BatchPager<T>({
   batches,
@@ -28,6 +30,8 @@ export function BatchPager<T>({
   renderItem,
   onLoadMore,
   loading,
+  page: stored,
+  onPage,
 }: {
   batches: readonly (readonly T[])[];
   itemWidth: number;
@@ -35,10 +39,11 @@ export function BatchPager<T>({
   renderItem: (item: T, index: number) => ReactNode;
   onLoadMore?: () => void;
   loading: boolean;
+  page: number;
+  onPage: (page: number) => void;
 }) {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
-  const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const askedAt = useRef<number | null>(null);
   const waiting = useRef(false);
@@ -49,7 +54,7 @@ export function BatchPager<T>({
   const count = batches.length;
   const { page, label } = pagerLabel(
     batches.map((batch) => batch.length),
-    index,
+    stored,
   );
   const last = count - 1;
   const largest = batches.reduce((max, batch) => Math.max(max, batch.length), 0);
@@ -84,10 +89,16 @@ export function BatchPager<T>({
   const turnToRef = useRef<(target: number) => void>(() => {});
   const scroll = usePagerScroll(viewport, () => latest.current, (settled) => turnToRef.current(settled));
 
+  /** The page the pages were last moved to (or came to rest on). */
+  const placed = useRef<number | null>(null);
+  const onPageRef = useRef(onPage);
+  onPageRef.current = onPage;
+
   const turnTo = useCallback(
     (target: number, how: { scroll: 'smooth' | 'instant' | 'none'; heading?: boolean }) => {
-      setIndex(target);
+      onPageRef.current(target);
       latest.current = { ...latest.current, page: target };
+      placed.current = target;
       if (how.scroll !== 'none') scroll.slideTo(target, how.scroll);
       if (how.heading) scrollHeadingIntoView();
       loadAhead();
@@ -96,14 +107,29 @@ export function BatchPager<T>({
   );
   turnToRef.current = (target) => turnTo(target, { scroll: 'none' });
 
+  // A page set from outside (a link, Back, a batch fetched on the way to a linked page): the
+  // pages jump there.
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    if (placed.current === page || !element || element.clientWidth === 0) return;
+    placed.current = page;
+    scroll.slideTo(page, 'instant');
+  }, [page, width, scroll]);
+
+  // A linked page beyond the batches the search gives: the last one it gave stays shown.
+  useEffect(() => {
+    if (count > 0 && stored > last && !loading && !onLoadMore) onPageRef.current(last);
+  }, [count, stored, last, loading, onLoadMore]);
+
   // When the inputs change, and after the first frame.
   useEffect(() => {
     const previous = lastBatchCount.current;
     lastBatchCount.current = count;
     if (count === 0) {
+      // The owner's page goes back to the first with the batches.
       askedAt.current = null;
       waiting.current = false;
-      turnTo(0, { scroll: 'instant' });
+      placed.current = null;
       return;
     }
     if (count > previous && waiting.current) {

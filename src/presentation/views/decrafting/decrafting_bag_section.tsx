@@ -103,10 +103,11 @@ function ResultPane() {
         <ButtonBase
           aria-label={t.decraftingWhy}
           onClick={() => void showExplanationDialog(() => decrafting.explainResult(), t)}
-          sx={{ gap: '2px', px: '8px', minHeight: 28, borderRadius: '14px', color: accentOf(scheme), border: `1px solid ${scheme.outlineVariant}` }}
+          // One line in every language: a longer word ("Pourquoi ?") reaches a little past the column, centred.
+          sx={{ gap: '2px', px: '8px', minHeight: 28, flex: 'none', borderRadius: '14px', color: accentOf(scheme), border: `1px solid ${scheme.outlineVariant}` }}
         >
-          <HelpOutlineIcon aria-hidden sx={{ fontSize: 16 }} />
-          <Typography variant="labelSmall" component="span" sx={{ color: accentOf(scheme), fontWeight: 600 }}>
+          <HelpOutlineIcon aria-hidden sx={{ fontSize: 16, flex: 'none' }} />
+          <Typography variant="labelSmall" component="span" sx={{ color: accentOf(scheme), fontWeight: 600, whiteSpace: 'nowrap' }}>
             {t.decraftingWhyShort}
           </Typography>
         </ButtonBase>

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
+import { Fragment } from 'react';
 import { bocRejections, type BocCalcFacts, type BocRejection } from '../../../core/decrafting/boc_calculator';
 import { bocPoolNumbers } from '../../../core/decrafting/boc_item_data_repository';
 import type { BocResultItem } from '../../../core/decrafting/boc_result_item';
@@ -77,7 +78,8 @@ function DrawFacts({ facts, items, locale }: { facts: Extract<BocCalcFacts, { ki
   const percent = new Intl.NumberFormat(locale, { style: 'percent', maximumFractionDigits: 2 });
   const poolNames = new Map((useProvider(poolGetAllProvider).value ?? []).map((pool) => [pool.poolId, pool]));
   const accent = accentOf(scheme);
-  const muted = scheme.onSurfaceVariant;
+  // As the crafting screen's other secondary texts: the scheme's variant is too faint on the dark dialog.
+  const muted = alpha(scheme.onSurface, 0.7);
   return (
     <>
       <Fact label={t.decraftingWhyScore} value={number.format(facts.scoreSum)} />
@@ -97,11 +99,21 @@ function DrawFacts({ facts, items, locale }: { facts: Extract<BocCalcFacts, { ki
                 </Typography>
               </Box>
               <Typography variant="bodySmall" component="p" sx={{ color: muted, mt: '2px' }}>
-                {`${t.decraftingWhyQuality} ${number.format(pool.window[0])}–${number.format(pool.window[1])}`}
-                {/* Pools 3 to 5 judge quality by the sum less 5. */}
-                {pool.effectiveSum !== facts.scoreSum ? ` (${number.format(facts.scoreSum)} − ${number.format(facts.scoreSum - pool.effectiveSum)})` : ''}
-                {` · ${t.decraftingWhyPoolWeight} ${number.format(pool.weight)}`}
-                {pool.weight > 0 ? ` · ${t.decraftingWhyItemShare} ${percent.format(pool.resultWeight / pool.weight)}` : ''}
+                {[
+                  // Pools 3 to 5 judge quality by the sum less 5.
+                  `${t.decraftingWhyQuality} ${number.format(pool.window[0])}–${number.format(pool.window[1])}` +
+                    (pool.effectiveSum !== facts.scoreSum ? ` (${number.format(facts.scoreSum)} − ${number.format(facts.scoreSum - pool.effectiveSum)})` : ''),
+                  `${t.decraftingWhyPoolWeight} ${number.format(pool.weight)}`,
+                  ...(pool.weight > 0 ? [`${t.decraftingWhyItemShare} ${percent.format(pool.resultWeight / pool.weight)}`] : []),
+                ].map((part, index) => (
+                  // Lines break between the facts, never inside one.
+                  <Fragment key={index}>
+                    {index > 0 ? ' · ' : ''}
+                    <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                      {part}
+                    </Box>
+                  </Fragment>
+                ))}
               </Typography>
             </Box>
           );

@@ -1,7 +1,7 @@
 import type { BocSafeArgsFields } from '../../../core/decrafting/boc_safe_args';
 import { bocCleanSeedText, bocSeedTextLength } from '../../../core/decrafting/boc_seed_text';
 
-/** What a crafting address keeps: seed, bag, run conditions, recipe target and minimums, mix minimums, tab. */
+/** What a crafting address keeps: seed, bag, run conditions, recipe target and minimums, mix minimums, tab and pages. */
 export interface DecraftingLink {
   readonly seed: string;
   /** Component ids in slot order, at most 8. */
@@ -13,6 +13,9 @@ export interface DecraftingLink {
   readonly mins: ReadonlyMap<number, number>;
   readonly mix: ReadonlyMap<number, number>;
   readonly tab: DecraftingTab;
+  /** The recipe and mix pages shown, from 0 (the address counts from 1). */
+  readonly page: number;
+  readonly mixPage: number;
 }
 
 export const decraftingTabs = ['bag', 'recipes', 'mix'] as const;
@@ -24,6 +27,11 @@ const laterStage = 7;
 /** The longest value read: no valid one comes near it, and a longer one is not looked at. */
 const valueLimit = 200;
 const lastItemId = 732;
+/**
+ * The furthest page a link may ask for: each page before it is searched again on opening, so a
+ * link cannot set the workers going for much longer than a player paging by hand would.
+ */
+export const lastLinkPage = 100;
 
 function componentId(text: string): number | undefined {
   if (!/^\d{1,2}$/.test(text)) return undefined;
@@ -43,6 +51,13 @@ function readCounts(text: string): Map<number, number> | undefined {
     sum += Number(match[2]);
   }
   return sum <= 8 ? counts : undefined;
+}
+
+/** "3" into page 2; undefined for anything but 1 to the last page. */
+function readPage(text: string): number | undefined {
+  if (!/^\d{1,3}$/.test(text)) return undefined;
+  const page = Number(text);
+  return page >= 1 && page <= lastLinkPage ? page - 1 : undefined;
 }
 
 function readBag(text: string): number[] | undefined {
@@ -85,6 +100,8 @@ export function readDecraftingLink(search: string): DecraftingLink {
     mins: (value('mins') !== undefined ? readCounts(value('mins')!) : undefined) ?? new Map(),
     mix: (value('mix') !== undefined ? readCounts(value('mix')!) : undefined) ?? new Map(),
     tab: (decraftingTabs as readonly string[]).includes(tab ?? '') ? (tab as DecraftingTab) : 'bag',
+    page: (value('page') !== undefined ? readPage(value('page')!) : undefined) ?? 0,
+    mixPage: (value('mixpage') !== undefined ? readPage(value('mixpage')!) : undefined) ?? 0,
   };
 }
 
@@ -101,6 +118,8 @@ export function writeDecraftingLink(state: {
   readonly filterCounts: readonly number[];
   readonly mixCounts: readonly number[];
   readonly tab: DecraftingTab;
+  readonly page: number;
+  readonly mixPage: number;
 }): string {
   const params = new URLSearchParams();
   if (state.seedText !== '') params.set('seed', state.seedText);
@@ -114,6 +133,8 @@ export function writeDecraftingLink(state: {
   const mix = writeCounts(state.mixCounts);
   if (mix !== '') params.set('mix', mix);
   if (state.tab !== 'bag') params.set('tab', state.tab);
+  if (state.page > 0) params.set('page', String(state.page + 1));
+  if (state.mixPage > 0) params.set('mixpage', String(state.mixPage + 1));
   const query = params.toString().replaceAll('%2C', ',').replaceAll('%3A', ':');
   return query === '' ? '' : `?${query}`;
 }

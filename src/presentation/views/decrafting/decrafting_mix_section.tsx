@@ -78,6 +78,8 @@ function MixResults() {
       renderItem={(entry) => <MixRecipeCard entry={entry} height={height} />}
       loading={mix.busy}
       onLoadMore={mix.truncated && !mix.busy ? () => decrafting.searchMoreMix() : undefined}
+      page={mix.page}
+      onPage={(shown) => decrafting.showMixPage(shown)}
     />
   );
 }

@@ -295,6 +295,7 @@ function RecipeResults() {
   const pages = useDecraftingSelect((state) => state.pages);
   const truncated = useDecraftingSelect((state) => state.truncated);
   const searched = useDecraftingSelect((state) => state.searched);
+  const page = useDecraftingSelect((state) => state.recipePage);
   const decrafting = useDecrafting();
   const state = { error, busy, notCraftable, pages, truncated, searched };
   if (state.error !== null && !state.busy) return <FailureNotice title={t.decraftingSearchFailed} detail={state.error} />;
@@ -308,6 +309,8 @@ function RecipeResults() {
         renderItem={(recipe) => <RecipeCard recipe={recipe} />}
         loading={state.busy}
         onLoadMore={state.truncated && !state.busy ? () => decrafting.searchMoreRecipes() : undefined}
+        page={page}
+        onPage={(shown) => decrafting.showRecipePage(shown)}
       />
     );
   }

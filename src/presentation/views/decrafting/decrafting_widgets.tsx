@@ -11,7 +11,9 @@ import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { decraftingProvider } from '../../providers/decrafting_providers/decrafting_providers';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
-import { useHolder, useWatch } from '../../providers/provider_hooks';
+import { useContainer, useHolder, useWatch } from '../../providers/provider_hooks';
+import { appNavigatorProvider } from '../../providers/shared_providers/app_navigator_provider';
+import { GeneralUtils } from '../../../core/utils/general_utils';
 import { assetUrl } from '../../widgets/shared/custom_asset_image';
 import type { AppColorScheme } from '../../../core/themes/app_theme';
 import { ingredientPicture } from './decrafting_layout';
@@ -43,13 +45,14 @@ export function dropFocus(): void {
 
 /** Opens an item's detail screen inside the crafting section. */
 export function useOpenItemDetail(): (itemId: number) => void {
-  const options = useHolder(optionsProvider);
+  const container = useContainer();
   return useCallback(
     (itemId: number) => {
       dropFocus();
-      options.changeMenu(MenuEnum.decrafting, String(itemId), { detail: MenuEnum.detail });
+      // On top of the crafting address as it stands, so Back returns to its tab and page.
+      container.value(appNavigatorProvider).push(GeneralUtils.getUrlMenuByEnum(MenuEnum.decrafting, MenuEnum.detail, String(itemId)));
     },
-    [options],
+    [container],
   );
 }
 
