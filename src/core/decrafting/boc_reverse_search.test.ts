@@ -13,7 +13,7 @@ import {
 import { bocCheckReverseArguments, startBocReverseSearch, runBocReverseSearch, type BocReverseReport, type BocReverseStream } from './boc_reverse_search';
 import { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
-import type { BocSearchReply } from './boc_search_messages';
+import { bocReportFromWire, type BocSearchReply } from './boc_search_messages';
 import { bocSearchWorkers, type BocSearchWorkerFactory } from './boc_search_worker_factory';
 import { fixtureRandom, syntheticItemData } from '../../../tools/testing/boc_synthetic_item_data';
 
@@ -63,7 +63,7 @@ function runPage(args: PageArgs, options: BocReverseRunOptions = {}): BocSearchR
 function finalOf(replies: readonly BocSearchReply[]): BocReverseReport {
   const last = replies[replies.length - 1];
   if (last.kind !== 'report' || !last.report.done) throw new Error('no final report');
-  return last.report;
+  return bocReportFromWire(last.report);
 }
 
 const bagOf = (...parts: (readonly [number, number])[]): number[] => parts.flatMap(([c, n]) => new Array<number>(n).fill(c));
