@@ -66,6 +66,8 @@ export type BocSearchReply =
 /** Asks a kept worker to build its shared tables before its first page. */
 export interface BocSearchWarmUp {
   readonly warm: true;
+  /** Also run a few short walks, so the first page runs compiled code: only when no page waits for it. */
+  readonly practice?: boolean;
 }
 
 /** A kept worker's answer to a warm-up: its tables are built, in this many milliseconds. */

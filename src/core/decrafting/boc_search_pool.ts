@@ -112,7 +112,7 @@ export class BocSearchPool implements BocSearchWorkerFactory {
     this.stopEndTimer();
     if (this.pageHidden) this.scheduleEnd(this.hiddenMs);
     this.timers.idle(() => {
-      if (this.open && this.workers.length === 0) this.add();
+      if (this.open && this.workers.length === 0) this.add(true);
     });
   }
 
@@ -190,8 +190,11 @@ export class BocSearchPool implements BocSearchWorkerFactory {
     else if (!this.open) this.drop(kept);
   }
 
-  /** A new warmed worker, or null when none can be made (or the pool is full). */
-  private add(): Kept | null {
+  /**
+   * A new warmed worker, or null when none can be made (or the pool is full). `idle`: no page
+   * waits for it, so it may practise its walk first.
+   */
+  private add(idle = false): Kept | null {
     if (this.workers.length >= this.size) return null;
     let kept: Kept | null = null;
     const events: BocPoolWorkerEvents = {
@@ -225,7 +228,7 @@ export class BocSearchPool implements BocSearchWorkerFactory {
     kept = { worker, job: null, gone: false, data: null };
     this.workers.push(kept);
     this.wanted = Math.max(this.wanted, this.workers.length);
-    worker.post({ warm: true });
+    worker.post(idle ? { warm: true, practice: true } : { warm: true });
     return kept;
   }
 
@@ -248,7 +251,7 @@ export class BocSearchPool implements BocSearchWorkerFactory {
       // Nothing waits for it: warmed once the thread is idle, so a cancel's frame comes first.
       if (this.open) {
         this.timers.idle(() => {
-          while (this.open && this.workers.length < this.wanted && this.add() !== null);
+          while (this.open && this.workers.length < this.wanted && this.add(true) !== null);
         });
       }
       return;

@@ -1,10 +1,12 @@
 /**
- * A search worker's side of its messages: it builds the shared tables when asked, keeps the data
+ * A search worker's side of its messages: it builds the shared tables when asked (and, warmed
+ * while idle, runs a few practice walks so its first page runs compiled code), keeps the data
  * of its last page (a later page on the same data comes without them, so nothing is copied per
  * search) and runs one page at a time.
  */
 import type { BocItemData } from './boc_item_data';
 import { bocBuildSharedWalkTables } from './boc_fast_walk';
+import { bocPracticeWalks } from './boc_practice_walk';
 import { bocReverseEntrypoint } from './boc_reverse_engine';
 import { bocIsWarmUp, bocItemDataFromWire, bocSafeArgsFromWire, type BocSearchMessages } from './boc_search_messages';
 
@@ -22,7 +24,9 @@ export class BocSearchWorkerHost {
     if (bocIsWarmUp(message)) {
       const began = this.now();
       bocBuildSharedWalkTables();
-      send({ kind: 'ready', tableMs: this.now() - began });
+      const tableMs = this.now() - began;
+      if (message.practice) bocPracticeWalks();
+      send({ kind: 'ready', tableMs });
       return;
     }
     if (message.data !== null) this.data = bocItemDataFromWire(message.data);
