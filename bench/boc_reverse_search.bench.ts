@@ -160,11 +160,11 @@ async function main(): Promise<void> {
     (c) => c.quality === 0 && data.pools.every((p, pool) => (pool === 12) === (p ?? []).some((e) => e.gameId === c.gameId && e.weight > 0)),
   );
   const rare = onlyIn12?.gameId ?? 25;
-  console.log(`Reverse recipe search on ${source}; seed D1PW XBN9, no minimums, no run conditions; ${runs} runs each.`);
+  console.log(`Reverse recipe search on ${source}; seed D1PW XBN9, no minimums, no run conditions; ${runs} runs each; load average ${loadavg()[0].toFixed(2)}.`);
   console.log(`Targets: 25 (the fallback, every bag is calculated), ${highQuality} (quality 4), ${typical} (quality 2), ${rare} (rare).\n`);
 
-  // Each page runs on a fresh worker, so the first run of the code (not yet optimised) is what a
-  // page costs there; these two go first, before anything has warmed the code up.
+  // The first run of the code (not yet optimised), as on a worker that has not practised its walk;
+  // these two go first, before anything has warmed the code up.
   const coldTypical = inThread(data, typical, 20);
   const coldMix = inThread(data, null, 20);
   console.log('Cold (first run in this process, as on a fresh worker):');
