@@ -132,6 +132,19 @@ export interface BocReverseRunOptions {
   readonly cases?: BocCraftCasesOptions;
 }
 
+/** The cases of the last page's setting, with the draws they have built: a kept worker's later pages share them. */
+let lastCases: BocCraftCases | null = null;
+
+/** The cases of a setting (they do not depend on the target, the minimums or the cursor). */
+function casesFor(data: BocItemData, safe: BocSafeArgs, seed: number, options: BocCraftCasesOptions): BocCraftCases {
+  // Tuned cases are the checks' own.
+  if (Object.keys(options).length > 0) return new BocCraftCases(data, safe, seed, options);
+  if (lastCases === null || lastCases.data !== data || lastCases.seed !== seed || !lastCases.safe.equals(safe)) {
+    lastCases = new BocCraftCases(data, safe, seed);
+  }
+  return lastCases;
+}
+
 /** One run of the search on its worker. */
 export class BocReverseSearch {
   readonly candidates: readonly number[];
@@ -248,7 +261,7 @@ export class BocReverseSearch {
     const { data, safe, seed } = this.bootstrap;
     if (this.candidates.length !== bocCandidates.length || this.candidates.some((c, i) => c !== bocCandidates[i])) return null;
     if (this.maxs.some((limit) => limit < bagSize)) return null;
-    const cases = new BocCraftCases(data, safe, seed, caseOptions);
+    const cases = casesFor(data, safe, seed, caseOptions);
     if (!cases.sound) return null;
     const specials: BocSpecialBag[] = [];
     for (const [key, item] of bocPredefinedRecipes()) {

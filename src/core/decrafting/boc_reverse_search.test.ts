@@ -212,6 +212,25 @@ describe('fast walk against the reference walk', () => {
     expect(pages).toBeGreaterThan(50);
   });
 
+  it('walks each page with its own setting when pages of other conditions or data come between, as on a kept worker', () => {
+    const tagged = syntheticItemData(9, { missingRows: 0.4, tagChance: 0.4 });
+    const settings: PageArgs[] = [
+      // Each page differs from the one before in one of data, conditions and seed.
+      { targetId: null, data: tagged },
+      { targetId: null, data: tagged, seed: seed + 1 },
+      { targetId: null, data, seed: seed + 1 },
+      { targetId: null, data: tagged, safe: new BocSafeArgs({ isGreed: true, hasKeeper: true }) },
+      { targetId: null, data: tagged, safe: new BocSafeArgs({ currentStage: 8, hasTaintedLost: true }) },
+      { targetId: 25, data: tagged, safe: new BocSafeArgs({ isGreed: true, hasKeeper: true }), mins: minsOf({ 1: 2, 3: 2, 7: 1 }) },
+      { targetId: 25, data: tagged, mins: minsOf({ 1: 2, 3: 2, 7: 1 }) },
+    ];
+    const pages = [...settings, ...settings].map((args) => ({ ...args, pageSize: 60 }));
+    const expected = pages.map((args) => runPage(args, { reference: true }));
+    // The settings differ in what they craft, so a page walked with another's would show.
+    expect(new Set(expected.map((replies) => JSON.stringify(finalOf(replies).results))).size).toBeGreaterThan(4);
+    pages.forEach((args, n) => expect(runPage(args), `page ${n}`).toEqual(expected[n]));
+  });
+
   it('sends the same replies without minimums, from random points, progress points and predefined bags', () => {
     // Without minimums the walk runs positions 5 to 7 as blocks; pages start where a block, a
     // progress point or a predefined bag falls inside the first block or just after it.
