@@ -1,8 +1,8 @@
 /**
- * Reverse recipe search: the fast walk beside the walk it replaced (same data, same run), the
- * reference walk it must equal, the worker round trip, a fresh worker's table build, whole walks
- * on kept workers and the command line end to end; the last three beside another commit's
- * (BENCH_CLI_BEFORE, main by default), built from its own sources, each build with its own kept data.
+ * Reverse recipe search: the fast walk, the reference walk it must equal, the worker round trip,
+ * a fresh worker's table build, whole walks on kept workers and the command line end to end; the
+ * whole walks, the table build and the command line beside another commit's (BENCH_CLI_BEFORE,
+ * main by default), built from its own sources, each build with its own kept data.
  * Run with `npx tsx bench/boc_reverse_search.bench.ts [runs] [--cli]` (--cli: only the command line's figures).
  *
  * Uses the built database when it exists (public/assets/db/gloam_guide.db), else synthetic data.
@@ -17,7 +17,7 @@ import type { BocItemData } from '../src/core/decrafting/boc_item_data';
 import { BocReverseSearch, bocCandidates, type BocReverseRunOptions } from '../src/core/decrafting/boc_reverse_engine';
 import { startBocReverseSearch, type BocReverseReport } from '../src/core/decrafting/boc_reverse_search';
 import { BocSafeArgs } from '../src/core/decrafting/boc_safe_args';
-import type { BocSearchMessages } from '../src/core/decrafting/boc_search_messages';
+import { bocReportFromWire, type BocReverseReportWire, type BocSearchMessages } from '../src/core/decrafting/boc_search_messages';
 import { BocSearchPool } from '../src/core/decrafting/boc_search_pool';
 import type { BocSearchWorkerFactory } from '../src/core/decrafting/boc_search_worker_factory';
 import { bocRngOffsets } from '../src/core/decrafting/boc_seed';
@@ -26,7 +26,6 @@ import { projectRoot } from '../tools/shared/node_build_settings';
 // @ts-expect-error plain JavaScript module
 import { buildCli } from '../tools/cli/build_cli.mjs';
 import { CliWorkerPool } from '../tools/cli/cli_worker_pool';
-import { PreviousReverseSearch } from './boc_previous/boc_reverse_search';
 import { nodeBocSearchWorkerFactory } from '../tools/shared/node_boc_search_worker_factory';
 import { nodeDatabaseAccess } from '../tools/shared/node_database';
 
@@ -50,6 +49,17 @@ interface InThreadRun {
   readonly processed: number;
 }
 
+/** A report as this build's engine or an earlier one's sends it: its page packed, or already arrays. */
+type EngineReport = BocReverseReportWire | BocReverseReport;
+
+/** The engine of this build or of the build before, as the in-thread figures drive it. */
+type Engine = new (bootstrap: ConstructorParameters<typeof BocReverseSearch>[0]) => { run(options?: BocReverseRunOptions): void };
+
+/** The report with its page as arrays, whichever build sent it. */
+function unpacked(report: EngineReport): BocReverseReport {
+  return report.recipes instanceof Uint8Array ? bocReportFromWire(report as BocReverseReportWire) : (report as BocReverseReport);
+}
+
 /** One search on this thread; `stopAfter` ends it at the first progress report past that many bags. */
 function inThread(
   data: BocItemData,
@@ -57,11 +67,11 @@ function inThread(
   pageSize: number,
   options: BocReverseRunOptions = {},
   stopAfter = Infinity,
-  previous = false,
+  engine: Engine = BocReverseSearch,
 ): InThreadRun {
-  let final: BocReverseReport | null = null;
+  let final: EngineReport | null = null;
   let processed = 0;
-  const search = new (previous ? PreviousReverseSearch : BocReverseSearch)({
+  const search = new engine({
     seed,
     targetId,
     pageSize,
@@ -82,7 +92,8 @@ function inThread(
   });
   const start = performance.now();
   search.run(options);
-  return { ms: performance.now() - start, final, processed };
+  const took = performance.now() - start;
+  return { ms: took, final: final === null ? null : unpacked(final), processed };
 }
 
 /** One search through a fresh Node worker, from the call to the final report. */
@@ -149,11 +160,11 @@ async function main(): Promise<void> {
     (c) => c.quality === 0 && data.pools.every((p, pool) => (pool === 12) === (p ?? []).some((e) => e.gameId === c.gameId && e.weight > 0)),
   );
   const rare = onlyIn12?.gameId ?? 25;
-  console.log(`Reverse recipe search on ${source}; seed D1PW XBN9, no minimums, no run conditions; ${runs} runs each.`);
+  console.log(`Reverse recipe search on ${source}; seed D1PW XBN9, no minimums, no run conditions; ${runs} runs each; load average ${loadavg()[0].toFixed(2)}.`);
   console.log(`Targets: 25 (the fallback, every bag is calculated), ${highQuality} (quality 4), ${typical} (quality 2), ${rare} (rare).\n`);
 
-  // Each page runs on a fresh worker, so the first run of the code (not yet optimised) is what a
-  // page costs there; these two go first, before anything has warmed the code up.
+  // The first run of the code (not yet optimised), as on a worker that has not practised its walk;
+  // these two go first, before anything has warmed the code up.
   const coldTypical = inThread(data, typical, 20);
   const coldMix = inThread(data, null, 20);
   console.log('Cold (first run in this process, as on a fresh worker):');
@@ -164,24 +175,29 @@ async function main(): Promise<void> {
   const bare = [...Array(runs)].map(() => bareWalk());
   timed(`calibration: bare walk of ${bare[0].count.toLocaleString('en')} bags (seed fold only)`, bare.map((b) => b.ms));
 
-  console.log('\nWhole walks on the calling thread (warm), the walk before the rework and today\'s, taken in turns:');
+  const entryFile = (await (buildCli as () => Promise<string>)()) as string;
+  const before = buildBefore(process.env.BENCH_CLI_BEFORE ?? 'main');
+  const earlier = before
+    ? ((await import(resolve(before.sources, 'src/core/decrafting/boc_reverse_engine.ts'))) as { BocReverseSearch: Engine }).BocReverseSearch
+    : null;
+  console.log(`\nWhole walks on the calling thread (warm)${earlier ? `, ${before!.ref}'s engine and today's, taken in turns` : ''}:`);
   const unlimited = Number.MAX_SAFE_INTEGER;
   let found = 0;
   const sideBySide = (label: string, targetId: number): number => {
-    const before: number[] = [];
+    const old: number[] = [];
     const now: number[] = [];
     let same = true;
     for (let i = 0; i < runs; i++) {
-      const old = inThread(data, targetId, unlimited, {}, Infinity, true);
+      const previous = earlier ? inThread(data, targetId, unlimited, {}, Infinity, earlier) : null;
       const fresh = inThread(data, targetId, unlimited);
-      before.push(old.ms);
+      if (previous) old.push(previous.ms);
       now.push(fresh.ms);
       found = fresh.final!.recipes.length;
-      if (i === 0) same = JSON.stringify(old.final) === JSON.stringify(fresh.final);
+      if (i === 0 && previous) same = JSON.stringify(previous.final) === JSON.stringify(fresh.final);
     }
-    const b = timed(`${label}, before`, before);
-    const n = timed(`${label}, now`, now, `  ${found} recipes; bag for bag the same page as before: ${same ? 'yes' : 'NO'}`);
-    console.log(`${''.padEnd(62)} ratio ${(b / n).toFixed(2)}×`);
+    const b = earlier ? timed(`${label}, ${before!.ref}`, old) : 0;
+    const n = timed(`${label}, now`, now, `  ${found} recipes${earlier ? `; bag for bag the same page as ${before!.ref}: ${same ? 'yes' : 'NO'}` : ''}`);
+    if (earlier) console.log(`${''.padEnd(62)} ratio ${(b / n).toFixed(2)}×`);
     return n;
   };
   const fallback = sideBySide('(a) whole walk, target 25', 25);
@@ -198,7 +214,7 @@ async function main(): Promise<void> {
   timed('mix mode, first page of 20', [...Array(runs)].map(() => inThread(data, null, 20).ms));
   console.log(`bags per second: (a) ${(allBags / (fallback / 1000) / 1e6).toFixed(1)} M, (b) ${(allBags / (high / 1000) / 1e6).toFixed(1)} M`);
 
-  console.log('\nPlain transcription (bocCanYield + bocCalc per bag), first bags of walk (a):');
+  console.log('\nThe reference walk (one bag at a time through the calculator: bocCanYield, then bocCalc), first bags of walk (a):');
   const plain = inThread(data, 25, unlimited, { reference: true }, 2_000_000);
   const fastSame = median([...Array(runs)].map(() => inThread(data, 25, unlimited, {}, 2_000_000).ms));
   const scaledPlain = (plain.ms * allBags) / plain.processed;
@@ -218,8 +234,6 @@ async function main(): Promise<void> {
   timed(`whole walk, target ${rare}, unlimited page`, await workerRuns(rare, unlimited));
   console.log(`(a Node worker starts the TypeScript loader first: about ${ms(start)} of every run above)`);
 
-  const entryFile = (await (buildCli as () => Promise<string>)()) as string;
-  const before = buildBefore(process.env.BENCH_CLI_BEFORE ?? 'main');
   await tableBuilds(before);
   await keptWorkers(data, entryFile, before);
   await commandLineEndToEnd(entryFile, typical, before);

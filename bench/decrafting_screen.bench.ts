@@ -9,6 +9,7 @@
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { chooseTarget, DecraftingPage } from '../e2e/decrafting_page';
@@ -161,13 +162,17 @@ async function main(): Promise<void> {
       await context.close();
       return value;
     })();
+    const startLoad = loadavg()[0];
     const variants = builds.flatMap((build) => [false, true].map((single) => ({ build, single })));
     const figures = variants.map(() => ({ firstRecipe: [], laterRecipe: [], firstMix: [], laterMix: [] }) as Figures);
     for (let r = 0; r < rounds; r++) {
       for (let v = 0; v < variants.length; v++) await round(browser, variants[v].build, variants[v].single, answer.name, figures[v]);
     }
     const show = (values: number[]) => values.map((value) => Math.round(value)).join(' ');
-    console.log(`Search tap to first page drawn, ${answer.name} and mix; ${rounds} rounds, each a fresh page with a first search and ${later} later ones; Chromium reports ${cores} cores.`);
+    console.log(
+      `Search tap to first page drawn, ${answer.name} and mix; ${rounds} rounds, each a fresh page with a first search and ${later} later ones; ` +
+        `Chromium reports ${cores} cores; load average ${startLoad.toFixed(2)} at the start, ${loadavg()[0].toFixed(2)} at the end.`,
+    );
     variants.forEach(({ build, single }, v) => {
       const f = figures[v];
       const label = `${build.name}, ${single ? 'one worker' : `${Math.min(8, cores)} workers`}`.padEnd(22);

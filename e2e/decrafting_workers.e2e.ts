@@ -48,8 +48,10 @@ class SearchWorkers {
 describe('crafting screen: kept search workers', () => {
   const browser = suiteChromium();
 
-  async function openCrafting(): Promise<{ app: DecraftingPage; workers: SearchWorkers; errors: Error[] }> {
+  async function openCrafting(options: { clock?: boolean } = {}): Promise<{ app: DecraftingPage; workers: SearchWorkers; errors: Error[] }> {
     const context = await newPhoneContext(browser());
+    // The page's own clock, to let the minute after leaving pass at once; it runs on as usual otherwise.
+    if (options.clock) await context.clock.install();
     const page = await context.newPage();
     const workers = new SearchWorkers(page);
     const errors = watchPageErrors(page);
@@ -124,6 +126,35 @@ describe('crafting screen: kept search workers', () => {
     await searchAndSeeCards(app);
     const done = await craftingScreen(app.page);
     assert.equal(done.recipes, 18);
+    assert.deepEqual(errors, []);
+  });
+
+  it('ends its workers a minute after the section is left, not before, and warms one again on return', async () => {
+    const [calc] = cli([{ op: 'calc', seed, bag: [1, 1, 1, 1, 1, 1, 1, 2] }]);
+    const { app, workers, errors } = await openCrafting({ clock: true });
+    await workers.until(() => workers.started.length === 1, 'the warm-up worker');
+    await app.showTab('Recipes');
+    await chooseTarget(app, calc.name as string);
+    await searchAndSeeCards(app);
+
+    await app.goByMenu('Items');
+    await app.page.clock.fastForward(50_000);
+    // Back within the minute: the same worker takes the next page.
+    await app.goByMenu('Bag of Crafting');
+    await app.showTab('Recipes');
+    await searchAndSeeCards(app);
+    assert.deepEqual([workers.started.length, workers.closed.size], [1, 0], 'the worker kept while the player came back');
+
+    await app.goByMenu('Items');
+    await app.page.clock.fastForward(61_000);
+    await workers.until(() => workers.closed.size === 1, 'the worker ending once the section was left a minute');
+    assert.equal(workers.alive, 0);
+
+    await app.goByMenu('Bag of Crafting');
+    await workers.until(() => workers.started.length === 2, 'a worker warmed on return');
+    await app.showTab('Recipes');
+    await searchAndSeeCards(app);
+    assert.equal(workers.started.length, 2);
     assert.deepEqual(errors, []);
   });
 });

@@ -3,30 +3,15 @@
  * the crafting search that talks to the worker scope itself. A kept worker takes page after page,
  * one at a time, and may first be asked to build its tables.
  */
-import { bocBuildSharedWalkTables } from '../core/decrafting/boc_fast_walk';
-import { bocReverseEntrypoint } from '../core/decrafting/boc_reverse_engine';
-import { bocIsWarmUp, bocItemDataFromWire, bocSafeArgsFromWire, type BocSearchMessages } from '../core/decrafting/boc_search_messages';
+import { BocSearchWorkerHost } from '../core/decrafting/boc_search_worker_host';
+import type { BocSearchMessages } from '../core/decrafting/boc_search_messages';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+const host = new BocSearchWorkerHost(() => performance.now());
 
 scope.onmessage = (event: MessageEvent<BocSearchMessages['start']>) => {
-  const start = event.data;
-  if (bocIsWarmUp(start)) {
-    const began = performance.now();
-    bocBuildSharedWalkTables();
-    const ready: BocSearchMessages['reply'] = { kind: 'ready', tableMs: performance.now() - began };
-    scope.postMessage(ready);
-    return;
-  }
-  bocReverseEntrypoint({
-    ...start,
-    safe: bocSafeArgsFromWire(start.safe),
-    data: bocItemDataFromWire(start.data),
-    replyPort: {
-      send: (reply: BocSearchMessages['reply']) => {
-        scope.postMessage(reply);
-        return true;
-      },
-    },
+  host.receive(event.data, (reply) => {
+    scope.postMessage(reply);
+    return true;
   });
 };

@@ -1,5 +1,6 @@
 import { Worker } from 'node:worker_threads';
 import { describe, expect, it } from 'vitest';
+import type { BocItemData } from '../../src/core/decrafting/boc_item_data';
 import type { BocReverseBootstrapWire, BocSearchReply } from '../../src/core/decrafting/boc_search_messages';
 import { startBocReverseSearch, type BocReverseReport } from '../../src/core/decrafting/boc_reverse_search';
 import { BocSafeArgs } from '../../src/core/decrafting/boc_safe_args';
@@ -20,6 +21,20 @@ function scripted(script: 'answer' | 'exit' | 'silent'): { spawned: Worker[]; sp
 }
 
 const bootstrap = {} as BocReverseBootstrapWire;
+const data = syntheticItemData(7);
+
+function finalOf(factory: BocSearchWorkerFactory, targetId: number | null, cursor: number[] | null = null, dataset: BocItemData = data): Promise<BocReverseReport> {
+  return new Promise((resolve, reject) => {
+    let final: BocReverseReport | null = null;
+    startBocReverseSearch(new Array<number>(29).fill(0), dataset, cursor, new BocSafeArgs(), 0x12345678, targetId, { workers: factory, parallel: 1 }).listen({
+      onReport: (report) => {
+        if (report.done) final = report;
+      },
+      onError: reject,
+      onDone: () => resolve(final!),
+    });
+  });
+}
 
 function page(pool: CliWorkerPool): Promise<{ reply?: BocSearchReply; error?: unknown; end: () => void }> {
   return new Promise((resolve) => {
@@ -82,19 +97,38 @@ describe('search worker pool', () => {
     await pool.close();
   });
 
-  it('runs the first page on its own thread with the replies a worker gives; a page meanwhile goes to a worker', async () => {
-    const data = syntheticItemData(7);
-    const finalOf = (factory: BocSearchWorkerFactory, targetId: number | null, cursor: number[] | null = null): Promise<BocReverseReport> =>
-      new Promise((resolve, reject) => {
-        let final: BocReverseReport | null = null;
-        startBocReverseSearch(new Array<number>(29).fill(0), data, cursor, new BocSafeArgs(), 0x12345678, targetId, { workers: factory, parallel: 1 }).listen({
-          onReport: (report) => {
-            if (report.done) final = report;
-          },
-          onError: reject,
-          onDone: () => resolve(final!),
-        });
+  it('sends a kept worker the data once; its later pages on them equal a fresh worker\'s, and other data go with the page', async () => {
+    const posted: BocReverseBootstrapWire[] = [];
+    const spawned: Worker[] = [];
+    const spawn = (): Worker => {
+      const worker = new Worker(new URL('../shared/node_boc_search_worker.mjs', import.meta.url), {
+        workerData: { entry: new URL('../../src/platform/crafting_search.worker.ts', import.meta.url).href },
       });
+      const post = worker.postMessage.bind(worker);
+      worker.postMessage = (message: BocReverseBootstrapWire) => {
+        posted.push(message);
+        post(message);
+      };
+      spawned.push(worker);
+      return worker;
+    };
+    const pool = new CliWorkerPool(spawn, 1);
+    const other = syntheticItemData(9, { missingRows: 0.4, tagChance: 0.4 });
+    const first = await finalOf(pool, 25);
+    const pages: [BocItemData, number | null, number[] | null][] = [
+      [data, 25, first.cursor as number[]],
+      [data, null, null],
+      [other, null, null],
+    ];
+    for (const [dataset, targetId, cursor] of pages) {
+      expect(await finalOf(pool, targetId, cursor, dataset)).toEqual(await finalOf(nodeBocSearchWorkerFactory, targetId, cursor, dataset));
+    }
+    expect(spawned).toHaveLength(1);
+    expect(posted.map((message) => message.data !== null)).toEqual([true, false, false, true]);
+    await pool.close();
+  }, 30_000);
+
+  it('runs the first page on its own thread with the replies a worker gives; a page meanwhile goes to a worker', async () => {
     const answering = scripted('answer');
     const pool = new CliWorkerPool(answering.spawn, 2, true);
     const [here, elsewhere] = await Promise.all([finalOf(pool, 25), page(pool)]);

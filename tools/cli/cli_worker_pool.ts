@@ -10,7 +10,7 @@
  */
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import type { BocSearchReply } from '../../src/core/decrafting/boc_search_messages';
+import type { BocItemDataWire, BocSearchReply } from '../../src/core/decrafting/boc_search_messages';
 import type { BocSearchWorkerFactory, BocSearchWorkerHandle } from '../../src/core/decrafting/boc_search_worker_factory';
 
 /** The built worker beside the built entry; from the sources, the app's entry through the TypeScript loader. */
@@ -25,6 +25,9 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
   private readonly idle: Worker[] = [];
   /** What drops an idle worker from the list should it fail or stop while waiting. */
   private readonly idleWatch = new Map<Worker, () => void>();
+
+  /** The data of each worker's last page: a page on the same data is posted without them. */
+  private readonly dataOf = new WeakMap<Worker, BocItemDataWire>();
 
   /** A run on this thread is under way. */
   private ownBusy = false;
@@ -64,7 +67,10 @@ export class CliWorkerPool implements BocSearchWorkerFactory {
     worker.on('message', onMessage);
     worker.on('error', onError);
     worker.on('exit', onExit);
-    worker.postMessage(bootstrap);
+    const data = bootstrap.data ?? null;
+    const known = data !== null && this.dataOf.get(worker) === data;
+    if (data !== null) this.dataOf.set(worker, data);
+    worker.postMessage(known ? { ...bootstrap, data: null } : bootstrap);
     let released = false;
     const keepOnAnswer = (reply: BocSearchReply): void => {
       if (reply.kind === 'failure' || reply.report.done) {

@@ -19,7 +19,7 @@ import { BocFastWalk, type BocSpecialBag, type BocWalk } from './boc_fast_walk';
 import type { BocItemData } from './boc_item_data';
 import type { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
-import type { BocReverseReport, BocReverseRunFields, BocSearchReply } from './boc_search_messages';
+import type { BocReverseReportWire, BocReverseRunFields, BocSearchReply } from './boc_search_messages';
 
 /** Where a worker sends its replies; false once nobody listens any more. */
 export interface BocReplyPort {
@@ -37,6 +37,8 @@ export interface BocReverseBootstrap extends BocReverseRunFields {
 export const bocCandidates: readonly number[] = Array.from({ length: 29 }, (_, i) => i + 1);
 const bagSize = 8;
 const progressEvery = 150000;
+const noRecipes = new Uint8Array(0);
+const noResults = new Int32Array(0);
 
 /** The recipe's ids sorted ascending and joined by ","; used to avoid listing a recipe twice. */
 export function bocRecipeKey(recipe: readonly number[]): string {
@@ -130,6 +132,19 @@ export interface BocReverseRunOptions {
   readonly cases?: BocCraftCasesOptions;
 }
 
+/** The cases of the last page's setting, with the draws they have built: a kept worker's later pages share them. */
+let lastCases: BocCraftCases | null = null;
+
+/** The cases of a setting (they do not depend on the target, the minimums or the cursor). */
+function casesFor(data: BocItemData, safe: BocSafeArgs, seed: number, options: BocCraftCasesOptions): BocCraftCases {
+  // Tuned cases are the checks' own.
+  if (Object.keys(options).length > 0) return new BocCraftCases(data, safe, seed, options);
+  if (lastCases === null || lastCases.data !== data || lastCases.seed !== seed || !lastCases.safe.equals(safe)) {
+    lastCases = new BocCraftCases(data, safe, seed);
+  }
+  return lastCases;
+}
+
 /** One run of the search on its worker. */
 export class BocReverseSearch {
   readonly candidates: readonly number[];
@@ -186,23 +201,13 @@ export class BocReverseSearch {
     return this.pageLength;
   }
 
-  /** The page as the reports carry it. */
-  get recipes(): number[][] {
-    // Literal arrays in a plain loop: a whole walk's page is 10^5 recipes and more, and building
-    // them through Array.from and subarray views cost more than a fifth of the walk.
-    const p = this.pageRecipes;
-    const out = new Array<number[]>(this.pageLength);
-    for (let i = 0, o = 0; i < this.pageLength; i++, o += bagSize) {
-      out[i] = [p[o], p[o + 1], p[o + 2], p[o + 3], p[o + 4], p[o + 5], p[o + 6], p[o + 7]];
-    }
-    return out;
+  /** The page as the reports carry it: a copy of its own, so it can be handed to another thread. */
+  get recipes(): Uint8Array {
+    return this.pageRecipes.slice(0, this.pageLength * bagSize);
   }
 
-  get results(): number[] {
-    const r = this.pageResults;
-    const out = new Array<number>(this.pageLength);
-    for (let i = 0; i < this.pageLength; i++) out[i] = r[i];
-    return out;
+  get results(): Int32Array {
+    return this.pageResults.slice(0, this.pageLength);
   }
 
   private push(recipe: readonly number[], result: number): void {
@@ -256,7 +261,7 @@ export class BocReverseSearch {
     const { data, safe, seed } = this.bootstrap;
     if (this.candidates.length !== bocCandidates.length || this.candidates.some((c, i) => c !== bocCandidates[i])) return null;
     if (this.maxs.some((limit) => limit < bagSize)) return null;
-    const cases = new BocCraftCases(data, safe, seed, caseOptions);
+    const cases = casesFor(data, safe, seed, caseOptions);
     if (!cases.sound) return null;
     const specials: BocSpecialBag[] = [];
     for (const [key, item] of bocPredefinedRecipes()) {
@@ -358,8 +363,8 @@ export class BocReverseSearch {
       done: false,
       processed: this.processed,
       total: this.total,
-      recipes: [],
-      results: [],
+      recipes: noRecipes,
+      results: noResults,
       truncated: false,
       craftable: true,
       cursor: null,
@@ -379,7 +384,7 @@ export class BocReverseSearch {
     });
   }
 
-  private send(report: BocReverseReport): boolean {
+  private send(report: BocReverseReportWire): boolean {
     if (this.cancelled) return false;
     if (!this.bootstrap.replyPort.send({ kind: 'report', report })) this.cancelled = true;
     return !this.cancelled;

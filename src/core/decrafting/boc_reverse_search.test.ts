@@ -13,7 +13,7 @@ import {
 import { bocCheckReverseArguments, startBocReverseSearch, runBocReverseSearch, type BocReverseReport, type BocReverseStream } from './boc_reverse_search';
 import { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
-import type { BocSearchReply } from './boc_search_messages';
+import { bocReportFromWire, type BocSearchReply } from './boc_search_messages';
 import type { BocSearchWorkerFactory } from './boc_search_worker_factory';
 import { fixtureRandom, syntheticItemData } from '../../../tools/testing/boc_synthetic_item_data';
 
@@ -63,7 +63,7 @@ function runPage(args: PageArgs, options: BocReverseRunOptions = {}): BocSearchR
 function finalOf(replies: readonly BocSearchReply[]): BocReverseReport {
   const last = replies[replies.length - 1];
   if (last.kind !== 'report' || !last.report.done) throw new Error('no final report');
-  return last.report;
+  return bocReportFromWire(last.report);
 }
 
 const bagOf = (...parts: (readonly [number, number])[]): number[] => parts.flatMap(([c, n]) => new Array<number>(n).fill(c));
@@ -210,6 +210,25 @@ describe('fast walk against the reference walk', () => {
       }
     }
     expect(pages).toBeGreaterThan(50);
+  });
+
+  it('walks each page with its own setting when pages of other conditions or data come between, as on a kept worker', () => {
+    const tagged = syntheticItemData(9, { missingRows: 0.4, tagChance: 0.4 });
+    const settings: PageArgs[] = [
+      // Each page differs from the one before in one of data, conditions and seed.
+      { targetId: null, data: tagged },
+      { targetId: null, data: tagged, seed: seed + 1 },
+      { targetId: null, data, seed: seed + 1 },
+      { targetId: null, data: tagged, safe: new BocSafeArgs({ isGreed: true, hasKeeper: true }) },
+      { targetId: null, data: tagged, safe: new BocSafeArgs({ currentStage: 8, hasTaintedLost: true }) },
+      { targetId: 25, data: tagged, safe: new BocSafeArgs({ isGreed: true, hasKeeper: true }), mins: minsOf({ 1: 2, 3: 2, 7: 1 }) },
+      { targetId: 25, data: tagged, mins: minsOf({ 1: 2, 3: 2, 7: 1 }) },
+    ];
+    const pages = [...settings, ...settings].map((args) => ({ ...args, pageSize: 60 }));
+    const expected = pages.map((args) => runPage(args, { reference: true }));
+    // The settings differ in what they craft, so a page walked with another's would show.
+    expect(new Set(expected.map((replies) => JSON.stringify(finalOf(replies).results))).size).toBeGreaterThan(4);
+    pages.forEach((args, n) => expect(runPage(args), `page ${n}`).toEqual(expected[n]));
   });
 
   it('sends the same replies without minimums, from random points, progress points and predefined bags', () => {

@@ -8,7 +8,7 @@ import { bocCandidates, bocReverseEntrypoint } from './boc_reverse_engine';
 import { startBocSlicedSearch, type BocSlicePlan } from './boc_sliced_search';
 import type { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
-import { bocItemDataToWire, type BocReverseBootstrapWire, type BocReverseReport, type BocSearchReply } from './boc_search_messages';
+import { bocItemDataToWire, bocReportFromWire, type BocReverseBootstrapWire, type BocReverseReport, type BocSearchReply } from './boc_search_messages';
 import type { BocSearchWorkerFactory, BocSearchWorkerHandle } from './boc_search_worker_factory';
 
 export type { BocReverseReport } from './boc_search_messages';
@@ -203,7 +203,7 @@ class ReportStream implements BocReverseStream {
       this.fail(new BocSearchFailure(reply.message, reply.stack));
       return false;
     }
-    const report = reply.report;
+    const report = bocReportFromWire(reply.report);
     if (report.done) this.end();
     this.emit((listener) => {
       listener.onReport(report);

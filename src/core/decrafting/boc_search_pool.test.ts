@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { syntheticItemData } from '../../../tools/testing/boc_synthetic_item_data';
-import { bocCandidates, BocEnumerationOrder, BocReverseSearch, bocReverseEntrypoint } from './boc_reverse_engine';
+import { bocCandidates, BocEnumerationOrder, BocReverseSearch } from './boc_reverse_engine';
 import { startBocReverseSearch, type BocReverseReport } from './boc_reverse_search';
 import { BocSafeArgs } from './boc_safe_args';
-import { bocIsWarmUp, bocItemDataFromWire, bocSafeArgsFromWire, type BocSearchMessages } from './boc_search_messages';
+import type { BocItemData } from './boc_item_data';
+import { bocIsWarmUp, bocReportFromWire, type BocReverseBootstrapWire, type BocSearchMessages } from './boc_search_messages';
+import { BocSearchWorkerHost } from './boc_search_worker_host';
 import { BocSearchPool, type BocPoolWorkerEvents, type BocSearchPoolTimers } from './boc_search_pool';
 
 const data = syntheticItemData(7);
@@ -18,6 +20,7 @@ class ThreadWorker {
   /** Pages answered (their final report sent). */
   pages = 0;
   private queue: Promise<void> = Promise.resolve();
+  private readonly host = new BocSearchWorkerHost(() => Date.now());
 
   constructor(readonly events: BocPoolWorkerEvents) {}
 
@@ -45,22 +48,11 @@ class ThreadWorker {
   }
 
   private run(message: BocSearchMessages['start']): void {
-    if (bocIsWarmUp(message)) {
-      this.events.onMessage({ kind: 'ready', tableMs: 1 });
-      return;
-    }
-    bocReverseEntrypoint({
-      ...message,
-      safe: bocSafeArgsFromWire(message.safe),
-      data: bocItemDataFromWire(message.data),
-      replyPort: {
-        send: (reply) => {
-          if (this.terminated) return false;
-          if (reply.kind === 'report' && reply.report.done) this.pages++;
-          this.events.onMessage(reply);
-          return !this.terminated;
-        },
-      },
+    this.host.receive(message, (reply) => {
+      if (this.terminated) return false;
+      if (reply.kind === 'report' && reply.report.done) this.pages++;
+      this.events.onMessage(reply);
+      return !this.terminated;
     });
   }
 }
@@ -120,7 +112,7 @@ function minsOf(entries: Record<number, number>): number[] {
 }
 
 /** One worker's final report, on this thread. */
-function onePage(mins: readonly number[], resumeAfter: readonly number[] | null, targetId: number | null, pageSize = 20): BocReverseReport {
+function onePage(mins: readonly number[], resumeAfter: readonly number[] | null, targetId: number | null, pageSize = 20, dataset: BocItemData = data): BocReverseReport {
   let final: BocReverseReport | null = null;
   new BocReverseSearch({
     seed,
@@ -131,11 +123,11 @@ function onePage(mins: readonly number[], resumeAfter: readonly number[] | null,
     candidateMins: mins,
     resumeAfter,
     safe: new BocSafeArgs(),
-    data,
+    data: dataset,
     replyPort: {
       send: (reply) => {
         if (reply.kind === 'failure') throw new Error(reply.message);
-        if (reply.report.done) final = reply.report;
+        if (reply.report.done) final = bocReportFromWire(reply.report);
         return true;
       },
     },
@@ -156,10 +148,11 @@ function pooledPage(
   targetId: number | null,
   pageSize = 20,
   onProgress: (cancel: () => void) => void = () => undefined,
+  dataset: BocItemData = data,
 ): Promise<Outcome> {
   return new Promise((resolve) => {
     const outcome: Outcome = { final: null, error: null, progress: 0 };
-    const sub = startBocReverseSearch(mins, data, resumeAfter, new BocSafeArgs(), seed, targetId, { workers: pool, parallel: pool.size, pageSize, plan }).listen({
+    const sub = startBocReverseSearch(mins, dataset, resumeAfter, new BocSafeArgs(), seed, targetId, { workers: pool, parallel: pool.size, pageSize, plan }).listen({
       onReport: (report) => {
         if (report.done) outcome.final = report;
         else {
@@ -284,6 +277,30 @@ describe('search pages on a pool of kept workers', () => {
     expect((await running).final).toEqual(onePage(minsOf({}), null, 25, 5000));
     expect(pool.alive).toBe(0);
     expect(workers.every((w) => w.terminated)).toBe(true);
+  }, 60_000);
+
+  it('sends a worker the data once: a later page on them goes without, a page on other data with them', async () => {
+    const { pool, workers } = poolOf(1);
+    const other = syntheticItemData(9, { missingRows: 0.4, tagChance: 0.4 });
+    const pages: [BocItemData, number | null, number[]][] = [
+      [data, 118, minsOf({ 3: 1 })],
+      [data, null, minsOf({})],
+      [other, null, minsOf({})],
+      [other, 25, minsOf({})],
+      [data, null, minsOf({ 5: 2 })],
+    ];
+    for (const [dataset, targetId, mins] of pages) {
+      const { final, error } = await pooledPage(pool, mins, null, targetId, 20, undefined, dataset);
+      expect(error).toBeNull();
+      expect(final).toEqual(onePage(mins, null, targetId, 20, dataset));
+    }
+    expect(workers).toHaveLength(1);
+    const sent = workers[0].posted.filter((message) => !bocIsWarmUp(message)).map((message) => (message as BocReverseBootstrapWire).data !== null);
+    expect(sent).toEqual([true, false, true, false, true]);
+    // A worker asked for a page on data it never had answers a failure instead of walking other data.
+    const replies: BocSearchMessages['reply'][] = [];
+    new BocSearchWorkerHost(() => 0).receive({ ...(workers[0].posted[2] as BocReverseBootstrapWire), data: null }, (reply) => replies.push(reply) > 0);
+    expect(replies).toMatchObject([{ kind: 'failure' }]);
   }, 60_000);
 
   it('queues pages beyond its size instead of starting more workers than cores', async () => {

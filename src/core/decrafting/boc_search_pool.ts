@@ -9,7 +9,7 @@
  * it is left, `hidden` when the page is hidden or shown again. Workers end a while after the
  * section was left or the page hidden; a page still running then finishes first.
  */
-import type { BocReverseBootstrapWire, BocSearchMessages, BocSearchReply } from './boc_search_messages';
+import type { BocItemDataWire, BocReverseBootstrapWire, BocSearchMessages, BocSearchReply } from './boc_search_messages';
 import type { BocSearchWorkerEvents, BocSearchWorkerFactory, BocSearchWorkerHandle } from './boc_search_worker_factory';
 
 /** One platform worker as the pool drives it. */
@@ -60,6 +60,8 @@ interface Kept {
   readonly worker: BocPoolWorker;
   job: Job | null;
   gone: boolean;
+  /** The data of its last page: a page on the same data is posted without them. */
+  data: BocItemDataWire | null;
 }
 
 export class BocSearchPool implements BocSearchWorkerFactory {
@@ -110,7 +112,7 @@ export class BocSearchPool implements BocSearchWorkerFactory {
     this.stopEndTimer();
     if (this.pageHidden) this.scheduleEnd(this.hiddenMs);
     this.timers.idle(() => {
-      if (this.open && this.workers.length === 0) this.add();
+      if (this.open && this.workers.length === 0) this.add(true);
     });
   }
 
@@ -175,7 +177,10 @@ export class BocSearchPool implements BocSearchWorkerFactory {
 
   private run(kept: Kept, job: Job): void {
     kept.job = job;
-    kept.worker.post(job.bootstrap);
+    const data = job.bootstrap.data ?? null;
+    const known = data !== null && data === kept.data;
+    if (data !== null) kept.data = data;
+    kept.worker.post(known ? { ...job.bootstrap, data: null } : job.bootstrap);
   }
 
   /** Gives a free worker the next waiting page, or lets it go when the pool is no longer kept. */
@@ -185,8 +190,11 @@ export class BocSearchPool implements BocSearchWorkerFactory {
     else if (!this.open) this.drop(kept);
   }
 
-  /** A new warmed worker, or null when none can be made (or the pool is full). */
-  private add(): Kept | null {
+  /**
+   * A new warmed worker, or null when none can be made (or the pool is full). `idle`: no page
+   * waits for it, so it may practise its walk first.
+   */
+  private add(idle = false): Kept | null {
     if (this.workers.length >= this.size) return null;
     let kept: Kept | null = null;
     const events: BocPoolWorkerEvents = {
@@ -217,10 +225,10 @@ export class BocSearchPool implements BocSearchWorkerFactory {
       worker = null;
     }
     if (worker === null) return null;
-    kept = { worker, job: null, gone: false };
+    kept = { worker, job: null, gone: false, data: null };
     this.workers.push(kept);
     this.wanted = Math.max(this.wanted, this.workers.length);
-    worker.post({ warm: true });
+    worker.post(idle ? { warm: true, practice: true } : { warm: true });
     return kept;
   }
 
@@ -243,7 +251,7 @@ export class BocSearchPool implements BocSearchWorkerFactory {
       // Nothing waits for it: warmed once the thread is idle, so a cancel's frame comes first.
       if (this.open) {
         this.timers.idle(() => {
-          while (this.open && this.workers.length < this.wanted && this.add() !== null);
+          while (this.open && this.workers.length < this.wanted && this.add(true) !== null);
         });
       }
       return;

@@ -4,7 +4,7 @@ import { bocItemCount, type BocItemData } from './boc_item_data';
 import { bocCandidates, BocEnumerationOrder, BocReverseSearch, bocReverseEntrypoint, type BocReverseRunOptions } from './boc_reverse_engine';
 import { startBocReverseSearch } from './boc_reverse_search';
 import { BocSafeArgs } from './boc_safe_args';
-import { bocItemDataFromWire, bocItemDataToWire, bocSafeArgsFromWire, type BocReverseReport } from './boc_search_messages';
+import { bocItemDataFromWire, bocItemDataToWire, bocReportFromWire, bocSafeArgsFromWire, type BocReverseReport } from './boc_search_messages';
 import type { BocSearchWorkerFactory, BocSearchWorkerHandle } from './boc_search_worker_factory';
 import { startBocSlicedSearch } from './boc_sliced_search';
 
@@ -32,7 +32,7 @@ function onePage(page: Page, options: BocReverseRunOptions = {}): BocReverseRepo
     replyPort: {
       send: (reply) => {
         if (reply.kind === 'failure') throw new Error(reply.message);
-        if (reply.report.done) final = reply.report;
+        if (reply.report.done) final = bocReportFromWire(reply.report);
         return true;
       },
     },
@@ -63,7 +63,7 @@ function threadWorkers(random: () => number, refuseAt = -1, dieAt = -1): { facto
         bocReverseEntrypoint({
           ...bootstrap,
           safe: bocSafeArgsFromWire(bootstrap.safe),
-          data: bocItemDataFromWire(bootstrap.data),
+          data: bocItemDataFromWire(bootstrap.data!),
           replyPort: {
             send: (reply) => {
               if (worker.terminated) return false;
@@ -115,8 +115,8 @@ function slicedPage(
       {
         deliver: (reply) => {
           if (reply.kind === 'failure') reject(new Error(reply.message));
-          else if (!reply.report.done) progress.push(reply.report);
-          else resolve({ final: reply.report, progress, workers: started });
+          else if (!reply.report.done) progress.push(bocReportFromWire(reply.report));
+          else resolve({ final: bocReportFromWire(reply.report), progress, workers: started });
           return true;
         },
         fail: reject,

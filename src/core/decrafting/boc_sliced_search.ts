@@ -9,7 +9,7 @@
 import { bocPredefinedRecipesFor } from './boc_calculator';
 import { bocContainsMins, BocEnumerationOrder } from './boc_reverse_engine';
 import { BocSearchFailure } from './boc_search_failure';
-import type { BocReverseBootstrapWire, BocReverseReport, BocSearchReply } from './boc_search_messages';
+import type { BocReverseBootstrapWire, BocReverseReportWire, BocSearchReply } from './boc_search_messages';
 import type { BocSearchWorkerFactory, BocSearchWorkerHandle } from './boc_search_worker_factory';
 
 /** Below this many bags per slice one worker is quicker than starting more. */
@@ -37,7 +37,7 @@ interface Slice {
   /** The rank of its last bag. */
   readonly end: number;
   covered: number;
-  final: BocReverseReport | null;
+  final: BocReverseReportWire | null;
   handle: BocSearchWorkerHandle | null;
   /** Starts left after its worker died. */
   retries: number;
@@ -56,8 +56,29 @@ export interface BocSlicePlan {
   readonly now?: () => number;
 }
 
-function vectorOf(recipe: readonly number[], candidates: readonly number[]): number[] {
+const recipeLength = 8;
+const noRecipes = new Uint8Array(0);
+const noResults = new Int32Array(0);
+
+function vectorOf(recipe: Uint8Array, candidates: readonly number[]): number[] {
   return candidates.map((c) => recipe.filter((id) => id === c).length);
+}
+
+/** The slices' pages one after another, the last one cut after `lastCount` recipes. */
+function joined(parts: readonly BocReverseReportWire[], lastCount: number): { recipes: Uint8Array; results: Int32Array } {
+  if (parts.length === 1 && lastCount === parts[0].results.length) return { recipes: parts[0].recipes, results: parts[0].results };
+  let count = lastCount;
+  for (let k = 0; k < parts.length - 1; k++) count += parts[k].results.length;
+  const recipes = new Uint8Array(count * recipeLength);
+  const results = new Int32Array(count);
+  let at = 0;
+  parts.forEach((part, k) => {
+    const take = k === parts.length - 1 ? lastCount : part.results.length;
+    recipes.set(part.recipes.subarray(0, take * recipeLength), at * recipeLength);
+    results.set(part.results.subarray(0, take), at);
+    at += take;
+  });
+  return { recipes, results };
 }
 
 /**
@@ -98,7 +119,7 @@ export function startBocSlicedSearch(
     }
   };
 
-  const finish = (report: BocReverseReport): void => {
+  const finish = (report: BocReverseReportWire): void => {
     endAll(true);
     sink.deliver({ kind: 'report', report });
   };
@@ -110,32 +131,33 @@ export function startBocSlicedSearch(
 
   /** Joins the finished slices in order once they decide the page; true when it is decided. */
   const settle = (): boolean => {
-    const recipes: (readonly number[])[] = [];
-    const results: number[] = [];
+    const parts: BocReverseReportWire[] = [];
     let found = 0;
     let craftable = true;
     for (let k = 0; k < slices.length; k++) {
       const final = slices[k].final;
       if (final === null) return false;
       craftable &&= final.craftable;
-      const skip = k === 0 ? Math.min(predefined, final.recipes.length) : 0;
-      for (let i = 0; i < final.recipes.length; i++) {
-        recipes.push(final.recipes[i]);
-        results.push(final.results[i]);
-        if (i < skip) continue;
-        found++;
-        if (found < needed) continue;
+      const count = final.results.length;
+      const skip = k === 0 ? Math.min(predefined, count) : 0;
+      if (found + count - skip >= needed) {
         // The page is full at this bag, as on one worker.
-        const vector = vectorOf(final.recipes[i], wire.candidates);
+        const last = skip + needed - found - 1;
+        parts.push(final);
+        const { recipes, results } = joined(parts, last + 1);
+        const vector = vectorOf(final.recipes.subarray(last * recipeLength, (last + 1) * recipeLength), wire.candidates);
         const processed = order.rankOf(vector);
         const truncated = processed < total;
         finish({ done: true, processed, total, recipes, results, truncated, craftable, cursor: truncated ? vector : null });
         return true;
       }
+      found += count - skip;
+      parts.push(final);
       // A slice that ends the whole order early (a target nothing can draw) decides alone.
       if (final.processed >= total) break;
     }
     if (slices[slices.length - 1].end < total && (slices[0].final?.processed ?? 0) < total) return false;
+    const { recipes, results } = joined(parts, parts[parts.length - 1].results.length);
     finish({ done: true, processed: total, total, recipes, results, truncated: false, craftable, cursor: null });
     return true;
   };
@@ -148,7 +170,7 @@ export function startBocSlicedSearch(
     const secondsLeft = rate > 0 ? (total - processed) / rate : null;
     sink.deliver({
       kind: 'report',
-      report: { done: false, processed, total, recipes: [], results: [], truncated: false, craftable: true, cursor: null, secondsLeft },
+      report: { done: false, processed, total, recipes: noRecipes, results: noResults, truncated: false, craftable: true, cursor: null, secondsLeft },
     });
   };
 
