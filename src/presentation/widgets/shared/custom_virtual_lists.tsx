@@ -1,9 +1,10 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListScrollController } from './list_scroll_controller';
 import { appPageStorage } from './page_storage';
+import { useElementWidth } from './use_element_width';
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -99,21 +100,6 @@ export function listColumns(width: number): number {
   return Math.max(1, Math.floor(width / minCardWidth));
 }
 
-/** The width of an element, measured before it is first painted and followed as it changes. */
-function useWidth(): [RefObject<HTMLDivElement | null>, number] {
-  const box = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [box, width];
-}
-
 /**
  * A list that builds only the rows on screen, with an empty band after the last row (so it can
  * scroll clear of the floating buttons and the banner). Its offset is kept under `storageKey`.
@@ -136,7 +122,7 @@ export function CustomVirtualList<T>({
   estimatedRowHeight?: number;
 }) {
   ensureFadeClass();
-  const [measure, width] = useWidth();
+  const [measure, width] = useElementWidth();
   const columns = listColumns(width);
   const { scrollerRef, initialScrollTop } = useScroller({ storageKey, controller, label });
   const components = useMemo(() => ({ Footer: () => <Box sx={{ height: endBand }} /> }), [endBand]);
@@ -219,7 +205,7 @@ export function CustomVirtualGrid<T>({
   columnSpacing?: number;
   padding?: number;
 }) {
-  const [box, width] = useWidth();
+  const [box, width] = useElementWidth();
   const columns = gridColumns(Math.max(0, width - 2 * padding), maxCellWidth, columnSpacing);
   const rows = useMemo(() => {
     const result: T[][] = [];
