@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { memo, useCallback, useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListScrollController } from './list_scroll_controller';
 import { appPageStorage } from './page_storage';
@@ -30,29 +30,109 @@ interface ScrollerSetup {
   label: string;
 }
 
-/** Keeps the scroll area focusable (keyboard scrolling), named, bound to the controller, and its offset stored. */
+/**
+ * Keeps the scroll area focusable (keyboard scrolling), named, bound to the controller, and its
+ * offset stored; and where the player is in it, read whenever a scroll ends or a record takes
+ * the focus (before any new layout can move the records).
+ */
 function useScroller({ storageKey, controller, label }: ScrollerSetup) {
   const element = useRef<HTMLElement | null>(null);
+  const place = useRef<RecordAnchor | undefined>(undefined);
   const save = useCallback(() => {
     if (element.current) appPageStorage.write(storageKey, element.current.scrollTop);
   }, [storageKey]);
+  const remember = useCallback(() => {
+    place.current = anchorIn(element.current);
+  }, []);
   const scrollerRef = useCallback(
     (ref: HTMLElement | Window | null) => {
       const next = ref instanceof HTMLElement ? ref : null;
-      if (element.current && element.current !== next) element.current.removeEventListener('scroll', save);
+      if (element.current && element.current !== next) {
+        element.current.removeEventListener('scroll', save);
+        element.current.removeEventListener('scrollend', remember);
+        element.current.removeEventListener('focusin', remember);
+      }
       element.current = next;
       if (next) {
         next.tabIndex = 0;
         next.setAttribute('role', 'region');
         next.setAttribute('aria-label', label);
         next.addEventListener('scroll', save, { passive: true });
+        next.addEventListener('scrollend', remember, { passive: true });
+        next.addEventListener('focusin', remember);
       }
       controller?.attach(next);
     },
-    [controller, label, save],
+    [controller, label, save, remember],
   );
   const initialScrollTop = useMemo(() => appPageStorage.read<number>(storageKey) ?? 0, [storageKey]);
-  return { scrollerRef, initialScrollTop };
+  return { scrollerRef, initialScrollTop, element, place };
+}
+
+/** Where the player is in a scroll area: a record, how far below the area's top its card is, whether it has the focus. */
+interface RecordAnchor {
+  readonly record: number;
+  readonly offset: number;
+  readonly focused: boolean;
+}
+
+/** The focused record, or else the first one in view. */
+function anchorIn(scroller: HTMLElement | null): RecordAnchor | undefined {
+  if (!scroller) return undefined;
+  const top = scroller.getBoundingClientRect().top;
+  const active = document.activeElement;
+  const focused = active instanceof HTMLElement && scroller.contains(active) ? active.closest<HTMLElement>('[data-cell-index]') : null;
+  const cell = focused ?? [...scroller.querySelectorAll<HTMLElement>('[data-cell-index]')].find((candidate) => candidate.getBoundingClientRect().bottom > top);
+  if (!cell) return undefined;
+  // The record's own card, not its row: a row lays out its cards' margins by its columns.
+  const card = cell.querySelector<HTMLElement>('button') ?? cell;
+  return { record: Number(cell.dataset.cellIndex), offset: card.getBoundingClientRect().top - top, focused: focused !== null };
+}
+
+/**
+ * When the records are laid out in another number of columns (the area grew or shrank: a detail
+ * opened beside the list, a window resized), the record the player was at stays where it was on
+ * screen, in its new row, and keeps the focus. Gives the key that lays the rows out afresh and
+ * the row the fresh layout starts at; none: at the stored offset.
+ */
+function useColumnAnchor(columns: number, measured: boolean, scroller: RefObject<HTMLElement | null>, place: RefObject<RecordAnchor | undefined>) {
+  const layout = useRef<{ columns: number; anchor?: RecordAnchor } | undefined>(undefined);
+  if (measured && layout.current === undefined) layout.current = { columns };
+  else if (measured && layout.current && layout.current.columns !== columns) {
+    // The place read before the area changed its width (the old rows may have reflowed since);
+    // without one, the old rows as they are now.
+    const known = place.current ?? anchorIn(scroller.current);
+    const active = document.activeElement;
+    const stillFocused = known?.focused === true && active instanceof HTMLElement && scroller.current?.contains(active) === true;
+    layout.current = { columns, anchor: known && { ...known, focused: stillFocused } };
+  }
+  const anchor = layout.current?.anchor;
+  useEffect(() => {
+    if (anchor === undefined) return;
+    // The virtualiser places the row from estimated heights: once it is drawn and measured, the
+    // offset is put right, until it holds for a few frames.
+    let frame = 0;
+    let still = 0;
+    const settle = (tries: number) => {
+      const area = scroller.current;
+      const target = area && cellAt(area, anchor.record);
+      if (area && target) {
+        const off = target.getBoundingClientRect().top - area.getBoundingClientRect().top - anchor.offset;
+        if (Math.abs(off) >= 1) area.scrollTop += off;
+        still = Math.abs(off) < 1 ? still + 1 : 0;
+        // The virtualiser shows the rows only once it has placed them: the focus waits for that,
+        // and is not taken back from anything the player has focused since.
+        const lost = document.activeElement === null || document.activeElement === document.body;
+        if (still >= 3 && anchor.focused && lost) target.focus({ preventScroll: true });
+        if (still >= 3 && (!anchor.focused || !lost || document.activeElement === target)) return;
+      }
+      if (tries > 0) frame = requestAnimationFrame(() => settle(tries - 1));
+    };
+    settle(60);
+    return () => cancelAnimationFrame(frame);
+  }, [anchor, scroller]);
+  const start = anchor && { index: Math.floor(anchor.record / columns), align: 'start' as const, offset: -anchor.offset };
+  return { key: `columns-${columns}`, start };
 }
 
 const steps: Readonly<Record<string, (columns: number) => number>> = {
@@ -124,7 +204,8 @@ export function CustomVirtualList<T>({
   ensureFadeClass();
   const [measure, width] = useElementWidth();
   const columns = listColumns(width);
-  const { scrollerRef, initialScrollTop } = useScroller({ storageKey, controller, label });
+  const { scrollerRef, initialScrollTop, element, place } = useScroller({ storageKey, controller, label });
+  const anchor = useColumnAnchor(columns, width > 0, element, place);
   const components = useMemo(() => ({ Footer: () => <Box sx={{ height: endBand }} /> }), [endBand]);
   const rows = useMemo(() => {
     const result: T[][] = [];
@@ -135,18 +216,21 @@ export function CustomVirtualList<T>({
     <Box ref={measure} sx={{ height: '100%', width: '100%' }} onKeyDown={(event) => moveFocus(event, columns, items.length)}>
       {width === 0 ? null : columns === 1 ? (
         <Virtuoso
+          key={anchor.key}
           style={{ height: '100%' }}
           data={items as T[]}
           computeItemKey={(_, item) => keyOf(item)}
           itemContent={(index, item) => <ListRow item={item} index={index} renderItem={renderItem as (item: unknown, index: number) => ReactNode} />}
           defaultItemHeight={estimatedRowHeight}
-          initialScrollTop={initialScrollTop}
+          initialScrollTop={anchor.start ? undefined : initialScrollTop}
+          initialTopMostItemIndex={anchor.start}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           scrollerRef={scrollerRef}
           components={components}
         />
       ) : (
         <Virtuoso
+          key={anchor.key}
           style={{ height: '100%' }}
           data={rows}
           computeItemKey={(_, row) => `${columns}:${keyOf(row[0]!)}`}
@@ -160,7 +244,8 @@ export function CustomVirtualList<T>({
             />
           )}
           defaultItemHeight={estimatedRowHeight}
-          initialScrollTop={initialScrollTop}
+          initialScrollTop={anchor.start ? undefined : initialScrollTop}
+          initialTopMostItemIndex={anchor.start}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           scrollerRef={scrollerRef}
           components={components}
@@ -213,7 +298,8 @@ export function CustomVirtualGrid<T>({
     return result;
   }, [items, columns]);
   ensureFadeClass();
-  const { scrollerRef, initialScrollTop } = useScroller({ storageKey, controller, label });
+  const { scrollerRef, initialScrollTop, element, place } = useScroller({ storageKey, controller, label });
+  const anchor = useColumnAnchor(columns, width > 0, element, place);
   const components = useMemo(
     () => ({
       Header: () => <Box sx={{ height: padding }} />,
@@ -225,11 +311,13 @@ export function CustomVirtualGrid<T>({
     <Box ref={box} sx={{ height: '100%', width: '100%' }} onKeyDown={(event) => moveFocus(event, columns, items.length)}>
       {width > 0 ? (
         <Virtuoso
+          key={anchor.key}
           style={{ height: '100%' }}
           data={rows}
           computeItemKey={(_, row) => `${columns}:${keyOf(row[0]!)}`}
           fixedItemHeight={cellHeight + rowSpacing}
-          initialScrollTop={initialScrollTop}
+          initialScrollTop={anchor.start ? undefined : initialScrollTop}
+          initialTopMostItemIndex={anchor.start}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           scrollerRef={scrollerRef}
           components={components}
