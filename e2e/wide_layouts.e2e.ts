@@ -12,6 +12,7 @@ interface Box {
   readonly height: number;
   /** Nothing is drawn over the element's middle: the player sees it there. */
   readonly visible: boolean;
+  readonly hit: string;
 }
 
 function context(browser: Browser, width: number, height: number): Promise<BrowserContext> {
@@ -22,7 +23,7 @@ async function onScreen(locator: Locator): Promise<Box> {
   return locator.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return { x: box.x, y: box.y, width: box.width, height: box.height, visible: hit !== null && element.contains(hit) };
+    return { x: box.x, y: box.y, width: box.width, height: box.height, visible: hit !== null && element.contains(hit), hit: hit ? `${hit.tagName}.${hit.className}` : '' };
   });
 }
 
@@ -137,7 +138,7 @@ describe('wide layouts', () => {
     await detailPane(page).waitFor({ state: 'detached' });
     await focusedAtWidth(page, index + 1, 1000, 1366);
     const back = await onScreen(card(page, index + 1));
-    assert.ok(back.visible && Math.abs(back.y - next.y) <= 1, `the last card opened stays where it was: at ${back.y}, was at ${next.y}`);
+    assert.ok(back.visible && Math.abs(back.y - next.y) <= 1, `the last card opened stays where it was: at ${back.y}, was at ${next.y}; ${back.hit}`);
     assert.equal(await page.getByRole('searchbox').inputValue(), 'o');
     const alone = await onScreen(area);
     assert.ok(Math.abs(alone.x + alone.width - 1366) <= 1, `the list takes the width back: it ends at ${alone.x + alone.width}`);
@@ -152,6 +153,32 @@ describe('wide layouts', () => {
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/items');
     await detailPane(page).waitFor({ state: 'detached' });
+    await ctx.close();
+  });
+
+  it('keeps the grid cell opened where it was when the grid narrows for the detail beside it', async () => {
+    const ctx = await context(browser(), 1366, 800);
+    const app = new AppPage(await ctx.newPage());
+    const page = app.page;
+    await app.open('/items');
+    await page.getByRole('button', { name: 'Show as grid', exact: true }).click();
+    await page.getByRole('button', { name: 'Show as list', exact: true }).waitFor();
+    const area = listArea(page, 'Items');
+    await card(page, 0).waitFor();
+    assert.ok((await scrollList(page, area, 600)) > 300);
+    const index = Number(await page.evaluate(() => {
+      const region = document.querySelector('[role="region"][aria-label="Items"]')!.getBoundingClientRect();
+      const cells = [...document.querySelectorAll<HTMLElement>('[data-cell-index]')];
+      // A cell in the middle of the window, well right of the narrower grid's last column.
+      return cells.find((cell) => cell.getBoundingClientRect().top > region.top + 300 && cell.getBoundingClientRect().left > region.left + 700)!.dataset.cellIndex;
+    }));
+    const before = await onScreen(card(page, index));
+    await card(page, index).click();
+    await page.waitForURL(/\/items\/detail\/\d+$/);
+    await focusedAtWidth(page, index, 0, 600);
+    const after = await onScreen(card(page, index));
+    assert.ok(after.visible && Math.abs(after.y - before.y) <= 1, `the cell opened stays at its height: at ${after.y}, was at ${before.y}; ${after.hit}`);
+    assert.ok(after.x < before.x, 'it moved left into the narrower grid');
     await ctx.close();
   });
 

@@ -89,13 +89,33 @@ function anchorIn(scroller: HTMLElement | null): RecordAnchor | undefined {
   return { record: Number(cell.dataset.cellIndex), offset: card.getBoundingClientRect().top - top, focused: focused !== null };
 }
 
+/** How far to scroll to bring the row of `record` to the top, judged from the rows drawn now. */
+function rowDistance(area: HTMLElement, record: number, columns: number, rowHeight: number): number {
+  const cells = [...area.querySelectorAll<HTMLElement>('[data-cell-index]')];
+  if (cells.length === 0) return 0;
+  const first = cells[0];
+  const last = cells[cells.length - 1];
+  const rowOf = (cell: HTMLElement) => Math.floor(Number(cell.dataset.cellIndex) / columns);
+  const rows = rowOf(last) - rowOf(first);
+  const measured = rows > 0 ? (last.getBoundingClientRect().top - first.getBoundingClientRect().top) / rows : rowHeight;
+  return first.getBoundingClientRect().top - area.getBoundingClientRect().top + (Math.floor(record / columns) - rowOf(first)) * measured;
+}
+
 /**
  * When the records are laid out in another number of columns (the area grew or shrank: a detail
  * opened beside the list, a window resized), the record the player was at stays where it was on
  * screen, in its new row, and keeps the focus. Gives the key that lays the rows out afresh and
- * the row the fresh layout starts at; none: at the stored offset.
+ * the offset the fresh layout starts at (estimated from `rowHeight`, then put right once the
+ * rows are drawn); none: the stored offset.
  */
-function useColumnAnchor(columns: number, measured: boolean, scroller: RefObject<HTMLElement | null>, place: RefObject<RecordAnchor | undefined>) {
+function useColumnAnchor(
+  columns: number,
+  measured: boolean,
+  scroller: RefObject<HTMLElement | null>,
+  place: RefObject<RecordAnchor | undefined>,
+  rowHeight: number,
+  header = 0,
+) {
   const layout = useRef<{ columns: number; anchor?: RecordAnchor } | undefined>(undefined);
   if (measured && layout.current === undefined) layout.current = { columns };
   else if (measured && layout.current && layout.current.columns !== columns) {
@@ -109,8 +129,8 @@ function useColumnAnchor(columns: number, measured: boolean, scroller: RefObject
   const anchor = layout.current?.anchor;
   useEffect(() => {
     if (anchor === undefined) return;
-    // The virtualiser places the row from estimated heights: once it is drawn and measured, the
-    // offset is put right, until it holds for a few frames.
+    // Rows are drawn and measured a frame or two after the offset is set: the offset is put
+    // right until the record's card holds still where it was.
     let frame = 0;
     let still = 0;
     const settle = (tries: number) => {
@@ -120,19 +140,20 @@ function useColumnAnchor(columns: number, measured: boolean, scroller: RefObject
         const off = target.getBoundingClientRect().top - area.getBoundingClientRect().top - anchor.offset;
         if (Math.abs(off) >= 1) area.scrollTop += off;
         still = Math.abs(off) < 1 ? still + 1 : 0;
-        // The virtualiser shows the rows only once it has placed them: the focus waits for that,
-        // and is not taken back from anything the player has focused since.
+        // The focus is not taken back from anything the player has focused since.
         const lost = document.activeElement === null || document.activeElement === document.body;
         if (still >= 3 && anchor.focused && lost) target.focus({ preventScroll: true });
         if (still >= 3 && (!anchor.focused || !lost || document.activeElement === target)) return;
+      } else if (area) {
+        area.scrollTop += rowDistance(area, anchor.record, columns, rowHeight) - anchor.offset;
       }
       if (tries > 0) frame = requestAnimationFrame(() => settle(tries - 1));
     };
     settle(60);
     return () => cancelAnimationFrame(frame);
-  }, [anchor, scroller]);
-  const start = anchor && { index: Math.floor(anchor.record / columns), align: 'start' as const, offset: -anchor.offset };
-  return { key: `columns-${columns}`, start };
+  }, [anchor, scroller, columns, rowHeight]);
+  const startTop = anchor && Math.max(0, header + Math.floor(anchor.record / columns) * rowHeight - anchor.offset);
+  return { key: `columns-${columns}`, startTop };
 }
 
 const steps: Readonly<Record<string, (columns: number) => number>> = {
@@ -205,7 +226,7 @@ export function CustomVirtualList<T>({
   const [measure, width] = useElementWidth();
   const columns = listColumns(width);
   const { scrollerRef, initialScrollTop, element, place } = useScroller({ storageKey, controller, label });
-  const anchor = useColumnAnchor(columns, width > 0, element, place);
+  const anchor = useColumnAnchor(columns, width > 0, element, place, estimatedRowHeight);
   const components = useMemo(() => ({ Footer: () => <Box sx={{ height: endBand }} /> }), [endBand]);
   const rows = useMemo(() => {
     const result: T[][] = [];
@@ -222,8 +243,7 @@ export function CustomVirtualList<T>({
           computeItemKey={(_, item) => keyOf(item)}
           itemContent={(index, item) => <ListRow item={item} index={index} renderItem={renderItem as (item: unknown, index: number) => ReactNode} />}
           defaultItemHeight={estimatedRowHeight}
-          initialScrollTop={anchor.start ? undefined : initialScrollTop}
-          initialTopMostItemIndex={anchor.start}
+          initialScrollTop={anchor.startTop ?? initialScrollTop}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           scrollerRef={scrollerRef}
           components={components}
@@ -244,8 +264,7 @@ export function CustomVirtualList<T>({
             />
           )}
           defaultItemHeight={estimatedRowHeight}
-          initialScrollTop={anchor.start ? undefined : initialScrollTop}
-          initialTopMostItemIndex={anchor.start}
+          initialScrollTop={anchor.startTop ?? initialScrollTop}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           scrollerRef={scrollerRef}
           components={components}
@@ -299,7 +318,7 @@ export function CustomVirtualGrid<T>({
   }, [items, columns]);
   ensureFadeClass();
   const { scrollerRef, initialScrollTop, element, place } = useScroller({ storageKey, controller, label });
-  const anchor = useColumnAnchor(columns, width > 0, element, place);
+  const anchor = useColumnAnchor(columns, width > 0, element, place, cellHeight + rowSpacing, padding);
   const components = useMemo(
     () => ({
       Header: () => <Box sx={{ height: padding }} />,
@@ -316,8 +335,7 @@ export function CustomVirtualGrid<T>({
           data={rows}
           computeItemKey={(_, row) => `${columns}:${keyOf(row[0]!)}`}
           fixedItemHeight={cellHeight + rowSpacing}
-          initialScrollTop={anchor.start ? undefined : initialScrollTop}
-          initialTopMostItemIndex={anchor.start}
+          initialScrollTop={anchor.startTop ?? initialScrollTop}
           increaseViewportBy={{ top: 200, bottom: 400 }}
           scrollerRef={scrollerRef}
           components={components}
