@@ -41,6 +41,11 @@ function card(page: Page, index: number): Locator {
   return page.locator(`[data-cell-index="${index}"] button`).first();
 }
 
+/** Indexes of the cells the list marks as the record shown beside it. */
+function shownCells(page: Page): Promise<number[]> {
+  return page.locator('[data-cell-index][aria-current="true"]').evaluateAll((cells) => cells.map((cell) => Number((cell as HTMLElement).dataset.cellIndex)));
+}
+
 /** Scrolls the list as a wheel would and waits until it holds still there. */
 async function scrollList(page: Page, area: Locator, pixels: number): Promise<number> {
   const box = await onScreen(area);
@@ -62,14 +67,21 @@ async function scrollList(page: Page, area: Locator, pixels: number): Promise<nu
 }
 
 /**
- * Waits until the item list has taken a width within [min, max] and laid its cards out for it,
- * with the focus back on the card at `index`.
+ * Waits until the item list has taken a width within [min, max] and laid its cards out for it:
+ * the card at `index` has the focus, is in sight and has held still for a few frames.
  */
 async function focusedAtWidth(page: Page, index: number, min: number, max: number): Promise<void> {
   await page.waitForFunction(
     ([at, low, high]) => {
+      const state = window as unknown as { cardTop?: number; stillFrames?: number };
       const width = document.querySelector('[role="region"][aria-label="Items"]')?.getBoundingClientRect().width ?? 0;
-      return width >= low && width <= high && document.activeElement === document.querySelector(`[data-cell-index="${at}"] button`);
+      const button = document.querySelector<HTMLElement>(`[data-cell-index="${at}"] button`);
+      const box = button?.getBoundingClientRect();
+      const hit = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const ready = width >= low && width <= high && !!button && document.activeElement === button && !!hit && button.contains(hit);
+      state.stillFrames = ready && box.top === state.cardTop ? (state.stillFrames ?? 0) + 1 : 0;
+      state.cardTop = box?.top;
+      return state.stillFrames >= 5;
     },
     [index, min, max] as const,
     { polling: 'raf' },
@@ -123,6 +135,7 @@ describe('wide layouts', () => {
     const after = await onScreen(card(page, index));
     assert.ok(after.visible && Math.abs(after.y - before.y) <= 1, `the card opened stays in sight where it was: at ${after.y}, was at ${before.y}`);
     assert.equal(await page.getByRole('searchbox').inputValue(), 'o', 'the search text stays');
+    assert.deepEqual(await shownCells(page), [index], 'the list marks the record shown beside it');
 
     // Another record from the list: the detail changes, the list stays as it was.
     await card(page, index + 1).click();
@@ -130,6 +143,7 @@ describe('wide layouts', () => {
     const next = await onScreen(card(page, index + 1));
     assert.equal(await page.getByRole('searchbox').inputValue(), 'o');
     assert.ok(Math.abs((await onScreen(card(page, index))).y - after.y) <= 1, 'the list has not moved');
+    assert.deepEqual(await shownCells(page), [index + 1], 'the mark moves to the record shown now');
 
     // Back closes the detail (going up a level, as from any page, not through the records seen);
     // the list stays where it was, at full width.
@@ -140,6 +154,7 @@ describe('wide layouts', () => {
     const back = await onScreen(card(page, index + 1));
     assert.ok(back.visible && Math.abs(back.y - next.y) <= 1, `the last card opened stays where it was: at ${back.y}, was at ${next.y}; ${back.hit}`);
     assert.equal(await page.getByRole('searchbox').inputValue(), 'o');
+    assert.deepEqual(await shownCells(page), [], 'no record is marked once the detail is closed');
     const alone = await onScreen(area);
     assert.ok(Math.abs(alone.x + alone.width - 1366) <= 1, `the list takes the width back: it ends at ${alone.x + alone.width}`);
 

@@ -254,7 +254,9 @@ function RoutedPage() {
   );
   let content: ReactNode = <Box sx={{ width: 0, height: 0 }} />;
   if (top?.handle && split) {
-    content = <ListDetailFrame list={pageOf(matches[split.list], !split.detail)} detail={split.detail ? pageOf(top, true) : null} />;
+    // The record the list opened: the id ending the detail's own address below the list.
+    const shownKey = split.detail ? matches[split.list + 1].pathname.replace(/\/$/, '').split('/').at(-1) : undefined;
+    content = <ListDetailFrame list={pageOf(matches[split.list], !split.detail)} detail={split.detail ? pageOf(top, true) : null} shownKey={shownKey} />;
   } else if (top?.handle) {
     content = pageOf(top, true);
   }

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { BesidePaneContext, standingMenuWidth } from '../widgets/shared/custom_scaffold';
+import { ShownRecordContext } from '../widgets/shared/shown_record';
 
 /** From this width a record's detail opens beside its list instead of over it. */
 export const besideDetailQuery = '(min-width: 1200px)';
@@ -50,13 +51,16 @@ export function listDetailSplit(names: readonly (string | undefined)[]): ListDet
 /**
  * A list with the detail it opened beside it. The list keeps its place in the tree whether a
  * detail is open or not, so opening, changing and closing details never draws it afresh: its
- * scroll position, search text and focus stay as they were.
+ * scroll position, search text and focus stay as they were. It marks the record shown
+ * (`shownKey`, the id in the detail's address).
  */
-export function ListDetailFrame({ list, detail }: { list: ReactNode; detail: ReactNode }) {
+export function ListDetailFrame({ list, detail, shownKey }: { list: ReactNode; detail: ReactNode; shownKey: string | undefined }) {
   const scheme = useTheme().palette.scheme;
   return (
     <Box sx={{ height: '100%', display: 'flex' }}>
-      <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>{list}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>
+        <ShownRecordContext.Provider value={detail !== null ? shownKey : undefined}>{list}</ShownRecordContext.Provider>
+      </Box>
       {detail !== null ? (
         <BesidePaneContext.Provider value>
           <Box

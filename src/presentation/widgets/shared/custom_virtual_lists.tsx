@@ -1,5 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useRef, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ListScrollController } from './list_scroll_controller';
@@ -19,12 +20,23 @@ function ensureFadeClass(): void {
   if (typeof document === 'undefined' || document.getElementById('glm-fade-in')) return;
   const style = document.createElement('style');
   style.id = 'glm-fade-in';
-  style.textContent = '@keyframes glm-fade-in { from { opacity: 0; } to { opacity: 1; } } .glm-fade-in { animation: glm-fade-in 300ms ease-out both; }';
+  style.textContent =
+    '@keyframes glm-fade-in { from { opacity: 0; } to { opacity: 1; } } .glm-fade-in { animation: glm-fade-in 300ms ease-out both; }' +
+    // The record shown beside the list: a ring around its card, in the colour its cell names.
+    ' [aria-current="true"] > .glm-card-frame, [aria-current="true"] .glm-simple-card { box-shadow: 0 0 0 3px var(--glm-shown-ring); }';
   document.head.appendChild(style);
+}
+
+/** The ring's colour: the primary colour on the light look, its on-colour on the dark one, as the lists' texts. */
+function useShownRing(): string {
+  const scheme = useTheme().palette.scheme;
+  return scheme.brightness === 'light' ? scheme.primary : scheme.onPrimary;
 }
 
 interface ScrollerSetup {
   storageKey: string;
+  /** The key of the record to mark as the one whose detail is shown beside the list. */
+  shownKey?: string;
   controller?: ListScrollController;
   /** The scroll area's name for assistive technology. */
   label: string;
@@ -214,6 +226,7 @@ export function CustomVirtualList<T>({
   storageKey,
   controller,
   label,
+  shownKey,
   estimatedRowHeight = 100,
 }: ScrollerSetup & {
   items: readonly T[];
@@ -223,6 +236,7 @@ export function CustomVirtualList<T>({
   estimatedRowHeight?: number;
 }) {
   ensureFadeClass();
+  const ring = useShownRing();
   const [measure, width] = useElementWidth();
   const columns = listColumns(width);
   const { scrollerRef, initialScrollTop, element, place } = useScroller({ storageKey, controller, label });
@@ -234,14 +248,16 @@ export function CustomVirtualList<T>({
     return result;
   }, [items, columns]);
   return (
-    <Box ref={measure} sx={{ height: '100%', width: '100%' }} onKeyDown={(event) => moveFocus(event, columns, items.length)}>
+    <Box ref={measure} sx={{ height: '100%', width: '100%', '--glm-shown-ring': ring }} onKeyDown={(event) => moveFocus(event, columns, items.length)}>
       {width === 0 ? null : columns === 1 ? (
         <Virtuoso
           key={anchor.key}
           style={{ height: '100%' }}
           data={items as T[]}
           computeItemKey={(_, item) => keyOf(item)}
-          itemContent={(index, item) => <ListRow item={item} index={index} renderItem={renderItem as (item: unknown, index: number) => ReactNode} />}
+          itemContent={(index, item) => (
+            <ListRow item={item} index={index} shown={shownKey !== undefined && String(keyOf(item)) === shownKey} renderItem={renderItem as (item: unknown, index: number) => ReactNode} />
+          )}
           defaultItemHeight={estimatedRowHeight}
           initialScrollTop={anchor.startTop ?? initialScrollTop}
           increaseViewportBy={{ top: 200, bottom: 400 }}
@@ -260,6 +276,7 @@ export function CustomVirtualList<T>({
               first={rowIndex * columns}
               columns={columns}
               keyOf={keyOf as (item: unknown) => string | number}
+              shownKey={shownKey}
               renderItem={renderItem as (item: unknown, index: number) => ReactNode}
             />
           )}
@@ -294,6 +311,7 @@ export function CustomVirtualGrid<T>({
   storageKey,
   controller,
   label,
+  shownKey,
   maxCellWidth = 75,
   rowSpacing = 8,
   columnSpacing = 8,
@@ -310,6 +328,7 @@ export function CustomVirtualGrid<T>({
   padding?: number;
 }) {
   const [box, width] = useElementWidth();
+  const ring = useShownRing();
   const columns = gridColumns(Math.max(0, width - 2 * padding), maxCellWidth, columnSpacing);
   const rows = useMemo(() => {
     const result: T[][] = [];
@@ -327,7 +346,7 @@ export function CustomVirtualGrid<T>({
     [padding, rowSpacing, endBand],
   );
   return (
-    <Box ref={box} sx={{ height: '100%', width: '100%' }} onKeyDown={(event) => moveFocus(event, columns, items.length)}>
+    <Box ref={box} sx={{ height: '100%', width: '100%', '--glm-shown-ring': ring }} onKeyDown={(event) => moveFocus(event, columns, items.length)}>
       {width > 0 ? (
         <Virtuoso
           key={anchor.key}
@@ -349,6 +368,7 @@ export function CustomVirtualGrid<T>({
               columnSpacing={columnSpacing}
               padding={padding}
               keyOf={keyOf as (item: unknown) => string | number}
+              shownKey={shownKey}
               renderCell={renderCell as (item: unknown, index: number) => ReactNode}
             />
           )}
@@ -360,9 +380,19 @@ export function CustomVirtualGrid<T>({
 
 // Rows are memoised: the virtualiser asks for every row on screen at each range change, and only
 // the rows that came into view need building.
-const ListRow = memo(function ListRow({ item, index, renderItem }: { item: unknown; index: number; renderItem: (item: unknown, index: number) => ReactNode }) {
+const ListRow = memo(function ListRow({
+  item,
+  index,
+  shown,
+  renderItem,
+}: {
+  item: unknown;
+  index: number;
+  shown: boolean;
+  renderItem: (item: unknown, index: number) => ReactNode;
+}) {
   return (
-    <div className="glm-fade-in" data-cell-index={index}>
+    <div className="glm-fade-in" data-cell-index={index} aria-current={shown ? 'true' : undefined}>
       {renderItem(item, index)}
     </div>
   );
@@ -373,19 +403,27 @@ const ListCardsRow = memo(function ListCardsRow({
   first,
   columns,
   keyOf,
+  shownKey,
   renderItem,
 }: {
   row: readonly unknown[];
   first: number;
   columns: number;
   keyOf: (item: unknown) => string | number;
+  shownKey: string | undefined;
   renderItem: (item: unknown, index: number) => ReactNode;
 }) {
   // Cards of a row share its height, so their frames line up.
   return (
     <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {row.map((item, column) => (
-        <div key={keyOf(item)} className="glm-fade-in" data-cell-index={first + column} style={{ minWidth: 0, display: 'grid' }}>
+        <div
+          key={keyOf(item)}
+          className="glm-fade-in"
+          data-cell-index={first + column}
+          aria-current={String(keyOf(item)) === shownKey ? 'true' : undefined}
+          style={{ minWidth: 0, display: 'grid' }}
+        >
           {renderItem(item, first + column)}
         </div>
       ))}
@@ -402,6 +440,7 @@ const GridRow = memo(function GridRow({
   columnSpacing,
   padding,
   keyOf,
+  shownKey,
   renderCell,
 }: {
   row: readonly unknown[];
@@ -412,6 +451,7 @@ const GridRow = memo(function GridRow({
   columnSpacing: number;
   padding: number;
   keyOf: (item: unknown) => string | number;
+  shownKey: string | undefined;
   renderCell: (item: unknown, index: number) => ReactNode;
 }) {
   return (
@@ -428,7 +468,13 @@ const GridRow = memo(function GridRow({
       }}
     >
       {row.map((item, column) => (
-        <div key={keyOf(item)} className="glm-fade-in" data-cell-index={first + column} style={{ height: cellHeight, minWidth: 0 }}>
+        <div
+          key={keyOf(item)}
+          className="glm-fade-in"
+          data-cell-index={first + column}
+          aria-current={String(keyOf(item)) === shownKey ? 'true' : undefined}
+          style={{ height: cellHeight, minWidth: 0 }}
+        >
           {renderCell(item, first + column)}
         </div>
       ))}
