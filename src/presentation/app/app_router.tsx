@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, useMediaQuery } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, type ReactNode } from 'react';
 import {
@@ -24,6 +24,7 @@ import { NotFoundView, PageFailedView } from '../views/not_found/not_found_view'
 import { OptionView } from '../views/options/option_view';
 import { AndroidSystemBars } from './android_system_bars';
 import { guideSearchPath } from '../widgets/shared/guide_search_button';
+import { besideDetailQuery, ListDetailFrame, listDetailSplit } from './list_detail_split';
 import { isEditable, PageHistoryNavigator, seedStartLocation, type AppDataRouter } from './page_history';
 
 /** What each route carries: its name (the declared path, which the route observer reads) and its page. */
@@ -237,22 +238,30 @@ export function pagesOfLocation(routes: RouteObject[], location: string): string
   return pages;
 }
 
-/** Draws the page of the innermost route, inside the system-bar wrapper. */
+/**
+ * Draws the page of the innermost route, inside the system-bar wrapper. On a wide screen a list
+ * and the detail opened from it are drawn side by side.
+ */
 function RoutedPage() {
   const matches = useMatches();
   const primary = useTheme().palette.scheme.primary;
+  const wide = useMediaQuery(besideDetailQuery, { noSsr: true });
   const top = matches.at(-1);
-  const handle = top?.handle as AppRouteHandle | undefined;
-  return (
-    <AndroidSystemBars color={primary}>
-      {/* One page per location: a new location gets fresh page state. */}
-      {handle ? (
-        <Fragment key={top?.pathname}>{handle.page()}</Fragment>
-      ) : (
-        <Box sx={{ width: 0, height: 0 }} />
-      )}
-    </AndroidSystemBars>
+  const split = wide ? listDetailSplit(matches.map((match) => (match.handle as AppRouteHandle | undefined)?.name)) : undefined;
+  // One page per location: a new location gets fresh page state. A list keeps the same element
+  // whether it is the page shown or the page beside a detail.
+  const pageOf = (match: (typeof matches)[number]) => (
+    <Fragment key={match.pathname.replace(/(.)\/$/, '$1')}>{(match.handle as AppRouteHandle).page()}</Fragment>
   );
+  let content: ReactNode = <Box sx={{ width: 0, height: 0 }} />;
+  if (top?.handle && split) {
+    // The record the list opened: the id ending the detail's own address below the list.
+    const shownKey = split.detail ? matches[split.list + 1].pathname.replace(/\/$/, '').split('/').at(-1) : undefined;
+    content = <ListDetailFrame list={pageOf(matches[split.list])} detail={split.detail ? pageOf(top) : null} shownKey={shownKey} />;
+  } else if (top?.handle) {
+    content = pageOf(top);
+  }
+  return <AndroidSystemBars color={primary}>{content}</AndroidSystemBars>;
 }
 
 /**

@@ -19,10 +19,14 @@ import { CustomScaffold } from '../../widgets/shared/custom_scaffold';
 import { CustomTable } from '../../widgets/shared/custom_table';
 import { useSafeAreaInsets } from '../../widgets/shared/safe_area';
 import { calculatorButtonSx } from './calculator_buttons';
+import { useElementWidth } from '../../widgets/shared/use_element_width';
 import { CalculatorCharacterModal } from './calculator_character_modal';
 import { calculatorTable } from './calculator_table';
 import { releaseCalculatorSelection } from './calculator_selection_lease';
 import { calculatorTexts } from './calculator_texts';
+
+/** The narrowest body that has the stats table and the items side by side. */
+const sideBySideWidth = 700;
 
 /** The stats calculator: a character, the items added to it, and the stats before and after. */
 export function CalculatorView() {
@@ -31,17 +35,20 @@ export function CalculatorView() {
   const insets = useSafeAreaInsets();
   // Back on the calculator, a picker left through its detail or filters starts empty next time.
   useEffect(() => releaseCalculatorSelection(), []);
+  const [measure, width] = useElementWidth();
+  // Where both fit, the stats stand beside the items rather than above them.
+  const sideBySide = width >= sideBySideWidth;
   return (
     <CustomScaffold
       background={scheme.surface}
       appBar={<CustomAppBar guideSearch leading={<CustomMenuButton />} title={<CustomAppBarTitle text={t.calculator} />} />}
       bottomBar={<AdmobBanner />}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pb: `${insets.bottom}px` }}>
+      <Box ref={measure} sx={{ display: 'flex', justifyContent: 'center', pb: `${insets.bottom}px` }}>
         <Box
           sx={{
             width: '100%',
-            maxWidth: 720,
+            maxWidth: sideBySide ? 1100 : 720,
             minHeight: '75vh',
             m: '10px',
             p: '8px 0',
@@ -50,13 +57,27 @@ export function CalculatorView() {
             borderRadius: '10px',
             bgcolor: scheme.surfaceBright,
             display: 'flex',
-            flexDirection: 'column',
+            flexDirection: sideBySide ? 'row' : 'column',
           }}
         >
-          <CharacterSelect />
-          <StatsTable />
-          <Box sx={{ height: 10 }} />
-          <CalculatorItems />
+          {sideBySide ? (
+            <>
+              <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+                <CharacterSelect />
+                <StatsTable />
+              </Box>
+              <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', pb: '2px' }}>
+                <CalculatorItems wide />
+              </Box>
+            </>
+          ) : (
+            <>
+              <CharacterSelect />
+              <StatsTable />
+              <Box sx={{ height: 10 }} />
+              <CalculatorItems wide={false} />
+            </>
+          )}
         </Box>
       </Box>
     </CustomScaffold>
@@ -120,7 +141,8 @@ function StatsTable() {
   return <CustomTable table={calculatorTable(character, stats, t)} label={t.stats} />;
 }
 
-function CalculatorItems() {
+/** `wide`: the item tiles keep a finger's size and fill the row, instead of seven to a row. */
+function CalculatorItems({ wide }: { wide: boolean }) {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
   const calculator = useHolder(calculatorProvider);
@@ -158,7 +180,7 @@ function CalculatorItems() {
           bgcolor: scheme.surface,
         }}
       >
-        <ItemTiles character={character} items={items} onOpen={openDetail} onRemove={(id) => calculator.deleteItem(id)} />
+        <ItemTiles character={character} items={items} wide={wide} onOpen={openDetail} onRemove={(id) => calculator.deleteItem(id)} />
       </Box>
     </Box>
   );
@@ -167,11 +189,13 @@ function CalculatorItems() {
 function ItemTiles({
   character,
   items,
+  wide,
   onOpen,
   onRemove,
 }: {
   character: AdmCharacterAux | undefined;
   items: readonly { id: number; itemId: number; name: string; image: string }[];
+  wide: boolean;
   onOpen: (itemId: number) => void;
   onRemove: (id: number) => void;
 }) {
@@ -212,7 +236,7 @@ function ItemTiles({
     </Box>
   );
   return (
-    <Box role="list" aria-label={t.items} sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', gap: '6px', pt: '6px', pr: '6px' }}>
+    <Box role="list" aria-label={t.items} sx={{ display: 'grid', gridTemplateColumns: wide ? 'repeat(auto-fill, minmax(64px, 1fr))' : 'repeat(7, minmax(0, 1fr))', gap: '6px', pt: '6px', pr: '6px' }}>
       {starting.map((item, index) => tile(`start-${index}`, item))}
       {items.map((item) => tile(`item-${item.id}`, item, item.id))}
     </Box>

@@ -14,8 +14,10 @@ import { CustomAppBar } from '../../widgets/shared/custom_app_bar';
 import { CustomAppBarTitle } from '../../widgets/shared/custom_app_bar_title';
 import { CustomMenuButton } from '../../widgets/shared/custom_menu_button';
 import { CustomScaffold } from '../../widgets/shared/custom_scaffold';
+import { useElementWidth } from '../../widgets/shared/use_element_width';
 import { showAdvancedDialog } from './decrafting_advanced_options';
 import { DecraftingBagSection } from './decrafting_bag_section';
+import { craftingColumns, craftingModeLayout } from './decrafting_columns';
 import { isSafeNonDefault, snapStripSx } from './decrafting_layout';
 import { DecraftingMixSection } from './decrafting_mix_section';
 import { DecraftingRecipesSection } from './decrafting_recipes_section';
@@ -157,18 +159,23 @@ function SeedField() {
 
 const modes = decraftingTabs;
 
-/** The three tabs; their pages also follow a sideways swipe. */
+/** The three modes: behind tabs (their pages also follow a sideways swipe) or, where they fit, side by side. */
 function ModeTabs() {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
   const [tab, setTab] = useState(0);
+  const [measure, width] = useElementWidth();
+  const { standing, tabbed } = craftingModeLayout(craftingColumns(width));
   const pages = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The tab the tab bar shows: one standing in its own column leaves the tabs on their first.
+  const shownTab = tabbed.includes(tab) ? tab : (tabbed[0] ?? tab);
 
   const show = (index: number, behavior: ScrollBehavior = 'smooth') => {
     setTab(index);
     const element = pages.current;
-    element?.scrollTo({ left: index * element.clientWidth, behavior });
+    const position = tabbed.indexOf(index);
+    if (position >= 0) element?.scrollTo({ left: position * element.clientWidth, behavior });
   };
   // The address keeps the tab with the rest of the screen; one it opens on shows at once.
   useDecraftingLink(modes[tab], (mode) => show(modes.indexOf(mode), 'instant'));
@@ -177,7 +184,8 @@ function ModeTabs() {
     settle.current = setTimeout(() => {
       const element = pages.current;
       if (!element || element.clientWidth === 0) return;
-      setTab(Math.round(element.scrollLeft / element.clientWidth));
+      const landed = tabbed[Math.round(element.scrollLeft / element.clientWidth)];
+      if (landed !== undefined) setTab(landed);
     }, 120);
   };
   useEffect(
@@ -186,74 +194,102 @@ function ModeTabs() {
     },
     [],
   );
+  // Tabs laid out again (a wider or narrower window): the tab shown stays in view.
+  useLayoutEffect(() => {
+    const element = pages.current;
+    const position = tabbed.indexOf(shownTab);
+    if (element && position >= 0) element.scrollLeft = position * element.clientWidth;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the columns change
+  }, [tabbed.length]);
 
   const labels = [t.decraftingModeCraft, t.decraftingModeRecipes, t.decraftingModeMix];
   const icons = [<BackpackIcon key="bag" />, <ManageSearchIcon key="recipes" />, <ShuffleIcon key="mix" />];
   const contents: ReactNode[] = [<DecraftingBagSection key="bag" />, <DecraftingRecipesSection key="recipes" />, <DecraftingMixSection key="mix" />];
+  const frame = (index: number) => (
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        border: `1px solid ${scheme.outlineVariant}`,
+        borderRadius: '14px',
+        overflowY: 'auto',
+        p: '12px',
+      }}
+    >
+      {contents[index]}
+    </Box>
+  );
+  const label = (index: number) => (
+    <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      {labels[index]}
+    </Box>
+  );
+  const modeColor = { color: alpha(scheme.onSurface, 0.7), '&.Mui-selected': { color: accentOf(scheme) } } as const;
 
   return (
-    <>
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => show(value)}
-        variant="fullWidth"
-        sx={{ minHeight: 48, flex: 'none', '& .MuiTabs-indicator': { bgcolor: accentOf(scheme) } }}
-      >
-        {modes.map((mode, index) => (
-          <Tab
-            key={mode}
-            id={`decrafting-tab-${mode}`}
-            aria-controls={`decrafting-page-${mode}`}
-            icon={icons[index]}
-            iconPosition="start"
-            // On the narrowest phones a long label gives way with an ellipsis rather than spill out.
-            label={
-              <Box component="span" sx={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {labels[index]}
-              </Box>
-            }
-            sx={{
-              minHeight: 48,
-              minWidth: 0,
-              px: '8px',
-              textTransform: 'none',
-              fontWeight: 600,
-              color: alpha(scheme.onSurface, 0.7),
-              '&.Mui-selected': { color: accentOf(scheme) },
-            }}
-          />
-        ))}
-      </Tabs>
-      <Box
-        ref={pages}
-        onScroll={onScroll}
-        sx={{ flex: 1, minHeight: 0, ...snapStripSx }}
-      >
-        {/* Each panel is the space left minus 20: 10 above it and 10 below. */}
-        {modes.map((mode, index) => (
+    <Box ref={measure} sx={{ flex: 1, minHeight: 0, display: 'flex', gap: '12px', px: standing.length > 0 ? '12px' : 0 }}>
+      {standing.map((index) => (
+        <Box
+          key={modes[index]}
+          role="region"
+          aria-labelledby={`decrafting-column-${modes[index]}`}
+          sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {/* Drawn as the tab it stands for, so the columns read as the phone's tabs laid open. */}
           <Box
-            key={mode}
-            id={`decrafting-page-${mode}`}
-            role="tabpanel"
-            aria-labelledby={`decrafting-tab-${mode}`}
-            inert={index === tab ? undefined : true}
-            sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', pt: '10px', px: '12px', pb: '10px', boxSizing: 'border-box' }}
+            component="h2"
+            id={`decrafting-column-${modes[index]}`}
+            sx={{ m: 0, minHeight: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px', typography: 'button', fontWeight: 600, textTransform: 'none', color: accentOf(scheme), borderBottom: `1px solid ${scheme.outlineVariant}` }}
           >
-            <Box
-              sx={{
-                height: '100%',
-                boxSizing: 'border-box',
-                border: `1px solid ${scheme.outlineVariant}`,
-                borderRadius: '14px',
-                overflowY: 'auto',
-                p: '12px',
-              }}
-            >
-              {contents[index]}
-            </Box>
+            {icons[index]}
+            {label(index)}
           </Box>
-        ))}
-      </Box>
-    </>
+          <Box sx={{ flex: 1, minHeight: 0, pt: '10px', pb: '10px' }}>{frame(index)}</Box>
+        </Box>
+      ))}
+      {tabbed.length > 0 ? (
+        <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <Tabs
+            value={shownTab}
+            onChange={(_, value: number) => show(value)}
+            variant="fullWidth"
+            sx={{ minHeight: 48, flex: 'none', '& .MuiTabs-indicator': { bgcolor: accentOf(scheme) } }}
+          >
+            {tabbed.map((index) => (
+              <Tab
+                key={modes[index]}
+                value={index}
+                id={`decrafting-tab-${modes[index]}`}
+                aria-controls={`decrafting-page-${modes[index]}`}
+                icon={icons[index]}
+                iconPosition="start"
+                // On the narrowest phones a long label gives way with an ellipsis rather than spill out.
+                label={label(index)}
+                sx={{ minHeight: 48, minWidth: 0, px: '8px', textTransform: 'none', fontWeight: 600, ...modeColor }}
+              />
+            ))}
+          </Tabs>
+          <Box
+            ref={pages}
+            onScroll={onScroll}
+            sx={{ flex: 1, minHeight: 0, ...snapStripSx }}
+          >
+            {/* Each panel is the space left minus 20: 10 above it and 10 below. */}
+            {tabbed.map((index) => (
+              <Box
+                key={modes[index]}
+                id={`decrafting-page-${modes[index]}`}
+                role="tabpanel"
+                aria-labelledby={`decrafting-tab-${modes[index]}`}
+                inert={index === shownTab ? undefined : true}
+                sx={{ flex: '0 0 100%', width: '100%', scrollSnapAlign: 'start', pt: '10px', px: standing.length > 0 ? 0 : '12px', pb: '10px', boxSizing: 'border-box' }}
+              >
+                {frame(index)}
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      ) : null}
+    </Box>
   );
 }

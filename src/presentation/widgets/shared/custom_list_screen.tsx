@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppBarCase, type FocusHandle } from '../../../domain/usecases/app_bar_case';
 import type { MenuEnum } from '../../../domain/enums/menu_enum';
 import { TypeViewEnum } from '../../../domain/enums/type_view_enum';
@@ -19,6 +19,7 @@ import { CustomSearchBar } from './custom_search_bar';
 import { CustomVirtualGrid, CustomVirtualList, fadeInSx } from './custom_virtual_lists';
 import { ListScrollController } from './list_scroll_controller';
 import { listTexts } from './list_texts';
+import { ShownRecordContext } from './shown_record';
 import { useSlashFocus } from './slash_focus';
 import { visuallyHidden } from './visually_hidden';
 
@@ -118,6 +119,7 @@ export function CustomListScreen<T>({
   const input = useRef<HTMLInputElement | null>(null);
   const focus = useMemo<FocusHandle>(() => ({ unfocus: () => input.current?.blur() }), []);
   const [showTop, setShowTop] = useState(false);
+  const shownKey = useContext(ShownRecordContext);
 
   useEffect(() => {
     platformAfterNextFrame()(() => focus.unfocus());
@@ -191,6 +193,7 @@ export function CustomListScreen<T>({
         renderItem={list.renderRow}
         endBand={list.endBand}
         storageKey={list.storageKey}
+        shownKey={shownKey}
         controller={scrollable ? scroll : undefined}
         label={title}
         estimatedRowHeight={list.estimatedRowHeight}
@@ -206,6 +209,7 @@ export function CustomListScreen<T>({
         columnSpacing={grid.columnSpacing}
         endBand={grid.endBand}
         storageKey={grid.storageKey}
+        shownKey={shownKey}
         controller={scrollable ? scroll : undefined}
         label={title}
       />

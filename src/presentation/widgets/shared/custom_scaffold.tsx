@@ -10,7 +10,8 @@ const CustomDrawerPanel = lazyOrNothing(() => loadDrawer().then((module) => modu
 
 /** From this width the side menu stands open beside the content, and the menu button goes. */
 export const permanentDrawerQuery = '(min-width: 840px)';
-const panelWidth = 304;
+export const standingMenuWidth = 304;
+const panelWidth = standingMenuWidth;
 
 /** Fetches the side menu's code ahead of its first opening (after start-up). */
 export function prefetchCustomDrawer(): void {
@@ -24,6 +25,12 @@ interface ScaffoldHandle extends DrawerHandle {
 }
 
 const ScaffoldContext = createContext<ScaffoldHandle | null>(null);
+
+/**
+ * On inside a pane drawn beside another page (a detail beside its list): the page beside it
+ * stands the side menu and holds the main content, so this one draws neither.
+ */
+export const BesidePaneContext = createContext(false);
 
 /** The drawer of the page this control sits in. */
 export function useScaffold(): ScaffoldHandle {
@@ -47,6 +54,7 @@ export function CustomScaffold({
   background?: string;
 }) {
   const permanentDrawer = useMediaQuery(permanentDrawerQuery, { noSsr: true });
+  const beside = useContext(BesidePaneContext);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Kept once opened, so that closing it slides it out.
   const [drawerUsed, setDrawerUsed] = useState(false);
@@ -64,7 +72,7 @@ export function CustomScaffold({
   const page = (
     <Box sx={{ height: '100%', flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', bgcolor: background ?? 'background.default', position: 'relative' }}>
       {appBar}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      <Box component={beside ? 'div' : 'main'} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         {children}
       </Box>
       {bottomBar}
@@ -73,7 +81,7 @@ export function CustomScaffold({
   );
   return (
     <ScaffoldContext.Provider value={handle}>
-      {permanentDrawer ? (
+      {permanentDrawer && !beside ? (
         <Box sx={{ height: '100%', display: 'flex' }}>
           <Suspense fallback={<Box sx={{ width: panelWidth, flex: `0 0 ${panelWidth}px`, bgcolor: 'primary.main' }} />}>
             <CustomDrawerPanel />
