@@ -29,6 +29,9 @@ describe('wide screen pixels', { concurrency: 2 }, () => {
       if (look === 'dark') await app.choose('Theme', 'Dark Mode');
 
       await app.drawerEntry('Items').click();
+      // Tapped once the list has come in, as the player would, not while its cards still move.
+      await app.page.locator('[data-cell-index="2"] button').waitFor();
+      await app.untilStill();
       await app.page.locator('[data-cell-index="2"] button').click();
       await app.page.waitForURL(/\/items\/detail\/\d+$/);
       // The record is in once the detail's title is.
