@@ -1,4 +1,4 @@
-import { PreferencesListeners, type PreferencesStore } from './preferences_store';
+import { PreferencesListeners, decodeStoredPreference, type PreferencesStore } from './preferences_store';
 
 type PreferencesPlugin = (typeof import('@capacitor/preferences'))['Preferences'];
 
@@ -21,7 +21,7 @@ export class NativePreferencesStore implements PreferencesStore {
     const { keys } = await Preferences.keys();
     for (const key of keys) {
       const { value } = await Preferences.get({ key });
-      const decoded = decode(value);
+      const decoded = decodeStoredPreference(value);
       if (decoded !== undefined) values.set(key, decoded);
     }
     return new NativePreferencesStore(Preferences, values);
@@ -84,14 +84,5 @@ export class NativePreferencesStore implements PreferencesStore {
     });
     this.pending = next.catch(() => {});
     return next;
-  }
-}
-
-function decode(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
   }
 }

@@ -49,3 +49,13 @@ export class PreferencesListeners {
     for (const listener of [...this.failures]) listener(key, error);
   }
 }
+
+/** A stored text that is not JSON reads as missing. */
+export function decodeStoredPreference(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

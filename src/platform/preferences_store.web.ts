@@ -1,4 +1,4 @@
-import { PreferencesListeners, type PreferencesStore } from './preferences_store';
+import { PreferencesListeners, decodeStoredPreference, type PreferencesStore } from './preferences_store';
 
 /** Prefix of the app's keys in `localStorage`, so that other data of the origin is left alone. */
 export const webPreferencesPrefix = 'glm.';
@@ -134,7 +134,7 @@ export class WebPreferencesStore implements PreferencesStore {
     try {
       const text = this.storage.getItem(webPreferencesPrefix + key);
       if (text === null) return [];
-      decoded = decode(text);
+      decoded = decodeStoredPreference(text);
     } catch {
       return this.getStringList(key) ?? [];
     }
@@ -207,7 +207,7 @@ export class WebPreferencesStore implements PreferencesStore {
     } else {
       if (!event.key.startsWith(webPreferencesPrefix)) return;
       const key = event.key.slice(webPreferencesPrefix.length);
-      const decoded = decode(event.newValue);
+      const decoded = decodeStoredPreference(event.newValue);
       if (decoded === undefined) this.values.delete(key);
       else this.values.set(key, decoded);
       keys.push(key);
@@ -234,18 +234,8 @@ function readAll(storage: Storage): Map<string, unknown> {
   for (let index = 0; index < storage.length; index += 1) {
     const storageKey = storage.key(index);
     if (storageKey === null || !storageKey.startsWith(webPreferencesPrefix)) continue;
-    const decoded = decode(storage.getItem(storageKey));
+    const decoded = decodeStoredPreference(storage.getItem(storageKey));
     if (decoded !== undefined) values.set(storageKey.slice(webPreferencesPrefix.length), decoded);
   }
   return values;
-}
-
-/** A stored text that is not JSON reads as missing. */
-function decode(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
 }
