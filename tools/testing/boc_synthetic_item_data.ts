@@ -2,6 +2,7 @@
  * Deterministic crafting data of a realistic shape (pool sizes, weights, qualities, tags) for
  * tests and benchmarks that must not depend on a built database.
  */
+import { BocSafeArgs } from '../../src/core/decrafting/boc_safe_args';
 import { BocItemConfig, bocItemCount, bocPoolCount, type BocItemData, type BocItemPoolEntry, type BocTag } from '../../src/core/decrafting/boc_item_data';
 
 const tagBits: readonly (readonly [number, BocTag])[] = [
@@ -83,4 +84,19 @@ export function syntheticItemData(seed: number, options: SyntheticItemDataOption
   // The fallback item, the late-stage item and an id no config covers, as real data has them.
   pools[0]!.push({ gameId: 25, weight: 1 }, { gameId: 697, weight: 1 }, { gameId: 740, weight: 1 });
   return { pools, configs };
+}
+
+/** Run conditions drawn at random: each mode and each character on with its own chance, a late stage now and then. */
+export function randomSafeArgs(random: () => number, characterChance = 0.2): BocSafeArgs {
+  return new BocSafeArgs({
+    isDailyRun: random() < 0.2,
+    isGreed: random() < 0.2,
+    isChallenge: random() < 0.2,
+    currentStage: random() < 0.3 ? 7 + Math.floor(random() * 3) : 1,
+    hasKeeper: random() < characterChance,
+    hasLost: random() < characterChance,
+    hasTaintedLost: random() < characterChance,
+    hasCrossSphere: random() < characterChance,
+    hasTaintedT88: random() < characterChance,
+  });
 }

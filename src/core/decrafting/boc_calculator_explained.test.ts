@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureRandom, syntheticItemData } from '../../../tools/testing/boc_synthetic_item_data';
+import { fixtureRandom, syntheticItemData, randomSafeArgs } from '../../../tools/testing/boc_synthetic_item_data';
 import { bocCalc, bocCalcExplained, bocMaxDraws, bocPredefinedRecipes, bocQualityWindow, bocRecipeOfKey, bocRejectionOf, bocRejections, bocSortedRecipeKey, bocWeightedPools } from './boc_calculator';
 import type { BocItemData } from './boc_item_data';
 import { BocSafeArgs } from './boc_safe_args';
 
-function randomSafe(random: () => number): BocSafeArgs {
-  return new BocSafeArgs({
-    isDailyRun: random() < 0.2,
-    isGreed: random() < 0.2,
-    isChallenge: random() < 0.2,
-    currentStage: random() < 0.3 ? 7 : 1,
-    hasKeeper: random() < 0.3,
-    hasLost: random() < 0.3,
-    hasTaintedLost: random() < 0.3,
-    hasCrossSphere: random() < 0.3,
-    hasTaintedT88: random() < 0.3,
-  });
-}
 
 /** What the facts must say for the result to follow from them, whatever the bag. */
 function expectCoherent(data: BocItemData, bag: readonly number[], safe: BocSafeArgs, seed: number): void {
@@ -64,7 +51,7 @@ describe('the calculation with its facts', () => {
     for (let run = 0; run < 4000; run++) {
       const bag = Array.from({ length: 8 }, () => 1 + Math.floor(random() * 29));
       const seed = 1 + Math.floor(random() * 0xfffffffe);
-      const safe = conditions ? randomSafe(random) : new BocSafeArgs();
+      const safe = conditions ? randomSafeArgs(random, 0.3) : new BocSafeArgs();
       expectCoherent(data, bag, safe, seed);
       const facts = bocCalcExplained(data, bag, safe, seed);
       if (facts.kind === 'draw' && facts.draws.length > 1) rejected++;
@@ -77,7 +64,7 @@ describe('the calculation with its facts', () => {
   it('names the predefined recipe of every recipe bag', () => {
     for (const [key, item] of bocPredefinedRecipes()) {
       const bag = bocRecipeOfKey(key).reverse();
-      expect(bocCalcExplained(data, bag, randomSafe(fixtureRandom(item)), 5)).toEqual({ kind: 'recipe', result: item });
+      expect(bocCalcExplained(data, bag, randomSafeArgs(fixtureRandom(item), 0.3), 5)).toEqual({ kind: 'recipe', result: item });
     }
   });
 });

@@ -4,21 +4,8 @@ import { BocCaseVectors, BocCraftCases, caseLevelComponents } from './boc_craft_
 import { firstStateReaching } from './boc_fast_walk';
 import type { BocItemData } from './boc_item_data';
 import { BocSafeArgs } from './boc_safe_args';
-import { fixtureRandom, syntheticItemData } from '../../../tools/testing/boc_synthetic_item_data';
+import { fixtureRandom, syntheticItemData, randomSafeArgs } from '../../../tools/testing/boc_synthetic_item_data';
 
-function randomSafe(random: () => number): BocSafeArgs {
-  return new BocSafeArgs({
-    isDailyRun: random() < 0.2,
-    isGreed: random() < 0.2,
-    isChallenge: random() < 0.2,
-    currentStage: random() < 0.3 ? 7 + Math.floor(random() * 3) : 1,
-    hasKeeper: random() < 0.2,
-    hasLost: random() < 0.2,
-    hasTaintedLost: random() < 0.2,
-    hasCrossSphere: random() < 0.2,
-    hasTaintedT88: random() < 0.2,
-  });
-}
 
 /** Bags leaning on the weight-setting components, so that every pool and window shows up. */
 function randomBag(random: () => number): number[] {
@@ -36,7 +23,7 @@ describe('BocCraftCases', () => {
     const random = fixtureRandom(99);
     for (let run = 0; run < 40; run++) {
       const seed = 1 + Math.floor(random() * 0xfffffffe);
-      const safe = randomSafe(random);
+      const safe = randomSafeArgs(random);
       const cases = new BocCraftCases(data, safe, seed, { drawCacheSize: 8 });
       for (let n = 0; n < 100; n++) {
         const components = randomBag(random);
@@ -50,7 +37,7 @@ describe('BocCraftCases', () => {
     const random = fixtureRandom(7);
     for (let run = 0; run < 10; run++) {
       const seed = 1 + Math.floor(random() * 0xfffffffe);
-      const safe = randomSafe(random);
+      const safe = randomSafeArgs(random);
       const cases = new BocCraftCases(data, safe, seed, { marginScale: 1 });
       for (let n = 0; n < 60; n++) {
         const components = randomBag(random);

@@ -8,25 +8,11 @@ import { BocCraftCases } from './boc_craft_cases';
 import type { BocItemData } from './boc_item_data';
 import { BocItemDataRepository } from './boc_item_data_repository';
 import { BocReverseSearch, bocCandidates, type BocReverseRunOptions } from './boc_reverse_engine';
-import { BocSafeArgs } from './boc_safe_args';
 import type { BocSearchReply } from './boc_search_messages';
-import { fixtureRandom } from '../../../tools/testing/boc_synthetic_item_data';
+import { fixtureRandom, randomSafeArgs } from '../../../tools/testing/boc_synthetic_item_data';
 
 const databaseFile = resolve(projectRoot, 'public/assets/db/gloam_guide.db');
 
-function randomSafe(random: () => number): BocSafeArgs {
-  return new BocSafeArgs({
-    isDailyRun: random() < 0.2,
-    isGreed: random() < 0.2,
-    isChallenge: random() < 0.2,
-    currentStage: random() < 0.3 ? 7 : 1,
-    hasKeeper: random() < 0.2,
-    hasLost: random() < 0.2,
-    hasTaintedLost: random() < 0.2,
-    hasCrossSphere: random() < 0.2,
-    hasTaintedT88: random() < 0.2,
-  });
-}
 
 // Built by `npx tsx tools/build_assets.ts`; without it there is nothing shipped to check.
 describe.skipIf(!existsSync(databaseFile))('the shipped crafting data', () => {
@@ -40,7 +26,7 @@ describe.skipIf(!existsSync(databaseFile))('the shipped crafting data', () => {
     const random = fixtureRandom(48);
     for (let run = 0; run < 60; run++) {
       const seed = 1 + Math.floor(random() * 0xfffffffe);
-      const safe = randomSafe(random);
+      const safe = randomSafeArgs(random);
       const cases = new BocCraftCases(data, safe, seed);
       expect(cases.sound).toBe(true);
       for (let n = 0; n < 100; n++) {
@@ -70,7 +56,7 @@ describe.skipIf(!existsSync(databaseFile))('the shipped crafting data', () => {
         candidateLimits: bocCandidates.map(() => 8),
         candidateMins: mins,
         resumeAfter: null,
-        safe: randomSafe(random),
+        safe: randomSafeArgs(random),
         data,
       };
       expect(run(args, {})).toEqual(run(args, { reference: true }));
