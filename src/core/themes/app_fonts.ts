@@ -1,5 +1,6 @@
 import type { CSSProperties } from '@mui/material/styles';
 import { LanguageEnum } from '../../domain/enums/language_enum';
+import type { ScriptFaceFiles } from '../../platform/service_worker/precache_plan';
 import itemLatinFaces from '@fontsource/pixelify-sans/latin-600.css?inline';
 import itemLatinExtFaces from '@fontsource/pixelify-sans/latin-ext-600.css?inline';
 import fallbackFontFaces from '@fontsource/unifontex/400.css?inline';
@@ -56,6 +57,14 @@ const scriptFamilies = {
 
 type ScriptLanguage = keyof typeof scriptFamilies;
 
+/** The files of each of those faces, as the offline worker knows them. */
+const scriptFiles: Readonly<Record<ScriptLanguage, ScriptFaceFiles>> = {
+  [LanguageEnum.jpn]: 'noto-sans-jp',
+  [LanguageEnum.kor]: 'noto-sans-kr',
+  [LanguageEnum.zho]: 'noto-sans-sc',
+  [LanguageEnum.hin]: 'noto-sans-devanagari',
+};
+
 const scriptLanguages = Object.keys(scriptFamilies).map(Number) as ScriptLanguage[];
 
 function isScriptLanguage(language: LanguageEnum): language is ScriptLanguage {
@@ -99,6 +108,11 @@ export function loadScriptFonts(languages: readonly LanguageEnum[]): Promise<voi
     return load;
   });
   return Promise.all(loads).then(() => undefined);
+}
+
+/** The script faces that text in these languages is drawn with, to be kept for offline use. */
+export function scriptFaceFilesFor(languages: readonly LanguageEnum[]): ScriptFaceFiles[] {
+  return [...new Set(languages.filter(isScriptLanguage).map((language) => scriptFiles[language]))];
 }
 
 /** Every script's faces: the language list names each language in its own script. */
