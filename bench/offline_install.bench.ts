@@ -57,12 +57,12 @@ async function visitOnce(browser: Browser, url: string, player: (typeof players)
     });
     // Then every file of the player's script faces, as the worker's list names them.
     const kept = await page.evaluate(async (faces) => {
-      const cachedUrls = async () => (await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname.slice(1))))).flat();
       if (faces === null) return true;
       const list = await (await fetch('/sw.js')).text();
       const built = new Set(list.match(new RegExp(`assets/${faces}-[\\w-]+\\.woff2`, 'g')) ?? []);
       for (const deadline = Date.now() + 120_000; Date.now() < deadline; ) {
-        if (built.size > 0 && (await cachedUrls()).filter((path) => built.has(path)).length === built.size) return true;
+        const cached = (await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname.slice(1))))).flat();
+        if (built.size > 0 && cached.filter((path) => built.has(path)).length === built.size) return true;
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
       return false;
