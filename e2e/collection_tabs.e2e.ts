@@ -78,4 +78,35 @@ describe('collection ticks in two tabs at once', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it("never undoes an untick with the other tab's tick of a moment before", async () => {
+    const context = await newPhoneContext(browser);
+    const first = await openCollection(context);
+    const second = await openCollection(context);
+    const errors = [...watchPageErrors(first.page), ...watchPageErrors(second.page)];
+    const [name, later] = await cellNames(first, 2);
+    const cell = (list: ListPage, item: string, state: 'Collected' | 'Pending') => list.scroller().getByRole('button', { name: `${item}, ${state}`, exact: true });
+
+    // The first tab ticks; the second sees it and takes it out again at once.
+    await cell(first, name, 'Pending').click();
+    await cell(second, name, 'Collected').waitFor();
+    const [unticked] = await stored(second.page);
+    await cell(second, name, 'Collected').click();
+    await cell(first, name, 'Pending').waitFor();
+    // A later tick from the first tab reaches the second: by then whatever the first tab made
+    // of the untick has reached it too.
+    await cell(first, later, 'Pending').click();
+    await cell(second, later, 'Collected').waitFor();
+    for (const list of [first, second]) {
+      await cell(list, name, 'Pending').waitFor();
+      const keys = await stored(list.page);
+      assert.ok(keys.length === 1 && !keys.includes(unticked), JSON.stringify({ unticked, keys }));
+    }
+    await second.app.reload();
+    if (second.app.path() !== '/collection') await second.openSection('Collection');
+    await cell(second, name, 'Pending').waitFor();
+    await cell(second, later, 'Collected').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -207,7 +207,10 @@ describe('WebPreferencesStore', () => {
       vi.useFakeTimers({ now: Date.now() + 5 });
       try {
         await b.store.updateStringList('save_items', untick('2'));
-        for (const step of order) step === 'a→b' ? handOver(a, b) : handOver(b, a);
+        for (const step of order) {
+          if (step === 'a→b') handOver(a, b);
+          else handOver(b, a);
+        }
       } finally {
         vi.useRealTimers();
       }
