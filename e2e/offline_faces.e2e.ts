@@ -33,11 +33,11 @@ async function pixelsOf(element: Locator): Promise<{ data: Buffer; width: number
   return { data, width: info.width, height: info.height };
 }
 
-/** Every script's face files the caches hold (the install itself keeps none of them). */
+/** The faces only some languages draw that the caches hold (the install itself keeps none of them). */
 function cachedScriptFaces(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const urls = (await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)))).flat();
-    return urls.filter((url) => /\/noto-sans-(jp|kr|sc|devanagari)-/.test(url));
+    return urls.filter((url) => /\/(noto-sans-(jp|kr|sc|devanagari)|unifontex)-/.test(url));
   });
 }
 

@@ -57,12 +57,16 @@ const scriptFamilies = {
 
 type ScriptLanguage = keyof typeof scriptFamilies;
 
-/** The files of each of those faces, as the offline worker knows them. */
-const scriptFiles: Readonly<Record<ScriptLanguage, ScriptFaceFiles>> = {
+/**
+ * The faces the offline worker fetches only for the languages that draw them: each script's own,
+ * and the bitmap fallback for the item font's Cyrillic (the pixel face's is wrong).
+ */
+const offlineFaceFiles: Readonly<Partial<Record<LanguageEnum, ScriptFaceFiles>>> = {
   [LanguageEnum.jpn]: 'noto-sans-jp',
   [LanguageEnum.kor]: 'noto-sans-kr',
   [LanguageEnum.zho]: 'noto-sans-sc',
   [LanguageEnum.hin]: 'noto-sans-devanagari',
+  [LanguageEnum.rus]: 'unifontex',
 };
 
 const scriptLanguages = Object.keys(scriptFamilies).map(Number) as ScriptLanguage[];
@@ -112,7 +116,7 @@ export function loadScriptFonts(languages: readonly LanguageEnum[]): Promise<voi
 
 /** The script faces that text in these languages is drawn with, to be kept for offline use. */
 export function scriptFaceFilesFor(languages: readonly LanguageEnum[]): ScriptFaceFiles[] {
-  return [...new Set(languages.filter(isScriptLanguage).map((language) => scriptFiles[language]))];
+  return [...new Set(languages.flatMap((language) => offlineFaceFiles[language] ?? []))];
 }
 
 /** Every script's faces: the language list names each language in its own script. */

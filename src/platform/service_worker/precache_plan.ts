@@ -15,11 +15,12 @@ export function precacheKey(entry: PrecacheEntry): string {
 export const freshPageParam = 'glm-fresh';
 
 /**
- * The packaged faces of one script each (by their package's file names). They are left out of
- * the install and fetched once a language that needs them is chosen: an English player never
- * draws them, and they are most of the app's bytes.
+ * The packaged faces that only some languages draw (by their package's file names): the faces
+ * of one script each, and the wide bitmap face that draws the item font's Cyrillic. They are left
+ * out of the install and fetched once a language that needs them is chosen: an English player
+ * never draws them, and they are most of the app's bytes.
  */
-export const scriptFaceFiles = ['noto-sans-jp', 'noto-sans-kr', 'noto-sans-sc', 'noto-sans-devanagari'] as const;
+export const scriptFaceFiles = ['noto-sans-jp', 'noto-sans-kr', 'noto-sans-sc', 'noto-sans-devanagari', 'unifontex'] as const;
 
 export type ScriptFaceFiles = (typeof scriptFaceFiles)[number];
 
