@@ -16,8 +16,13 @@ export interface DialogFrameOptions {
   readonly onConfirm?: () => void;
 }
 
-/** One open dialog as drawn: fetched with the first dialog, so the first script leaves it out. */
-export function CustomDialogFrame({ dialog, onClose, children }: { dialog: DialogFrameOptions; onClose: () => void; children: ReactNode }) {
+/**
+ * One open dialog as drawn: fetched with the first dialog, so the first script leaves it out.
+ * `unseen` draws it closed and hidden, with nothing to trap or lock: done once while the app is
+ * idle, it leaves the frame's style rules in the page and its code run once, so that the first
+ * dialog opens as fast as the later ones.
+ */
+export function CustomDialogFrame({ dialog, onClose, children, unseen = false }: { dialog: DialogFrameOptions; onClose: () => void; children: ReactNode; unseen?: boolean }) {
   const scheme = useTheme().palette.scheme;
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
@@ -38,7 +43,8 @@ export function CustomDialogFrame({ dialog, onClose, children }: { dialog: Dialo
   } as const;
   return (
     <Dialog
-      open
+      open={!unseen}
+      keepMounted={unseen}
       onClose={closeThis}
       transitionDuration={0}
       aria-labelledby={titleId}
