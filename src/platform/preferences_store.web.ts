@@ -221,7 +221,10 @@ export class WebPreferencesStore implements PreferencesStore {
     for (const [otherKey, other] of [...this.unsaved]) if (other.attempt > 0) this.attempt(otherKey, other);
   }
 
-  /** Another tab wrote: its value replaces ours, it being the later change. */
+  /**
+   * Another tab wrote: its value replaces ours, it being the later change; a list keeps this
+   * tab's changes of the last moments that no later change of that tab overrides.
+   */
   private takeOver(event: StorageEventLike): void {
     if (event.storageArea !== null && event.storageArea !== this.storage) return;
     const keys: string[] = [];
