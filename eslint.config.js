@@ -40,6 +40,15 @@ const hostGlobals = [...new Set([...Object.keys(globals.browser), ...Object.keys
   .sort();
 const hostGlobalMessage = 'pure code runs in workers and in Node: no browser or Node globals; take the service from a port instead';
 
+// Storage and device services of the browser: outside platform/ they are reached through its ports.
+const browserServices = ['localStorage', 'sessionStorage', 'indexedDB', 'caches', 'navigator'];
+const browserServiceMessage = 'browser storage and device services live behind the ports in src/platform (platform_services.ts)';
+const browserServiceGlobals = ['error', ...browserServices.map((name) => ({ name, message: browserServiceMessage }))];
+const browserServiceProperties = [
+  'error',
+  ...['window', 'globalThis', 'self', 'document'].flatMap((object) => [...browserServices, 'cookie'].map((property) => ({ object, property, message: browserServiceMessage }))),
+];
+
 const platformImplementations = {
   group: ['web', 'native', 'node', 'memory'].flatMap((kind) => [`**/platform/*.${kind}`, `**/platform/*.${kind}.js`, `**/platform/**/*.${kind}`]),
   message: 'use the platform services (platform/platform_services.ts), not an implementation file',
@@ -83,10 +92,17 @@ export default tseslint.config(
             ...pure.map((target) => ({ target, from: './src/platform', message: 'pure code imports no platform code' })),
             { target: './src/core', from: ui, message: 'core imports no presentation' },
             { target: './src/core', from: './src/infraestructure', message: 'core imports no infrastructure' },
-            { target: './src/domain', from: './src/core/router', message: 'domain imports no router' },
+            { target: './src/core', from: './src/platform', message: 'core imports no platform code: take the service as a parameter' },
+            {
+              target: './src/domain',
+              from: ['./src/core', './src/platform', './src/infraestructure', ...ui],
+              message: 'the domain is the bottom layer: it imports no other layer',
+            },
             { target: './src/infraestructure', from: ui, message: 'infrastructure imports no presentation' },
             { target: './src/platform', from: ui, message: 'platform imports no presentation' },
             { target: './src/platform', from: './src/infraestructure', message: 'platform imports no infrastructure' },
+            { target: './src/presentation/widgets', from: './src/presentation/views', message: 'shared controls import no screen; what screens share goes in presentation/widgets/' },
+            { target: './src/presentation/views', from: './src/infraestructure', message: 'screens reach data through the providers, never a data source or the database helper' },
             // Screens meet only in the route table: no view imports another view's folder.
             ...viewFolders.map((folder) => ({
               target: `./src/presentation/views/${folder}`,
@@ -121,8 +137,17 @@ export default tseslint.config(
     },
   },
   {
+    // Outside platform/ no code touches the browser's storage or device services; tests set them up.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': browserServiceGlobals,
+      'no-restricted-properties': browserServiceProperties,
+    },
+  },
+  {
     // No browser or Node globals in pure code: it runs in workers and in Node alike.
-    files: ['src/domain/**', 'src/core/decrafting/**', 'src/core/constants/**', 'src/core/utils/general_utils.ts', 'src/core/utils/shared_utils.ts', 'src/core/utils/programming_fault.ts'],
+    files: ['src/domain/**', 'src/core/decrafting/**', 'src/core/constants/**', 'src/core/utils/general_utils.ts', 'src/core/utils/shared_utils.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...hostGlobals.map((name) => ({ name, message: hostGlobalMessage }))],

@@ -8,6 +8,7 @@ import type { InsetsSource } from './insets';
 import type { Launcher } from './launcher';
 import type { OpenPreferencesStore } from './preferences_store';
 import type { SecureStore } from './secure_store';
+import type { SessionStore } from './session_store';
 import { WebAds } from './ads.web';
 import { FetchAssets } from './assets.web';
 import { MemoryDatabaseFiles } from './database_files.memory';
@@ -21,6 +22,7 @@ import { WebInsetsSource } from './insets.web';
 import { WebLauncher } from './launcher.web';
 import { WebPreferencesStore } from './preferences_store.web';
 import { WebSecureStore } from './secure_store.web';
+import { WebSessionStore } from './session_store.web';
 import { BoundedSecureStore } from './secure_store.bounded';
 import type { AppUpdate } from './app_update';
 import { NoAppUpdate, WebAppUpdate } from './app_update.web';
@@ -146,4 +148,9 @@ let linkShare: LinkShare | undefined;
 export function platformLinkShare(): LinkShare {
   linkShare ??= new WebLinkShare();
   return linkShare;
+}
+
+/** The phone apps' web view keeps a session store like the browser's. */
+export function platformSessionStore(): SessionStore {
+  return new WebSessionStore();
 }

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseEnv } from 'node:util';
-import { configureBuildSettings, parseBuildSettings, type BuildSettings } from '../../src/core/constants/build_settings';
+import { parseBuildSettings, type BuildSettings } from '../../src/core/constants/build_settings';
 
 export const projectRoot = resolve(import.meta.dirname, '..', '..');
 
@@ -13,7 +13,5 @@ export function loadNodeBuildSettings(): BuildSettings {
     if (existsSync(path)) Object.assign(env, parseEnv(readFileSync(path, 'utf8')));
   }
   for (const [name, value] of Object.entries(process.env)) if (name.startsWith('VITE_')) env[name] = value;
-  const settings = parseBuildSettings(env);
-  configureBuildSettings(settings);
-  return settings;
+  return parseBuildSettings(env);
 }

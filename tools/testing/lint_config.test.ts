@@ -35,6 +35,24 @@ describe('lint config', () => {
     ['self in constants', 'src/core/constants/probe.ts', 'export const scope = () => self;', 'no-restricted-globals'],
     ['process in pure utils', 'src/core/utils/general_utils.ts', 'export const env = () => process.env;', 'no-restricted-globals'],
     ['document in pure utils', 'src/core/utils/shared_utils.ts', 'export const title = () => document.title;', 'no-restricted-globals'],
+    // Shared controls and screens
+    ['a widget importing a screen', 'src/presentation/widgets/shared/probe.tsx', "export { languageLabel } from '../../views/options/option_texts';", 'import/no-restricted-paths'],
+    ['a view importing a data source', 'src/presentation/views/items/probe_view.tsx', "export { ItemsSqlliteDatasource } from '../../../infraestructure/datasources/sqlite/items_sqllite_datasource';", 'import/no-restricted-paths'],
+    ['a view importing the database helper', 'src/presentation/views/decrafting/probe_view.tsx', "export { SqliteHelper } from '../../../infraestructure/datasources/helpers/sqlite_helper';", 'import/no-restricted-paths'],
+    // Layers
+    ['the domain importing core', 'src/domain/entities/probe.ts', "export { GeneralUtils } from '../../core/utils/general_utils';", 'import/no-restricted-paths'],
+    ['the domain importing a platform contract', 'src/domain/usecases/probe.ts', "export type { Ads } from '../../platform/ads';", 'import/no-restricted-paths'],
+    ['the domain importing a provider', 'src/domain/usecases/probe.ts', "export { optionsProvider } from '../../presentation/providers/options_providers/options_providers';", 'import/no-restricted-paths'],
+    ['core/utils importing a platform contract', 'src/core/utils/probe.ts', "export type { Ads } from '../../platform/ads';", 'import/no-restricted-paths'],
+    ['core/router importing the platform services', 'src/core/router/probe.ts', "export { platformAfterNextFrame } from '../../platform/platform_services';", 'import/no-restricted-paths'],
+    // Browser storage and device services outside platform/, in a file no list names
+    ['localStorage in a new core/utils file', 'src/core/utils/probe.ts', "export const read = () => localStorage.getItem('x');", 'no-restricted-globals'],
+    ['sessionStorage in the composition root', 'src/presentation/app/probe.ts', "export const read = () => sessionStorage.getItem('x');", 'no-restricted-globals'],
+    ['indexedDB in infrastructure', 'src/infraestructure/probe.ts', "export const open = () => indexedDB.open('x');", 'no-restricted-globals'],
+    ['navigator in a widget', 'src/presentation/widgets/shared/probe.tsx', 'export const buzz = () => navigator.vibrate(10);', 'no-restricted-globals'],
+    ['the service worker caches in a provider', 'src/presentation/providers/probe.ts', "export const names = () => caches.keys();", 'no-restricted-globals'],
+    ['window.localStorage in a view', 'src/presentation/views/items/probe_view.tsx', "export const read = () => window.localStorage.getItem('x');", 'no-restricted-properties'],
+    ['document.cookie in a view', 'src/presentation/views/items/probe_view.tsx', 'export const cookie = () => document.cookie;', 'no-restricted-properties'],
   ])('catches %s', async (_what, file, code, rule) => {
     expect(await ruleIdsOf(file, code)).toContain(rule);
   });
@@ -46,6 +64,11 @@ describe('lint config', () => {
     ['pure code using timers, console and text codecs', 'src/domain/probe.ts', "export const later = () => setTimeout(() => console.log(new TextEncoder().encode('x')), 1);"],
     ['a worker entry of the platform layer using its scope', 'src/platform/probe.worker.ts', 'export const reply = () => self.postMessage(1);'],
     ['a test building a memory platform', 'src/infraestructure/probe.test.ts', "export { MemoryAssets } from '../platform/assets.memory';"],
+    ['a provider reading a data source', 'src/presentation/providers/items_providers/probe.ts', "export { ItemsSqlliteDatasource } from '../../../infraestructure/datasources/sqlite/items_sqllite_datasource';"],
+    ['core importing the domain', 'src/core/utils/probe.ts', "export { MenuEnum } from '../../domain/enums/menu_enum';"],
+    ['a web implementation using local storage', 'src/platform/probe.web.ts', "export const read = () => window.localStorage.getItem('x') ?? localStorage.getItem('y');"],
+    ['a test setting up session storage', 'src/presentation/app/probe.test.tsx', "export const keep = () => sessionStorage.setItem('x', '1');"],
+    ['a view calling its own navigator', 'src/presentation/views/items/probe_view.tsx', "export const open = (navigator: { go(to: string): void }) => navigator.go('/');"],
   ])('allows %s', async (_what, file, code) => {
     const found = (await ruleIdsOf(file, code)).filter((rule) => /restricted/.test(rule));
     expect(found).toEqual([]);

@@ -32,14 +32,3 @@ export function parseBuildSettings(env: Env): BuildSettings {
     versionLabel,
   };
 }
-
-let current: BuildSettings | undefined;
-
-export function configureBuildSettings(settings: BuildSettings): void {
-  current = settings;
-}
-
-export function buildSettings(): BuildSettings {
-  if (!current) throw new Error('Build settings read before they were configured');
-  return current;
-}

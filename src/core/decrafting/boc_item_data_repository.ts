@@ -1,5 +1,5 @@
 import type { DatabaseAccess, SqlRow, SqlValue } from '../../domain/repositories/database_access';
-import { ProgrammingFault } from '../utils/programming_fault';
+import { ProgrammingFault } from '../../domain/entities/shared/programming_fault';
 import { bocGameIdOf } from './boc_game_id';
 import { BocItemConfig, bocItemCount, bocPoolCount, type BocItemData, type BocItemPoolEntry, type BocTag } from './boc_item_data';
 

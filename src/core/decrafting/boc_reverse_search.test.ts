@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nodeBocSearchWorkerFactory } from '../../../tools/shared/node_boc_search_worker_factory';
 import { bocPredefinedRecipes, bocPredefinedRecipesFor, bocRecipeOfKey } from './boc_calculator';
 import { BocItemConfig, bocItemCount, type BocItemData } from './boc_item_data';
@@ -14,7 +14,7 @@ import { bocCheckReverseArguments, startBocReverseSearch, runBocReverseSearch, t
 import { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
 import type { BocSearchReply } from './boc_search_messages';
-import { bocSearchWorkers, type BocSearchWorkerFactory } from './boc_search_worker_factory';
+import type { BocSearchWorkerFactory } from './boc_search_worker_factory';
 import { fixtureRandom, syntheticItemData } from '../../../tools/testing/boc_synthetic_item_data';
 
 const seed = 0x12345678;
@@ -295,10 +295,9 @@ describe('argument checks', () => {
   });
 
   it('throws before anything starts', () => {
-    const factory: BocSearchWorkerFactory = { start: () => expect.unreachable() };
-    bocSearchWorkers.install(factory);
-    expect(() => runBocReverseSearch(minsOf({ 1: 9 }), data, null, new BocSafeArgs(), seed)).toThrow('candidateMins[0] outside 0..limit');
-    expect(() => runBocReverseSearch(noMins(), data, [1, 2], new BocSafeArgs(), seed, { targetId: 3 })).toThrow(
+    const workers: BocSearchWorkerFactory = { start: () => expect.unreachable() };
+    expect(() => startBocReverseSearch(minsOf({ 1: 9 }), data, null, new BocSafeArgs(), seed, null, { workers })).toThrow('candidateMins[0] outside 0..limit');
+    expect(() => startBocReverseSearch(noMins(), data, [1, 2], new BocSafeArgs(), seed, 3, { workers })).toThrow(
       'resumeAfter must match candidates length',
     );
   });
@@ -334,11 +333,9 @@ function collect(stream: BocReverseStream, cancelAfter?: number): Promise<string
 }
 
 describe('runBocReverseSearch', () => {
-  afterEach(() => bocSearchWorkers.install(null));
   const safe = new BocSafeArgs();
 
   it('runs on the calling thread when no worker can be made, reporting then ending', async () => {
-    bocSearchWorkers.install(null);
     const mins = minsOf({ 1: 2, 29: 1 });
     const expected = finalOf(runPage({ targetId: rareTarget, mins }));
     const events = await collect(runBocReverseSearch(mins, data, null, safe, seed, { targetId: rareTarget }));
@@ -346,14 +343,12 @@ describe('runBocReverseSearch', () => {
   });
 
   it('delivers nothing after a cancel', async () => {
-    bocSearchWorkers.install(null);
     const mins = minsOf({ 1: 2, 29: 1 });
     expect(await collect(runBocReverseSearch(mins, data, null, safe, seed, { targetId: rareTarget }), 0)).toEqual([]);
     expect(await collect(runBocReverseSearch(mins, data, null, safe, seed, { targetId: rareTarget }), 1)).toEqual(['progress 150000']);
   });
 
   it('ends with a BocSearchFailure when the search throws', async () => {
-    bocSearchWorkers.install(null);
     const broken: BocItemData = {
       get pools(): BocItemData['pools'] {
         throw new Error('pools unreadable');
@@ -387,12 +382,11 @@ describe('runBocReverseSearch', () => {
   });
 
   it('runs the same TypeScript entry on a Node worker thread', async () => {
-    bocSearchWorkers.install(nodeBocSearchWorkerFactory);
     const mins = minsOf({ 1: 2, 29: 1 });
     const expected = finalOf(runPage({ targetId: rareTarget, mins }));
     const reports: BocReverseReport[] = [];
     await new Promise<void>((resolve, reject) => {
-      runBocReverseSearch(mins, data, null, safe, seed, { targetId: rareTarget }).listen({
+      startBocReverseSearch(mins, data, null, safe, seed, rareTarget, { workers: nodeBocSearchWorkerFactory }).listen({
         onReport: (r) => reports.push(r),
         onError: reject,
         onDone: resolve,
@@ -403,10 +397,9 @@ describe('runBocReverseSearch', () => {
   });
 
   it('passes a worker failure on with its message and stack', async () => {
-    bocSearchWorkers.install(nodeBocSearchWorkerFactory);
     const short: BocItemData = { pools: data.pools, configs: data.configs.slice(0, 10) };
     const error = await new Promise<unknown>((resolve) => {
-      runBocReverseSearch(noMins(), short, null, safe, seed).listen({ onReport: () => undefined, onError: resolve, onDone: () => resolve(null) });
+      startBocReverseSearch(noMins(), short, null, safe, seed, null, { workers: nodeBocSearchWorkerFactory }).listen({ onReport: () => undefined, onError: resolve, onDone: () => resolve(null) });
     });
     expect(error).toBeInstanceOf(BocSearchFailure);
     const failure = error as BocSearchFailure;

@@ -9,7 +9,7 @@ import { startBocSlicedSearch, type BocSlicePlan } from './boc_sliced_search';
 import type { BocSafeArgs } from './boc_safe_args';
 import { BocSearchFailure } from './boc_search_failure';
 import { bocItemDataToWire, type BocReverseBootstrapWire, type BocReverseReport, type BocSearchReply } from './boc_search_messages';
-import { bocSearchWorkers, type BocSearchWorkerFactory, type BocSearchWorkerHandle } from './boc_search_worker_factory';
+import type { BocSearchWorkerFactory, BocSearchWorkerHandle } from './boc_search_worker_factory';
 
 export type { BocReverseReport } from './boc_search_messages';
 export { bocCandidates } from './boc_reverse_engine';
@@ -87,6 +87,7 @@ function checkCursor(limits: readonly number[], mins: readonly number[], cursor:
 /** Internal knobs: the page size (the app always uses 20) and the worker factory. */
 export interface BocReverseSearchKnobs {
   readonly pageSize?: number;
+  /** Where the page's workers come from; without a factory the page runs on the calling thread. */
   readonly workers?: BocSearchWorkerFactory | null;
   /**
    * Workers one page may use (the cores the device reports): the page starts on one, and a walk
@@ -100,8 +101,9 @@ export interface BocReverseSearchKnobs {
 }
 
 /**
- * Starts one page of the reverse search on a worker and returns its reports. Argument errors are
- * thrown here, before anything starts. Without a target the search runs in mix mode.
+ * Starts one page of the reverse search on the calling thread and returns its reports (the
+ * callers that keep workers hand them to `startBocReverseSearch`). Argument errors are thrown
+ * here, before anything starts. Without a target the search runs in mix mode.
  */
 export function runBocReverseSearch(
   candidateMins: readonly number[],
@@ -136,7 +138,7 @@ export function startBocReverseSearch(
     resumeAfter: resumeAfter === null ? null : [...resumeAfter],
   };
   const stream = new ReportStream();
-  const factory = knobs.workers === undefined ? bocSearchWorkers.current() : knobs.workers;
+  const factory = knobs.workers ?? null;
   let handle: BocSearchWorkerHandle | null = null;
   if (factory !== null) {
     const wire: BocReverseBootstrapWire = { ...bootstrap, safe: safe.toFields(), data: bocItemDataToWire(data) };

@@ -21,16 +21,3 @@ export interface BocSearchWorkerFactory {
   /** Starts one worker with its bootstrap; null when no worker can be made here. */
   start(bootstrap: BocReverseBootstrapWire, events: BocSearchWorkerEvents): BocSearchWorkerHandle | null;
 }
-
-let installed: BocSearchWorkerFactory | null = null;
-
-/** The factory searches use unless they are given one; none (the calling thread) until installed. */
-export const bocSearchWorkers = {
-  /** `null` runs every search on the calling thread. */
-  install(factory: BocSearchWorkerFactory | null): void {
-    installed = factory;
-  },
-  current(): BocSearchWorkerFactory | null {
-    return installed;
-  },
-};

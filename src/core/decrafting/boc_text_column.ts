@@ -1,5 +1,5 @@
 import { languageColumn, languageMembers, type LanguageColumn } from '../../domain/enums/language_enum';
-import { ProgrammingFault } from '../utils/programming_fault';
+import { ProgrammingFault } from '../../domain/entities/shared/programming_fault';
 
 const known: ReadonlySet<string> = new Set(languageMembers.map(languageColumn));
 

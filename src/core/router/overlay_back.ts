@@ -16,14 +16,5 @@ export interface OverlayTicket {
 
 const noTicket: OverlayTicket = { release: () => undefined };
 
-let history: OverlayHistory | undefined;
-
-/** The page history of the run installs itself here; tests and Node leave it empty. */
-export function setOverlayHistory(next: OverlayHistory | undefined): void {
-  history = next;
-}
-
-/** Holds a Back step for an overlay that just opened. Without a page history, Back is not held. */
-export function holdBackForOverlay(close: () => void): OverlayTicket {
-  return history ? history.open(close) : noTicket;
-}
+/** Where there is no page history (tests, Node): Back is not held. */
+export const noOverlayHistory: OverlayHistory = { open: () => noTicket };

@@ -1,6 +1,5 @@
 import type { CSSProperties } from '@mui/material/styles';
 import { LanguageEnum } from '../../domain/enums/language_enum';
-import type { ScriptFaceFiles } from '../../platform/service_worker/precache_plan';
 import itemLatinFaces from '@fontsource/pixelify-sans/latin-600.css?inline';
 import itemLatinExtFaces from '@fontsource/pixelify-sans/latin-ext-600.css?inline';
 import fallbackFontFaces from '@fontsource/unifontex/400.css?inline';
@@ -57,18 +56,6 @@ const scriptFamilies = {
 
 type ScriptLanguage = keyof typeof scriptFamilies;
 
-/**
- * The faces the offline worker fetches only for the languages that draw them: each script's own,
- * and the bitmap fallback for the item font's Cyrillic (the pixel face's is wrong).
- */
-const offlineFaceFiles: Readonly<Partial<Record<LanguageEnum, ScriptFaceFiles>>> = {
-  [LanguageEnum.jpn]: 'noto-sans-jp',
-  [LanguageEnum.kor]: 'noto-sans-kr',
-  [LanguageEnum.zho]: 'noto-sans-sc',
-  [LanguageEnum.hin]: 'noto-sans-devanagari',
-  [LanguageEnum.rus]: 'unifontex',
-};
-
 const scriptLanguages = Object.keys(scriptFamilies).map(Number) as ScriptLanguage[];
 
 function isScriptLanguage(language: LanguageEnum): language is ScriptLanguage {
@@ -112,11 +99,6 @@ export function loadScriptFonts(languages: readonly LanguageEnum[]): Promise<voi
     return load;
   });
   return Promise.all(loads).then(() => undefined);
-}
-
-/** The script faces that text in these languages is drawn with, to be kept for offline use. */
-export function scriptFaceFilesFor(languages: readonly LanguageEnum[]): ScriptFaceFiles[] {
-  return [...new Set(languages.flatMap((language) => offlineFaceFiles[language] ?? []))];
 }
 
 /** Every script's faces: the language list names each language in its own script. */

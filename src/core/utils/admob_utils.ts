@@ -1,12 +1,17 @@
 import pTimeout from 'p-timeout';
-import type { Ads } from '../../platform/ads';
-import { platformAds } from '../../platform/platform_services';
 
 /** How long the consent update and the SDK start may take before they are given up on. */
 export const admobLimitMs = 15_000;
 
-let pending: Promise<void> | undefined;
-let adsSource: () => Ads = platformAds;
+/** What the consent-and-start needs of the advertising SDK (the platform's `Ads` has it). */
+export interface AdmobStartSdk {
+  readonly consent: {
+    /** Resolves on success, rejects on failure. */
+    requestConsentInfoUpdate(): Promise<void>;
+    loadAndShowConsentFormIfRequired(): Promise<void>;
+  };
+  initialize(): Promise<void>;
+}
 
 /** The work, or a failure once `ms` have passed (the work itself goes on). */
 function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
@@ -14,7 +19,7 @@ function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
 }
 
 /** Success and failure of the update both complete it, once. */
-function _requestConsentInfoUpdate(ads: Ads): Promise<void> {
+function _requestConsentInfoUpdate(ads: AdmobStartSdk): Promise<void> {
   return new Promise<void>((resolve) => {
     try {
       ads.consent.requestConsentInfoUpdate().then(
@@ -27,7 +32,7 @@ function _requestConsentInfoUpdate(ads: Ads): Promise<void> {
   });
 }
 
-async function _gatherConsent(ads: Ads): Promise<void> {
+async function _gatherConsent(ads: AdmobStartSdk): Promise<void> {
   // A time-out ends the consent step here, so the form is not shown this run.
   await within(_requestConsentInfoUpdate(ads), admobLimitMs, 'consent update');
   try {
@@ -37,35 +42,36 @@ async function _gatherConsent(ads: Ads): Promise<void> {
   }
 }
 
-async function _initialize(): Promise<void> {
-  let ads: Ads;
-  try {
-    ads = adsSource();
-  } catch {
-    return;
+/**
+ * The one consent-and-start of the advertising SDK of a run, shared by start-up and every banner.
+ * `sdk` is asked for only when the start runs, and again by each banner for its own requests.
+ */
+export class AdmobUtils<A extends AdmobStartSdk = AdmobStartSdk> {
+  private pending: Promise<void> | undefined;
+
+  constructor(readonly sdk: () => A) {}
+
+  ensureInitialized(): Promise<void> {
+    this.pending ??= this.initialize();
+    return this.pending;
   }
-  try {
-    await _gatherConsent(ads);
-  } catch {
-    // swallowed: a missing consent only means fewer advertisements
-  }
-  try {
-    await within(Promise.resolve().then(() => ads.initialize()), admobLimitMs, 'advertising start');
-  } catch {
-    // swallowed: banners try to load anyway
+
+  private async initialize(): Promise<void> {
+    let ads: A;
+    try {
+      ads = this.sdk();
+    } catch {
+      return;
+    }
+    try {
+      await _gatherConsent(ads);
+    } catch {
+      // swallowed: a missing consent only means fewer advertisements
+    }
+    try {
+      await within(Promise.resolve().then(() => ads.initialize()), admobLimitMs, 'advertising start');
+    } catch {
+      // swallowed: banners try to load anyway
+    }
   }
 }
-
-/** The one consent-and-start of the advertising SDK, shared by start-up and every banner. */
-export const AdmobUtils = {
-  ensureInitialized(): Promise<void> {
-    pending ??= _initialize();
-    return pending;
-  },
-
-  /** Tests: the SDK to use from now on, and no initialisation yet. */
-  useAdsForTests(source: () => Ads): void {
-    adsSource = source;
-    pending = undefined;
-  },
-};

@@ -1,4 +1,4 @@
-import { ProgrammingFault } from '../../core/utils/programming_fault';
+import { ProgrammingFault } from '../entities/shared/programming_fault';
 import type { AdmCalculator } from '../entities/calculator/adm_calculator';
 import { AdmCalculatorStatDto } from '../entities/calculator/adm_calculator_stat_dto';
 import { AdmCalculatorStats } from '../entities/calculator/adm_calculator_stats';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProgrammingFault } from '../../core/utils/programming_fault';
+import { ProgrammingFault } from '../entities/shared/programming_fault';
 import { CharacterCase } from './character_case';
 
 const lives = (hp: string) => CharacterCase.convertStringToLife(hp).map((life) => [life.image, life.quantity]);

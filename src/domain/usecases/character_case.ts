@@ -1,4 +1,4 @@
-import { ProgrammingFault } from '../../core/utils/programming_fault';
+import { ProgrammingFault } from '../entities/shared/programming_fault';
 import { AdmLife } from '../entities/characters/adm_life';
 
 /** Letters of a health code and the heart picture each stands for; "e" is always one unit. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { loadAllScriptFonts, loadScriptFonts, scriptFaceFilesFor } from '../../core/themes/app_fonts';
+import { loadAllScriptFonts, loadScriptFonts } from '../../core/themes/app_fonts';
 import { showItemScriptFaces } from '../../core/themes/item_script_faces';
 import type { LanguageEnum } from '../../domain/enums/language_enum';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
@@ -26,7 +26,7 @@ export function useAppLocalizations(): AppLocalizations {
  */
 export function useScriptFonts(languageGeneral: LanguageEnum, languageName: LanguageEnum): void {
   useEffect(() => {
-    platformOfflineFaces().keep(scriptFaceFilesFor([languageGeneral, languageName]));
+    platformOfflineFaces().keep([languageGeneral, languageName]);
     loadScriptFonts([languageGeneral, languageName]).catch((error: unknown) => console.debug(`Fonts: ${String(error)}`));
     showItemScriptFaces(languageGeneral, languageName).catch((error: unknown) => console.debug(`Fonts: item faces: ${String(error)}`));
   }, [languageGeneral, languageName]);

@@ -14,7 +14,6 @@ import {
   type RouteObject,
 } from 'react-router';
 import { AppRouterObserver } from '../../core/router/app_router_observer';
-import { setSectionPrefetch } from '../../core/router/section_prefetch';
 import { MenuEnum } from '../../domain/enums/menu_enum';
 import { VersionEnum } from '../../domain/enums/version_enum';
 import { platformAfterNextFrame } from '../../platform/platform_services';
@@ -88,10 +87,10 @@ const sections = {
   guideSearch: lazySection(() => import('./sections/guide_search_section')),
 };
 
-// Fetched ahead of use when the side menu opens; a failure waits for the real entry.
-setSectionPrefetch(() => {
+/** Fetches every section's screens ahead of use (the side menu opened); a failure waits for the real entry. */
+export function prefetchAppSections(): void {
   for (const section of Object.values(sections)) section.load().catch(() => undefined);
-});
+}
 
 /**
  * A route. `path` is the declared path: the root "/", a section's bare name ("items"), or a
@@ -229,6 +228,7 @@ const failPageKey = '__glm_test_fail_page';
 
 /** Test builds only: the page at the stored address fails to draw while the address is stored. */
 function FailForTests({ pathname }: { pathname: string }) {
+  // eslint-disable-next-line no-restricted-globals -- test builds only, and it goes with the test hooks
   if (localStorage.getItem(failPageKey) === pathname) throw new Error('the page was made to fail for a test');
   return null;
 }

@@ -1,10 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { AdmobUtils } from '../../core/utils/admob_utils';
 import { askPersistentStorage } from '../../platform/persistent_storage';
-import { platformAfterNextFrame, platformAppUpdate, platformSystemBars } from '../../platform/platform_services';
+import { platformAfterNextFrame, platformAppUpdate, platformSessionStore, platformSystemBars } from '../../platform/platform_services';
 import { optionsProvider } from '../providers/options_providers/options_providers';
 import { useContainer, useWatch } from '../providers/provider_hooks';
+import { admobProvider } from '../providers/shared_providers/admob_provider';
 import { anyWorkBusy } from '../providers/shared_providers/busy_work';
 import { lazyOrNothing } from '../widgets/shared/lazy_or_nothing';
 import type { AppRouterState } from './app_router';
@@ -16,13 +16,8 @@ const updateCheckEveryMs = 60_000;
 const UpdateReadySnackbar = lazyOrNothing(() => import('./update_ready_snackbar').then((module) => module.UpdateReadySnackbar), 'Update notice');
 
 function readResumeLocation(): string | null {
-  try {
-    const location = sessionStorage.getItem(resumeLocationKey);
-    sessionStorage.removeItem(resumeLocationKey);
-    return location && location.startsWith('/') ? location : null;
-  } catch {
-    return null;
-  }
+  const location = platformSessionStore().take(resumeLocationKey);
+  return location && location.startsWith('/') ? location : null;
 }
 
 /**
@@ -51,7 +46,8 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
   useEffect(() => {
     update.start();
     void askPersistentStorage();
-    platformAfterNextFrame()(() => void AdmobUtils.ensureInitialized());
+    const admob = container.value(admobProvider);
+    platformAfterNextFrame()(() => void admob.ensureInitialized());
     // After the reload that took an update, the user lands where they were going.
     const resume = readResumeLocation();
     if (resume && resume !== '/') routerState.navigator.go(resume);
@@ -60,7 +56,7 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
-  }, [update, routerState]);
+  }, [update, routerState, container]);
 
   useEffect(() => {
     const { router } = routerState;
@@ -77,13 +73,8 @@ export function AppShellServices({ routerState }: { routerState: AppRouterState 
       if (shouldTakeUpdate({ from, to, ready: update.isReady(), busy })) {
         // After the navigator's history steps, so that none of them cancels the page load.
         void routerState.navigator.settled().then(() =>
-          update.apply(() => {
-            try {
-              sessionStorage.setItem(resumeLocationKey, to);
-            } catch {
-              // without session storage the new version starts on the options screen
-            }
-          }),
+          // Without session storage the new version starts on the options screen.
+          update.apply(() => platformSessionStore().put(resumeLocationKey, to)),
         );
         return;
       }

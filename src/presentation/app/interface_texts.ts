@@ -2,8 +2,9 @@ import { enUS, type Localization } from '@mui/material/locale';
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../generated/l10n/app_localizations_en';
-// Only the type: the lookup module holds every catalogue.
-import type { SupportedLanguageCode } from '../../generated/l10n/lookup_app_localizations';
+
+/** The interface languages (each language option's locale names one of them). */
+export type SupportedLanguageCode = 'en' | 'es' | 'de' | 'fr' | 'it' | 'pl' | 'pt' | 'ru' | 'ja' | 'ko' | 'zh' | 'hi';
 
 /** The interface texts of one language: the app's catalogue and the UI toolkit's own control texts. */
 export interface InterfaceTexts {

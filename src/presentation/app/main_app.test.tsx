@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDatabase, type FixtureDatabase } from '../../../tools/testing/fixture_database';
 import { loadNodeBuildSettings } from '../../../tools/shared/node_build_settings';
 import { text } from '../../../tools/testing/fixture_rows';
-import { configureBuildSettings } from '../../core/constants/build_settings';
 import { VersionEnum } from '../../domain/enums/version_enum';
 import type { DatabaseAccess } from '../../domain/repositories/database_access';
 import { MemoryPreferencesStore } from '../../platform/preferences_store.memory';
@@ -13,6 +12,7 @@ import { optionsProvider } from '../providers/options_providers/options_provider
 import { ProviderContainer, overrideWithValue } from '../providers/provider_glue';
 import { ProviderScope } from '../providers/provider_hooks';
 import { appNavigatorProvider } from '../providers/shared_providers/app_navigator_provider';
+import { buildSettingsProvider } from '../providers/shared_providers/build_settings_provider';
 import { databaseProvider } from '../providers/shared_providers/database_provider';
 import { sharedPreferencesProvider } from '../providers/shared_providers/shared_preferences_provider';
 import { MenuEnum } from '../../domain/enums/menu_enum';
@@ -24,7 +24,6 @@ let fixture: FixtureDatabase;
 const statements: string[] = [];
 
 beforeAll(async () => {
-  configureBuildSettings(loadNodeBuildSettings());
   fixture = await fixtureDatabase({
     Text: [text(1, 'Wanderer'), text(2, 'Brute')],
     Character_Aux: [
@@ -55,6 +54,7 @@ function renderApp(storedOption: object) {
   const container: ProviderContainer = new ProviderContainer({
     overrides: [
       overrideWithValue(sharedPreferencesProvider, prefs),
+      overrideWithValue(buildSettingsProvider, loadNodeBuildSettings()),
       overrideWithValue(databaseProvider, recorded(fixture)),
       overrideWithValue(appNavigatorProvider, {
         go: (location: string) => container.read(appRouterProvider).navigator.go(location),

@@ -1,6 +1,6 @@
 import type { createBrowserRouter } from 'react-router';
 import { planHistoryMove } from '../../core/router/history_plan';
-import { setOverlayHistory, type OverlayHistory, type OverlayTicket } from '../../core/router/overlay_back';
+import type { OverlayHistory, OverlayTicket } from '../../core/router/overlay_back';
 import type { AppNavigator } from '../providers/shared_providers/app_navigator_provider';
 
 export type AppDataRouter = ReturnType<typeof createBrowserRouter>;
@@ -90,7 +90,6 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
     // Capture on the window runs before the router's own listener.
     window.addEventListener('popstate', this.onPopState, true);
     window.addEventListener('keydown', this.onKeyDown);
-    setOverlayHistory(this);
   }
 
   attach(router: AppDataRouter): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProgrammingFault } from '../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../domain/entities/shared/programming_fault';
 import {
   ProviderContainer,
   StateHolder,

@@ -9,7 +9,7 @@
  */
 import { QueryClient, QueryObserver, keepPreviousData, type QueryObserverOptions, type QueryObserverResult } from '@tanstack/query-core';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { isProgrammingFault } from '../../core/utils/programming_fault';
+import { isProgrammingFault } from '../../domain/entities/shared/programming_fault';
 
 // ---------------------------------------------------------------------------------------------
 // Keys and diagnostics

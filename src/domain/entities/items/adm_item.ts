@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../repositories/database_access';
 import type { AdmAchievementDto } from '../achievements/adm_achievement_dto';
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from '../shared/programming_fault';
 import { rowInt, rowText } from '../shared/row_values';
 import { AdmPool } from './adm_pool';
 import { AdmStat } from './adm_stat';

@@ -1,4 +1,4 @@
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from './programming_fault';
 import type { SqlRow, SqlValue } from '../../repositories/database_access';
 
 /**

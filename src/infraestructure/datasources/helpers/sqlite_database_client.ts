@@ -1,4 +1,3 @@
-import { buildSettings } from '../../../core/constants/build_settings';
 import type { SqlRow, SqlValue } from '../../../domain/repositories/database_access';
 import { platformSecureStore } from '../../../platform/platform_services';
 import { DatabaseDamagedError, type SqlConnection } from './sql_engine';
@@ -89,12 +88,12 @@ const worker =
     : new Worker(new URL('./sqlite_database.worker.ts', import.meta.url), { type: 'module', name: 'sqlite-database' });
 const channel = worker ? new SqliteWorkerChannel(worker) : undefined;
 
-/** The ports of the app's database helper in the browser. */
-export function browserDatabasePorts(): SqliteHelperPorts {
+/** The ports of the app's database helper in the browser; `dbKey` is the build's passphrase. */
+export function browserDatabasePorts(dbKey: string): SqliteHelperPorts {
   if (!channel) throw new Error('SqliteHelper: no worker support on this platform');
   return {
     preparation: new WorkerDatabasePreparation(channel),
     secureStore: platformSecureStore(),
-    buildKey: () => buildSettings().dbKey,
+    buildKey: () => dbKey,
   };
 }

@@ -8,7 +8,7 @@ export const databaseAssetPath = `assets/db/${databaseFileName}`;
 export const databaseDigestPath = `${databaseAssetPath}.sha256`;
 export const expectedDatabaseVersion = 48;
 
-/** Prepares the database where its file lives: copies, checks and opens without the file leaving. */
+/** What the database helper asks of the side that holds the file (the database worker); both answers are open connections. */
 export interface DatabasePreparation {
   /** The installed copy when it carries the expected version, otherwise a fresh copy of the asset; opened. */
   prepare(key: string, log: (line: string) => void): Promise<SqlConnection>;
@@ -48,9 +48,10 @@ interface Anticipated {
 }
 
 /**
- * The database file's rules: the installed copy is kept while it opens with the key and carries
- * the expected content version; otherwise the asset is copied over it, the copy is checked
- * against the digest the build recorded, and opened. One open per start; the version is read on
+ * Prepares the database where its file lives: copies, checks and opens it without the file
+ * leaving. The installed copy is kept while it opens with the key and carries the expected
+ * content version; otherwise the asset is copied over it, the copy is checked against the digest
+ * the build recorded (when there is one), and opened. One open per start; the version is read on
  * the connection that is then kept. Where the platform has no databases directory, or refuses it,
  * the same steps run on a directory held in memory for the rest of the visit.
  */
@@ -179,9 +180,9 @@ export class SqliteDatabasePreparer implements DatabasePreparation {
     try {
       const text = new TextDecoder().decode(await this.ports.assets.load(databaseDigestPath)).trim().toLowerCase();
       if (/^[0-9a-f]{64}$/.test(text)) return text;
-      log('SqliteHelper: the recorded database digest is not readable; the copy is checked by its size only');
+      log('SqliteHelper: the recorded database digest is not readable; the copy is opened unchecked');
     } catch (error) {
-      log(`SqliteHelper: no recorded database digest (${errorText(error)}); the copy is checked by its size only`);
+      log(`SqliteHelper: no recorded database digest (${errorText(error)}); the copy is opened unchecked`);
     }
     return undefined;
   }

@@ -1,7 +1,6 @@
 import type { DatabaseAccess, SqlDatabase, SqlRow, SqlValue } from '../../../domain/repositories/database_access';
 import { BoundedSecureStore, isSecureStoreSilence } from '../../../platform/secure_store.bounded';
 import { isDatabaseDamage, type SqlConnection } from './sql_engine';
-import { browserDatabasePorts } from './sqlite_database_client';
 import { databaseAssetPath, databaseFileName, expectedDatabaseVersion } from './sqlite_database_preparer';
 import type { SqliteHelperPorts } from './sqlite_helper_ports';
 
@@ -21,14 +20,6 @@ export class SqliteHelper implements DatabaseAccess {
   static readonly keyName = 'db_key';
   /** How long one call of the secure store may take; after that the build-time key is used. */
   static readonly keyStoreLimitMs = 10_000;
-
-  private static shared: SqliteHelper | undefined;
-
-  /** The app's helper, over the browser's ports. */
-  static get instance(): SqliteHelper {
-    SqliteHelper.shared ??= new SqliteHelper(browserDatabasePorts());
-    return SqliteHelper.shared;
-  }
 
   private connection: SqlConnection | undefined;
   private opening: Promise<SqlDatabase> | undefined;

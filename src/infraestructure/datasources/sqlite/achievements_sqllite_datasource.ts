@@ -1,4 +1,4 @@
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../../domain/entities/shared/programming_fault';
 import { AdmAchievement } from '../../../domain/entities/achievements/adm_achievement';
 import { AdmAchievementDto } from '../../../domain/entities/achievements/adm_achievement_dto';
 import { AdmBossDto } from '../../../domain/entities/bosses/adm_boss_dto';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDatabase, type FixtureDatabase } from '../../../../tools/testing/fixture_database';
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../../domain/entities/shared/programming_fault';
 import { AdmItemCalculator } from '../../../domain/entities/items/adm_item_calculator';
 import { AdmPool } from '../../../domain/entities/items/adm_pool';
 import { AdmType } from '../../../domain/entities/items/adm_type';

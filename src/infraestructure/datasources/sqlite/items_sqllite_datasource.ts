@@ -1,4 +1,4 @@
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../../domain/entities/shared/programming_fault';
 import { AdmItem } from '../../../domain/entities/items/adm_item';
 import { AdmItemCalculator } from '../../../domain/entities/items/adm_item_calculator';
 import { AdmItemDto } from '../../../domain/entities/items/adm_item_dto';

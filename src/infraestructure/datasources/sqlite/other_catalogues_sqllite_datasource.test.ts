@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDatabase, type FixtureDatabase } from '../../../../tools/testing/fixture_database';
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../../domain/entities/shared/programming_fault';
 import type { AdmGeneralOption } from '../../../domain/entities/options/adm_general_option';
 import { GeneralColumEnum } from '../../../domain/enums/general_colum_enum';
 import { OrderEnum } from '../../../domain/enums/order_enum';

@@ -4,7 +4,7 @@
  * the CLI and stored preferences reach the data sources without the compiler's help.
  * User text travels only as the one bound search pattern.
  */
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../../domain/entities/shared/programming_fault';
 import type { LanguageColumn } from '../../../domain/enums/language_enum';
 import { OrderEnum } from '../../../domain/enums/order_enum';
 import type { VersionCode } from '../../../domain/enums/version_enum';

@@ -9,7 +9,7 @@ import type {
 } from '../../../core/decrafting/boc_reverse_search';
 import { BocSafeArgs } from '../../../core/decrafting/boc_safe_args';
 import { BocSearchFailure } from '../../../core/decrafting/boc_search_failure';
-import { DecraftingState } from '../../../domain/entities/decrafting/decrafting_state';
+import { DecraftingState } from './decrafting_state';
 import { LanguageEnum } from '../../../domain/enums/language_enum';
 import type { DatabaseAccess, SqlDatabase } from '../../../domain/repositories/database_access';
 import { MemoryPreferencesStore } from '../../../platform/preferences_store.memory';

@@ -14,8 +14,8 @@ import {
 import type { BocSafeArgs } from '../../../core/decrafting/boc_safe_args';
 import type { BocSearchPool } from '../../../core/decrafting/boc_search_pool';
 import { bocCleanSeedText, bocParseSeedText, bocSeedTextLength } from '../../../core/decrafting/boc_seed_text';
-import type { BocMixRecipe } from '../../../domain/entities/decrafting/boc_mix_recipe';
-import { DecraftingState, decraftingSlotCount } from '../../../domain/entities/decrafting/decrafting_state';
+import type { BocMixRecipe } from './boc_mix_recipe';
+import { DecraftingState, decraftingSlotCount } from './decrafting_state';
 import { languageColumn, type LanguageEnum } from '../../../domain/enums/language_enum';
 import { browserCraftingSearchPool } from '../../../platform/crafting_search_workers';
 import { optionsProvider } from '../options_providers/options_providers';

@@ -2,26 +2,13 @@ import { AdmGeneralOption } from '../../../domain/entities/options/adm_general_o
 import type { AchievementSaveEnum } from '../../../domain/enums/achievement_save_enum';
 import type { GeneralColumEnum } from '../../../domain/enums/general_colum_enum';
 import type { MenuEnum } from '../../../domain/enums/menu_enum';
-import type { OrderEnum } from '../../../domain/enums/order_enum';
-import type { TypeViewEnum } from '../../../domain/enums/type_view_enum';
-import { StateHolder, stateHolderFamily } from '../provider_glue';
+import { stateHolderFamily } from '../provider_glue';
+import { ListOptionsHolder } from './list_options_holder';
 
 /** A section's list options (every catalogue but items); kept for the run, never stored. */
-export class GeneralOptions extends StateHolder<AdmGeneralOption, MenuEnum> {
+export class GeneralOptions extends ListOptionsHolder<AdmGeneralOption> {
   build(): AdmGeneralOption {
     return new AdmGeneralOption();
-  }
-
-  changeTypeView(typeView: TypeViewEnum): void {
-    this.state = this.state.copyWith({ typeView });
-  }
-
-  changeSearchText(searchText: string): void {
-    this.state = this.state.copyWith({ searchText });
-  }
-
-  changeOrderType(orderType: OrderEnum): void {
-    this.state = this.state.copyWith({ orderType });
   }
 
   changeColumnOrder(generalColumn: GeneralColumEnum): void {

@@ -5,9 +5,8 @@ import type { ItemColorEnum } from '../../../domain/enums/item_color_enum';
 import type { ItemColumnOrderEnum } from '../../../domain/enums/item_column_order_enum';
 import type { ItemSaveEnum } from '../../../domain/enums/item_save_enum';
 import type { MenuEnum } from '../../../domain/enums/menu_enum';
-import type { OrderEnum } from '../../../domain/enums/order_enum';
-import type { TypeViewEnum } from '../../../domain/enums/type_view_enum';
-import { StateHolder, stateHolderFamily } from '../provider_glue';
+import { stateHolderFamily } from '../provider_glue';
+import { ListOptionsHolder } from './list_options_holder';
 
 /** Adds the entry at the end, or removes every entry with its identity when already selected. */
 function toggle<T>(list: readonly T[], entry: T, same: (a: T, b: T) => boolean): T[] {
@@ -15,24 +14,12 @@ function toggle<T>(list: readonly T[], entry: T, same: (a: T, b: T) => boolean):
 }
 
 /** An item list's options (item list, collection, calculator picker); kept for the run, never stored. */
-export class ItemOptions extends StateHolder<AdmItemOption, MenuEnum> {
+export class ItemOptions extends ListOptionsHolder<AdmItemOption> {
   private section!: MenuEnum;
 
   build(section: MenuEnum): AdmItemOption {
     this.section = section;
     return AdmItemOption.getDefault(section);
-  }
-
-  changeTypeView(typeView: TypeViewEnum): void {
-    this.state = this.state.copyWith({ typeView });
-  }
-
-  changeSearchText(searchText: string): void {
-    this.state = this.state.copyWith({ searchText });
-  }
-
-  changeOrderType(orderType: OrderEnum): void {
-    this.state = this.state.copyWith({ orderType });
   }
 
   changeColumnOrder(columnOrder: ItemColumnOrderEnum): void {

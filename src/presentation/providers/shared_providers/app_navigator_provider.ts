@@ -1,4 +1,4 @@
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../../domain/entities/shared/programming_fault';
 import { valueProvider } from '../provider_glue';
 
 /** Moves the router; the application root supplies the one backed by its router. */

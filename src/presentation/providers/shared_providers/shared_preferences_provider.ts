@@ -1,4 +1,4 @@
-import { ProgrammingFault } from '../../../core/utils/programming_fault';
+import { ProgrammingFault } from '../../../domain/entities/shared/programming_fault';
 import type { PreferencesStore } from '../../../platform/preferences_store';
 import { valueProvider } from '../provider_glue';
 

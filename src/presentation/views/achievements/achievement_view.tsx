@@ -14,7 +14,7 @@ import { CustomCheckSpeedDial } from '../../widgets/shared/custom_check_speed_di
 import { CustomListScreen } from '../../widgets/shared/custom_list_screen';
 import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
 import { listTexts } from '../../widgets/shared/list_texts';
-import { useGeneralListOptions } from '../../widgets/shared/use_general_list_options';
+import { useGeneralListOptions } from '../../widgets/shared/use_list_options';
 
 const section = MenuEnum.achievements;
 

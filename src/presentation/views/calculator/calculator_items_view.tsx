@@ -5,7 +5,6 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type RefObject } from 'react';
-import { GeneralUtils } from '../../../core/utils/general_utils';
 import { AdmItemCalculator } from '../../../domain/entities/items/adm_item_calculator';
 import type { AdmItemDto } from '../../../domain/entities/items/adm_item_dto';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
@@ -13,17 +12,17 @@ import { platformAfterNextFrame } from '../../../platform/platform_services';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { calculatorItemsProvider, calculatorProvider } from '../../providers/calculator_providers/calculator_providers';
 import { itemGetAllItemsProvider } from '../../providers/items_providers/items_providers';
-import { itemOptionsProvider } from '../../providers/list_options_providers/item_options_providers';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
 import { useContainer, useHolder, useProvider, useWatch } from '../../providers/provider_hooks';
 import { CustomAssetImage } from '../../widgets/shared/custom_asset_image';
 import { clampLines, CustomCardFrame } from '../../widgets/shared/custom_card_frame';
 import { CustomListScreen } from '../../widgets/shared/custom_list_screen';
+import { useItemListOptions } from '../../widgets/shared/use_list_options';
+import { calculatorButtonSx } from './calculator_buttons';
 import { calculatorTexts } from './calculator_texts';
 import { holdCalculatorSelection, releaseCalculatorSelection } from './calculator_selection_lease';
 
 const section = MenuEnum.calculator;
-const instance = itemOptionsProvider(section);
 const pickerLocation = '/calculator/items';
 const addGreen = '#2E7D32';
 const removeRed = '#D32F2F';
@@ -37,8 +36,7 @@ export function CalculatorItemsView() {
   const t = useAppLocalizations();
   const container = useContainer();
   const texts = calculatorTexts(useWatch(optionsProvider, (option) => option.languageGeneral));
-  const itemOptions = useWatch(instance);
-  const holder = useHolder(instance);
+  const options = useItemListOptions(section);
   const navigator = useHolder(optionsProvider);
   const selection = useHolder(calculatorItemsProvider);
   const records = useProvider(itemGetAllItemsProvider(section, { showActive: false }));
@@ -73,13 +71,7 @@ export function CalculatorItemsView() {
         navigator.changeMenu(section, '', { actualUrl: pickerLocation, detail: MenuEnum.filters });
         focus.unfocus();
       }}
-      options={{
-        searchText: itemOptions.searchText,
-        typeView: itemOptions.typeView,
-        filterActive: GeneralUtils.validateUserFilter(itemOptions),
-        changeSearchText: (text) => holder.changeSearchText(text),
-        changeTypeView: (typeView) => holder.changeTypeView(typeView),
-      }}
+      options={options}
       records={records}
       emptyText={t.noItemsText}
       keyOf={(item) => item.itemId}
@@ -170,17 +162,7 @@ function ItemButtons({ onClear, onAdd, clearLabel }: { onClear: () => void; onAd
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
   const empty = useWatch(calculatorItemsProvider, (state) => state.items.length === 0);
-  const button = {
-    minHeight: 40,
-    bgcolor: scheme.primary,
-    color: scheme.onPrimary,
-    borderRadius: '10px',
-    typography: 'titleSmall',
-    fontWeight: 600,
-    textTransform: 'none',
-    '&:hover': { bgcolor: scheme.primary },
-    '&.Mui-disabled': { bgcolor: scheme.primary, color: scheme.onPrimary, opacity: 0.45 },
-  } as const;
+  const button = calculatorButtonSx(scheme);
   return (
     // Two grid tracks, so the widths are 1 : 6 whatever the label's length and the buttons' padding.
     <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 6fr)', gap: '8px' }}>

@@ -18,6 +18,7 @@ import { CustomMenuButton } from '../../widgets/shared/custom_menu_button';
 import { CustomScaffold } from '../../widgets/shared/custom_scaffold';
 import { CustomTable } from '../../widgets/shared/custom_table';
 import { useSafeAreaInsets } from '../../widgets/shared/safe_area';
+import { calculatorButtonSx } from './calculator_buttons';
 import { CalculatorCharacterModal } from './calculator_character_modal';
 import { calculatorTable } from './calculator_table';
 import { releaseCalculatorSelection } from './calculator_selection_lease';
@@ -126,18 +127,7 @@ function CalculatorItems() {
   const { character, items } = useWatch(calculatorProvider, (state) => ({ character: state.character, items: state.items }));
   const options = useHolder(optionsProvider);
   const color = textColorOf(scheme);
-  const actionButton = {
-    flex: 1,
-    minHeight: 40,
-    bgcolor: scheme.primary,
-    color: scheme.onPrimary,
-    borderRadius: '10px',
-    typography: 'titleSmall',
-    fontWeight: 600,
-    textTransform: 'none',
-    '&:hover': { bgcolor: scheme.primary },
-    '&.Mui-disabled': { bgcolor: scheme.primary, color: scheme.onPrimary, opacity: 0.45 },
-  } as const;
+  const actionButton = { flex: 1, ...calculatorButtonSx(scheme) };
   const openDetail = (itemId: number) => options.changeMenu(MenuEnum.calculator, String(itemId), { detail: MenuEnum.detail });
   return (
     <Box sx={{ flex: 1, px: '10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>

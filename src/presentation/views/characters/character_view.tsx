@@ -11,7 +11,7 @@ import { CustomListScreen } from '../../widgets/shared/custom_list_screen';
 import { CustomLockIcon } from '../../widgets/shared/custom_lock_icon';
 import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
 import { GeneralCard } from '../../widgets/shared/general_card';
-import { useGeneralListOptions } from '../../widgets/shared/use_general_list_options';
+import { useGeneralListOptions } from '../../widgets/shared/use_list_options';
 
 const section = MenuEnum.characters;
 

@@ -2,12 +2,12 @@ import BackupIcon from '@mui/icons-material/Backup';
 import { Alert, Box, Button, ButtonBase, IconButton, Menu, MenuItem, Snackbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type ChangeEvent } from 'react';
-import { buildSettings } from '../../../core/constants/build_settings';
 import { collectionBackupMaxBytes, type CollectionBackup, type ImportMode } from '../../../domain/usecases/collection_backup_case';
 import { platformFileShare } from '../../../platform/platform_services';
 import { collectionBackupProvider, collectionKnownIdsProvider } from '../../providers/collection_providers/collection_backup_providers';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
 import { useContainer, useHolder, useWatch } from '../../providers/provider_hooks';
+import { buildSettingsProvider } from '../../providers/shared_providers/build_settings_provider';
 import { CustomDialog, useCloseDialog } from '../../widgets/shared/custom_dialog';
 import { useCoverBanner } from '../../widgets/admob/banner_cover';
 import { useNoticeSx } from '../../widgets/shared/notice_placement';
@@ -40,7 +40,7 @@ export function CollectionBackupMenu() {
     const now = new Date();
     try {
       const known = await container.fetch(collectionKnownIdsProvider);
-      const text = backup.exportText(buildSettings().versionLabel, known, now);
+      const text = backup.exportText(container.value(buildSettingsProvider).versionLabel, known, now);
       await platformFileShare().shareTextFile({ name: backupFileName(now), text, mimeType: 'application/json', title: texts.exportCollection });
       setNotice({ severity: 'success', text: texts.exported });
     } catch (error) {

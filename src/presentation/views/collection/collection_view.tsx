@@ -3,7 +3,6 @@ import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import { Box, IconButton, LinearProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
-import { GeneralUtils } from '../../../core/utils/general_utils';
 import { SharedUtils } from '../../../core/utils/shared_utils';
 import type { AdmItemDto } from '../../../domain/entities/items/adm_item_dto';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
@@ -14,11 +13,11 @@ import { achievementsSharedProvider } from '../../providers/collection_providers
 import { collectionKnownIdsProvider } from '../../providers/collection_providers/collection_backup_providers';
 import { itemsSharedProvider } from '../../providers/collection_providers/items_shared_providers';
 import { itemGetAllItemsProvider, itemsCountProvider } from '../../providers/items_providers/items_providers';
-import { itemOptionsProvider } from '../../providers/list_options_providers/item_options_providers';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
 import { useHolder, useProvider, useWatch } from '../../providers/provider_hooks';
 import { CustomCheckSpeedDial } from '../../widgets/shared/custom_check_speed_dial';
 import { CustomListScreen } from '../../widgets/shared/custom_list_screen';
+import { useItemListOptions } from '../../widgets/shared/use_list_options';
 import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
 import { ItemCard } from '../../widgets/shared/item_card';
 import { listTexts } from '../../widgets/shared/list_texts';
@@ -27,7 +26,6 @@ import { collectionProgress, knownEntries } from './collection_progress';
 import { collectionTexts } from './collection_texts';
 
 const section = MenuEnum.collection;
-const instance = itemOptionsProvider(section);
 const lightGreen = '#9CCC65';
 
 const keyOf = (item: AdmItemDto) => String(item.itemId);
@@ -46,21 +44,14 @@ export function CollectionView() {
   const t = useAppLocalizations();
   const language = useWatch(optionsProvider, (option) => option.languageGeneral);
   const texts = collectionTexts(language);
-  const itemOptions = useWatch(instance);
-  const holder = useHolder(instance);
+  const options = useItemListOptions(section);
   const collected = useHolder(itemsSharedProvider);
   const records = useProvider(itemGetAllItemsProvider(section));
   return (
     <CustomListScreen<AdmItemDto>
       section={section}
       title={t.collection}
-      options={{
-        searchText: itemOptions.searchText,
-        typeView: itemOptions.typeView,
-        filterActive: GeneralUtils.validateUserFilter(itemOptions),
-        changeSearchText: (text) => holder.changeSearchText(text),
-        changeTypeView: (typeView) => holder.changeTypeView(typeView),
-      }}
+      options={options}
       records={records}
       emptyText={texts.emptyText}
       keyOf={keyOf}

@@ -4,7 +4,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
-import { pagerGap, pagerGeometry, pagerLabel } from './decrafting_layout';
+import { pagerGap, pagerGeometry, pagerLabel, snapStripSx } from './decrafting_layout';
 import { usePagerScroll } from './pager_scroll';
 import { TextDivider, useDecraftingTexts } from './decrafting_widgets';
 
@@ -159,15 +159,7 @@ export function BatchPager<T>({
         tabIndex={0}
         role="region"
         aria-label={t.decraftingPossibleRecipes}
-        sx={{
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-          overscrollBehaviorX: 'contain',
-        }}
+        sx={{ ...snapStripSx, overscrollBehaviorX: 'contain' }}
       >
         {batches.map((batch, batchIndex) => {
           const drawn = Math.abs(batchIndex - page) <= drawnNeighbours;

@@ -1,7 +1,7 @@
 import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import { useTheme } from '@mui/material/styles';
 import { memo, useState, type CSSProperties } from 'react';
-import type { BocMixRecipe } from '../../../domain/entities/decrafting/boc_mix_recipe';
+import type { BocMixRecipe } from '../../providers/decrafting_providers/boc_mix_recipe';
 import { assetUrl } from '../../widgets/shared/custom_asset_image';
 import { ingredientPicture, itemPicture } from './decrafting_layout';
 import { accentOf, qualityStarColor, useComponentNames, useOpenItemDetail } from './decrafting_widgets';

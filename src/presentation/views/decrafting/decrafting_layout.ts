@@ -79,3 +79,13 @@ export function pagerLabel(sizes: readonly number[], index: number): { page: num
   for (let i = 0; i < page; i += 1) first += sizes[i];
   return { page, label: `${first} - ${first + sizes[page] - 1}` };
 }
+
+/** A strip of pages side by side that snaps to one page at a time and shows no scroll bar. */
+export const snapStripSx = {
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+} as const;

@@ -16,7 +16,7 @@ import { CustomMenuButton } from '../../widgets/shared/custom_menu_button';
 import { CustomScaffold } from '../../widgets/shared/custom_scaffold';
 import { showAdvancedDialog } from './decrafting_advanced_options';
 import { DecraftingBagSection } from './decrafting_bag_section';
-import { isSafeNonDefault } from './decrafting_layout';
+import { isSafeNonDefault, snapStripSx } from './decrafting_layout';
 import { DecraftingMixSection } from './decrafting_mix_section';
 import { DecraftingRecipesSection } from './decrafting_recipes_section';
 import { decraftingTabs } from './decrafting_link';
@@ -227,16 +227,7 @@ function ModeTabs() {
       <Box
         ref={pages}
         onScroll={onScroll}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
+        sx={{ flex: 1, minHeight: 0, ...snapStripSx }}
       >
         {/* Each panel is the space left minus 20: 10 above it and 10 below. */}
         {modes.map((mode, index) => (

@@ -6,7 +6,7 @@ import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { DecraftingState } from '../../../domain/entities/decrafting/decrafting_state';
+import type { DecraftingState } from '../../providers/decrafting_providers/decrafting_state';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { decraftingProvider } from '../../providers/decrafting_providers/decrafting_providers';

@@ -5,7 +5,7 @@ import { bocSeedTextLength } from '../../../core/decrafting/boc_seed_text';
 import { decraftingProvider, type Decrafting } from '../../providers/decrafting_providers/decrafting_providers';
 import { useContainer, useWatch } from '../../providers/provider_hooks';
 import { appNavigatorProvider } from '../../providers/shared_providers/app_navigator_provider';
-import type { DecraftingState } from '../../../domain/entities/decrafting/decrafting_state';
+import type { DecraftingState } from '../../providers/decrafting_providers/decrafting_state';
 import { readDecraftingLink, writeDecraftingLink, type DecraftingLink, type DecraftingTab } from './decrafting_link';
 
 /**

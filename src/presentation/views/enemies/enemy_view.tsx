@@ -8,7 +8,7 @@ import { useHolder, useProvider } from '../../providers/provider_hooks';
 import { CustomListScreen } from '../../widgets/shared/custom_list_screen';
 import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
 import { GeneralCard } from '../../widgets/shared/general_card';
-import { useGeneralListOptions } from '../../widgets/shared/use_general_list_options';
+import { useGeneralListOptions } from '../../widgets/shared/use_list_options';
 
 const section = MenuEnum.enemies;
 

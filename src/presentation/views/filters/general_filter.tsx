@@ -1,6 +1,3 @@
-import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
-import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AchievementSaveEnum } from '../../../domain/enums/achievement_save_enum';
 import { GeneralColumEnum } from '../../../domain/enums/general_colum_enum';
@@ -15,10 +12,9 @@ import { CustomAssetImage } from '../../widgets/shared/custom_asset_image';
 import { CustomElevatedButton } from '../../widgets/shared/custom_elevated_button';
 import { CtmElevatedButtonStyle } from '../../widgets/shared/ctm_elevated_button_style';
 import { FilterAsync } from './filter_async';
+import { ButtonGrid, ChoiceRow, filterButtonText, OrderToggle } from './filter_buttons';
 import { FilterPage } from './filter_page';
 import { GeneralFilterExpanded } from './general_filter_expanded';
-
-const buttonText = 'labelLarge';
 
 /**
  * The filters of a catalogue other than items: order and sort key, and for achievements the
@@ -45,45 +41,12 @@ export function GeneralFilter({ section, collected, character }: { section: Menu
   return (
     <FilterPage onReset={() => holder.resetOptions()}>
       <GeneralFilterExpanded title={t.orderBy}>
-        <CustomElevatedButton
-          label={(ascending ? t.asc : t.desc).toUpperCase()}
-          style={style}
-          textStyle={buttonText}
-          selected
-          trailing={ascending ? <ArrowUpwardIcon fontSize="small" /> : <ArrowDownwardIcon fontSize="small" />}
-          onPressed={() => holder.changeOrderType(ascending ? OrderEnum.desc : OrderEnum.asc)}
-        />
-        <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
-          {columns.map(([column, label]) => (
-            <Box key={column} sx={{ flex: 1, display: 'flex' }}>
-              <CustomElevatedButton
-                label={label}
-                style={style}
-                textStyle={buttonText}
-                selected={options.generalColumn === column}
-                pressed={options.generalColumn === column}
-                onPressed={() => holder.changeColumnOrder(column)}
-              />
-            </Box>
-          ))}
-        </Box>
+        <OrderToggle ascending={ascending} style={style} onToggle={() => holder.changeOrderType(ascending ? OrderEnum.desc : OrderEnum.asc)} />
+        <ChoiceRow choices={columns} chosen={options.generalColumn} style={style} onChoose={(column) => holder.changeColumnOrder(column)} spaceAbove={10} />
       </GeneralFilterExpanded>
       {collected ? (
         <GeneralFilterExpanded title={t.achievements}>
-          <Box sx={{ display: 'flex', gap: '10px' }}>
-            {states.map(([state, label]) => (
-              <Box key={state} sx={{ flex: 1, display: 'flex' }}>
-                <CustomElevatedButton
-                  label={label}
-                  style={style}
-                  textStyle={buttonText}
-                  selected={options.achievementFilter === state}
-                  pressed={options.achievementFilter === state}
-                  onPressed={() => holder.changeAchievementFilter(state)}
-                />
-              </Box>
-            ))}
-          </Box>
+          <ChoiceRow choices={states} chosen={options.achievementFilter} style={style} onChoose={(state) => holder.changeAchievementFilter(state)} />
         </GeneralFilterExpanded>
       ) : null}
       {character ? <CharacterPanel value={options.value} holder={holder} style={style} /> : null}
@@ -98,7 +61,7 @@ function CharacterPanel({ value, holder, style }: { value: number | undefined; h
     <GeneralFilterExpanded title={t.characters}>
       <FilterAsync value={characters}>
         {(list) => (
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '8px', '& > *': { aspectRatio: '1.1' } }}>
+          <ButtonGrid columns={3} gap={8} aspect={1.1}>
             {list.map((entry) => {
               const selected = value === entry.characterId;
               return (
@@ -106,7 +69,7 @@ function CharacterPanel({ value, holder, style }: { value: number | undefined; h
                   key={entry.characterId}
                   label={entry.name}
                   style={style}
-                  textStyle={buttonText}
+                  textStyle={filterButtonText}
                   selected={selected}
                   pressed={selected}
                   onPressed={() => holder.changeValue(selected ? null : entry.characterId)}
@@ -119,7 +82,7 @@ function CharacterPanel({ value, holder, style }: { value: number | undefined; h
                 />
               );
             })}
-          </Box>
+          </ButtonGrid>
         )}
       </FilterAsync>
     </GeneralFilterExpanded>

@@ -1,8 +1,5 @@
-import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
-import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import { Box } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
 import type { AdmItemOption } from '../../../domain/entities/options/adm_item_option';
 import { ItemColumnOrderEnum } from '../../../domain/enums/item_column_order_enum';
 import { ItemSaveEnum } from '../../../domain/enums/item_save_enum';
@@ -19,27 +16,10 @@ import { CustomAssetImage } from '../../widgets/shared/custom_asset_image';
 import { CustomElevatedButton } from '../../widgets/shared/custom_elevated_button';
 import { CtmElevatedButtonStyle } from '../../widgets/shared/ctm_elevated_button_style';
 import { FilterAsync } from './filter_async';
+import { ButtonGrid, ChoiceRow, filterButtonText, OrderToggle } from './filter_buttons';
 import { FilterPage } from './filter_page';
 import { GeneralFilterExpanded } from './general_filter_expanded';
 import { itemColorSwatch, offeredItemColors } from './item_color_swatches';
-
-const buttonText = 'labelLarge';
-
-/** A grid of equal cells of a fixed aspect ratio (width / height). */
-function ButtonGrid({ columns, gap, aspect, children }: { columns: number; gap: number; aspect: number; children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: `${gap}px`,
-        '& > *': { aspectRatio: `${aspect}` },
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /**
  * The item filters of a section: order, collected state, types, pools and colours. Every press
@@ -53,30 +33,16 @@ export function ItemFilter({ section, allTypes }: { section: MenuEnum; allTypes:
   const options = useWatch(instance);
   const { version, brightnessMode } = useWatch(optionsProvider, (option) => ({ version: option.version, brightnessMode: option.brightnessMode }));
   const style = CtmElevatedButtonStyle.of(brightnessMode, scheme);
+  const saveFilters: [ItemSaveEnum, string][] = [
+    [ItemSaveEnum.all, t.all],
+    [ItemSaveEnum.collected, t.collected],
+    [ItemSaveEnum.pending, t.pending],
+  ];
   return (
     <FilterPage onReset={() => holder.resetOptions()}>
       <OrderPanel options={options} holder={holder} style={style} tide={version === VersionEnum.tide} />
       <GeneralFilterExpanded title={t.collection}>
-        <Box sx={{ display: 'flex', gap: '10px' }}>
-          {(
-            [
-              [ItemSaveEnum.all, t.all],
-              [ItemSaveEnum.collected, t.collected],
-              [ItemSaveEnum.pending, t.pending],
-            ] as const
-          ).map(([filter, label]) => (
-            <Box key={filter} sx={{ flex: 1, display: 'flex' }}>
-              <CustomElevatedButton
-                label={label}
-                style={style}
-                textStyle={buttonText}
-                selected={options.itemSaveFilter === filter}
-                pressed={options.itemSaveFilter === filter}
-                onPressed={() => holder.changeItemSaveFilter(filter)}
-              />
-            </Box>
-          ))}
-        </Box>
+        <ChoiceRow choices={saveFilters} chosen={options.itemSaveFilter} style={style} onChoose={(filter) => holder.changeItemSaveFilter(filter)} />
       </GeneralFilterExpanded>
       <TypePanel options={options} holder={holder} style={style} allTypes={allTypes} />
       <PoolPanel options={options} holder={holder} style={style} />
@@ -91,7 +57,7 @@ export function ItemFilter({ section, allTypes }: { section: MenuEnum; allTypes:
                 key={color}
                 label={t[swatch.label]}
                 style={style}
-                textStyle={buttonText}
+                textStyle={filterButtonText}
                 selected={selected}
                 pressed={selected}
                 onPressed={() => holder.addColor(color)}
@@ -127,14 +93,7 @@ function OrderPanel({ options, holder, style, tide }: PanelProps & { tide: boole
   if (tide) keys.push([ItemColumnOrderEnum.quality, t.quality]);
   return (
     <GeneralFilterExpanded title={t.orderBy}>
-      <CustomElevatedButton
-        label={(ascending ? t.asc : t.desc).toUpperCase()}
-        style={style}
-        textStyle={buttonText}
-        selected
-        trailing={ascending ? <ArrowUpwardIcon fontSize="small" /> : <ArrowDownwardIcon fontSize="small" />}
-        onPressed={() => holder.changeOrderType(ascending ? OrderEnum.desc : OrderEnum.asc)}
-      />
+      <OrderToggle ascending={ascending} style={style} onToggle={() => holder.changeOrderType(ascending ? OrderEnum.desc : OrderEnum.asc)} />
       <Box sx={{ height: 10 }} />
       <ButtonGrid columns={2} gap={10} aspect={3.2}>
         {keys.map(([key, label]) => (
@@ -142,7 +101,7 @@ function OrderPanel({ options, holder, style, tide }: PanelProps & { tide: boole
             key={key}
             label={label}
             style={style}
-            textStyle={buttonText}
+            textStyle={filterButtonText}
             selected={options.columnOrder === key}
             pressed={options.columnOrder === key}
             onPressed={() => holder.changeColumnOrder(key)}
@@ -157,7 +116,7 @@ function DeleteSelected({ style, onPressed }: { style: CtmElevatedButtonStyle; o
   const t = useAppLocalizations();
   return (
     <Box sx={{ mb: '10px' }}>
-      <CustomElevatedButton label={t.deleteSelected} style={style} textStyle={buttonText} selected onPressed={onPressed} />
+      <CustomElevatedButton label={t.deleteSelected} style={style} textStyle={filterButtonText} selected onPressed={onPressed} />
     </Box>
   );
 }
@@ -179,7 +138,7 @@ function TypePanel({ options, holder, style, allTypes }: PanelProps & { allTypes
                     key={type.typeId}
                     label={type.name}
                     style={style}
-                    textStyle={buttonText}
+                    textStyle={filterButtonText}
                     selected={selected}
                     pressed={selected}
                     onPressed={() => holder.addType(type)}
@@ -211,7 +170,7 @@ function PoolPanel({ options, holder, style }: PanelProps) {
                     key={pool.poolId}
                     label={pool.name}
                     style={style}
-                    textStyle={buttonText}
+                    textStyle={filterButtonText}
                     selected={selected}
                     pressed={selected}
                     onPressed={() => holder.addPool(pool)}

@@ -1,5 +1,4 @@
 import { memo, useCallback } from 'react';
-import { GeneralUtils } from '../../../core/utils/general_utils';
 import { SharedUtils } from '../../../core/utils/shared_utils';
 import type { AdmItemDto } from '../../../domain/entities/items/adm_item_dto';
 import { MenuEnum } from '../../../domain/enums/menu_enum';
@@ -7,21 +6,19 @@ import { VersionEnum } from '../../../domain/enums/version_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { achievementsSharedProvider } from '../../providers/collection_providers/achievements_shared_providers';
 import { itemGetAllItemsProvider } from '../../providers/items_providers/items_providers';
-import { itemOptionsProvider } from '../../providers/list_options_providers/item_options_providers';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
 import { useHolder, useProvider, useWatch } from '../../providers/provider_hooks';
 import { CustomListScreen } from '../../widgets/shared/custom_list_screen';
+import { useItemListOptions } from '../../widgets/shared/use_list_options';
 import { CustomSimpleCard } from '../../widgets/shared/custom_simple_card';
 import { ItemCard } from '../../widgets/shared/item_card';
 
 const section = MenuEnum.items;
-const instance = itemOptionsProvider(section);
 
 /** The item list: every item of the version, searched, filtered and sorted by its options. */
 export function ItemView() {
   const t = useAppLocalizations();
-  const itemOptions = useWatch(instance);
-  const holder = useHolder(instance);
+  const options = useItemListOptions(section);
   const navigator = useHolder(optionsProvider);
   const showQuality = useWatch(optionsProvider, (option) => option.version === VersionEnum.tide);
   const collectedAchievements = useWatch(achievementsSharedProvider);
@@ -31,13 +28,7 @@ export function ItemView() {
     <CustomListScreen<AdmItemDto>
       section={section}
       title={t.items}
-      options={{
-        searchText: itemOptions.searchText,
-        typeView: itemOptions.typeView,
-        filterActive: GeneralUtils.validateUserFilter(itemOptions),
-        changeSearchText: (text) => holder.changeSearchText(text),
-        changeTypeView: (typeView) => holder.changeTypeView(typeView),
-      }}
+      options={options}
       records={records}
       emptyText={t.noItemsText}
       keyOf={(item) => item.itemId}

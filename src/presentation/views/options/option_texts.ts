@@ -4,7 +4,9 @@ import { LanguageEnum } from '../../../domain/enums/language_enum';
 export const languageChoices: readonly (readonly [LanguageEnum, string])[] = [
   [LanguageEnum.eng, 'English'],
   [LanguageEnum.spa, 'Español'],
+  // Spelt as French writes it: "Française" would read as a typo to a French player.
   [LanguageEnum.fra, 'Français'],
+  // In Portuguese, like every other label here: the English "Portuguese" would read as a slip.
   [LanguageEnum.por, 'Português'],
   [LanguageEnum.ita, 'Italiano'],
   [LanguageEnum.deu, 'Deutsch'],
@@ -33,6 +35,7 @@ export function translationNote(language: LanguageEnum): string {
     case LanguageEnum.ita:
       return '*Traduzione automatica';
     case LanguageEnum.deu:
+      // With its final "g": "Übersetzun" would read as a typo to a German player.
       return '*Automatische Übersetzung';
     case LanguageEnum.pol:
       return '*Automatyczne tłumaczenie';

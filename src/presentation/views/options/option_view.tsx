@@ -8,7 +8,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { keyframes } from '@emotion/react';
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { buildSettings } from '../../../core/constants/build_settings';
+import type { BuildSettings } from '../../../core/constants/build_settings';
 import { AppTheme } from '../../../core/themes/app_theme';
 import type { AdmOption } from '../../../domain/entities/options/adm_option';
 import { BrightnessModeEnum } from '../../../domain/enums/brightness_mode_enum';
@@ -18,7 +18,8 @@ import type { AppLocalizations } from '../../../generated/l10n/app_localizations
 import { platformLauncher } from '../../../platform/platform_services';
 import { prefetchLanguageChoices, useAppLocalizations } from '../../app/app_localizations_scope';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
-import { useWatch } from '../../providers/provider_hooks';
+import { useContainer, useWatch } from '../../providers/provider_hooks';
+import { buildSettingsProvider } from '../../providers/shared_providers/build_settings_provider';
 import type { CtmGrid } from '../../widgets/shared/ctm_grid';
 import type { CtmGridItem } from '../../widgets/shared/ctm_grid_item';
 import { CustomAppBar } from '../../widgets/shared/custom_app_bar';
@@ -57,6 +58,7 @@ function OptionContent() {
   const scheme = useTheme().palette.scheme;
   const insets = useSafeAreaInsets();
   const option = useWatch(optionsProvider);
+  const settings = useContainer().value(buildSettingsProvider);
   const picture = useRef<HTMLDivElement>(null);
   useEntrance(picture);
   useEndShellEntrances();
@@ -81,7 +83,7 @@ function OptionContent() {
           <CustomAssetImage path={title} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         </Box>
         <Box sx={{ height: 25 }} />
-        <GridOptions option={option} t={t} />
+        <GridOptions option={option} settings={settings} t={t} />
         <Box sx={{ height: 10 }} />
         {note !== '' ? (
           <Typography variant="bodySmall" component="p" sx={{ mx: '10px', fontWeight: 600, color: AppTheme.accentText(scheme), textAlign: 'center' }}>
@@ -90,14 +92,14 @@ function OptionContent() {
         ) : null}
         <Box sx={{ height: 5 }} />
         <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 700, color: AppTheme.accentText(scheme), textAlign: 'center', pb: '10px' }}>
-          {buildSettings().versionLabel}
+          {settings.versionLabel}
         </Typography>
       </Box>
     </Box>
   );
 }
 
-function GridOptions({ option, t }: { option: AdmOption; t: AppLocalizations }) {
+function GridOptions({ option, settings, t }: { option: AdmOption; settings: BuildSettings; t: AppLocalizations }) {
   const scheme = useTheme().palette.scheme;
   const english = option.languageGeneral === LanguageEnum.eng;
   const icon = { fontSize: 40, color: scheme.onPrimary };
@@ -157,7 +159,7 @@ function GridOptions({ option, t }: { option: AdmOption; t: AppLocalizations }) 
       mainAxisCellCount: 2,
       icon: <BugReportIcon sx={icon} />,
       label: label(t.bug),
-      onTap: () => void platformLauncher().openMail(bugReportMailUrl(buildSettings().bugReportEmail)),
+      onTap: () => void platformLauncher().openMail(bugReportMailUrl(settings.bugReportEmail)),
     }),
     tile({
       order: 6,
@@ -165,7 +167,7 @@ function GridOptions({ option, t }: { option: AdmOption; t: AppLocalizations }) 
       mainAxisCellCount: 1,
       icon: <StarIcon sx={smallIcon} />,
       label: label(t.rate, true),
-      onTap: () => void rate(),
+      onTap: () => void rate(settings.storeUrl),
     }),
   );
   const grid: CtmGrid = { crossAxisCount: 5, mainAxisSpacing: 10, crossAxisSpacing: 10, items };
@@ -176,8 +178,7 @@ function GridOptions({ option, t }: { option: AdmOption; t: AppLocalizations }) 
   );
 }
 
-async function rate(): Promise<void> {
+async function rate(url: string): Promise<void> {
   const launcher = platformLauncher();
-  const url = buildSettings().storeUrl;
   if (await launcher.canOpen(url)) await launcher.openExternal(url);
 }

@@ -5,9 +5,9 @@ import { AdmobBannerController } from './admob_banner_controller';
 import { bannerCover } from './banner_cover';
 import { AdmobUtils, admobLimitMs } from '../../../core/utils/admob_utils';
 
-function banner(ads: MemoryAds) {
+function banner(ads: MemoryAds, admob = new AdmobUtils(() => ads)) {
   const view = { mounted: true, redraws: 0, redraw: () => (view.redraws += 1) };
-  const controller = new AdmobBannerController(view, () => ads, () => AdmobUtils.ensureInitialized(), () => 'unit', 90);
+  const controller = new AdmobBannerController(view, admob.sdk, () => admob.ensureInitialized(), () => 'unit', 90);
   return { view, controller };
 }
 
@@ -20,25 +20,24 @@ describe('AdmobUtils.ensureInitialized', () => {
     const ads = new MemoryAds();
     let release = () => {};
     ads.update = () => new Promise<void>((resolve) => (release = resolve));
-    AdmobUtils.useAdsForTests(() => ads);
-    const first = banner(ads);
-    const second = banner(ads);
-    const loads = [first.controller.loadAd(400), second.controller.loadAd(400), AdmobUtils.ensureInitialized()];
+    const admob = new AdmobUtils(() => ads);
+    const first = banner(ads, admob);
+    const second = banner(ads, admob);
+    const loads = [first.controller.loadAd(400), second.controller.loadAd(400), admob.ensureInitialized()];
     await settle();
     expect(ads.banners).toHaveLength(0);
     release();
     await Promise.all(loads);
     expect({ updates: ads.updates, forms: ads.forms, starts: ads.starts, banners: ads.banners.length }).toEqual({ updates: 1, forms: 1, starts: 1, banners: 2 });
-    expect(AdmobUtils.ensureInitialized()).toBe(AdmobUtils.ensureInitialized());
+    expect(admob.ensureInitialized()).toBe(admob.ensureInitialized());
   });
 
   it('skips the form when the consent update takes more than 15 s, and still starts the SDK', async () => {
     vi.useFakeTimers();
     const ads = new MemoryAds();
     ads.update = () => new Promise<void>(() => {});
-    AdmobUtils.useAdsForTests(() => ads);
     let done = false;
-    void AdmobUtils.ensureInitialized().then(() => (done = true));
+    void new AdmobUtils(() => ads).ensureInitialized().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(admobLimitMs - 1);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -53,8 +52,7 @@ describe('AdmobUtils.ensureInitialized', () => {
   ])('swallows %s', async (_case, arrange, forms) => {
     const ads = new MemoryAds();
     arrange(ads);
-    AdmobUtils.useAdsForTests(() => ads);
-    await expect(AdmobUtils.ensureInitialized()).resolves.toBeUndefined();
+    await expect(new AdmobUtils(() => ads).ensureInitialized()).resolves.toBeUndefined();
     expect(ads.forms).toBe(forms);
     expect(ads.starts).toBe(1);
   });
@@ -63,9 +61,8 @@ describe('AdmobUtils.ensureInitialized', () => {
     vi.useFakeTimers();
     const ads = new MemoryAds();
     ads.start = () => new Promise<void>(() => {});
-    AdmobUtils.useAdsForTests(() => ads);
     let done = false;
-    void AdmobUtils.ensureInitialized().then(() => (done = true));
+    void new AdmobUtils(() => ads).ensureInitialized().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(admobLimitMs);
     expect(done).toBe(true);
   });
@@ -74,7 +71,6 @@ describe('AdmobUtils.ensureInitialized', () => {
 describe('AdmobBannerController', () => {
   it('keeps the size a loaded banner reports; a failure leaves the strip empty and asks again only for a new width', async () => {
     const ads = new MemoryAds();
-    AdmobUtils.useAdsForTests(() => ads);
     const { view, controller } = banner(ads);
     expect(controller.wants(0)).toBe(false);
     expect(controller.wants(412)).toBe(true);
@@ -99,7 +95,6 @@ describe('AdmobBannerController', () => {
 
   it('ignores a load reported by a replaced banner, and disposes of its banner on leaving', async () => {
     const ads = new MemoryAds();
-    AdmobUtils.useAdsForTests(() => ads);
     const { view, controller } = banner(ads);
     await controller.loadAd(400);
     await controller.loadAd(500);
@@ -119,7 +114,6 @@ describe('AdmobBannerController', () => {
     const ads = new MemoryAds();
     let release = () => {};
     ads.update = () => new Promise<void>((resolve) => (release = resolve));
-    AdmobUtils.useAdsForTests(() => ads);
     const { view, controller } = banner(ads);
     const load = controller.loadAd(400);
     view.mounted = false;
@@ -132,7 +126,6 @@ describe('AdmobBannerController', () => {
 describe('the banner under overlays', () => {
   it('hides the banner while anything is open over the screen and shows it again once all have closed', async () => {
     const ads = new MemoryAds();
-    AdmobUtils.useAdsForTests(() => ads);
     const { controller } = banner(ads);
     controller.attach();
     await controller.loadAd(372);

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { buildSettings } from '../../../core/constants/build_settings';
 import { Enviroment } from '../../../core/constants/enviroment';
-import { AdmobUtils } from '../../../core/utils/admob_utils';
-import { platformAds, platformAfterNextFrame } from '../../../platform/platform_services';
+import { platformAfterNextFrame } from '../../../platform/platform_services';
+import { useContainer } from '../../providers/provider_hooks';
+import { admobProvider } from '../../providers/shared_providers/admob_provider';
+import { buildSettingsProvider } from '../../providers/shared_providers/build_settings_provider';
 import { useReportBannerRoom } from '../shared/notice_placement';
 import { useSafeAreaInsets } from '../shared/safe_area';
 import { AdmobBannerController } from './admob_banner_controller';
@@ -15,10 +16,11 @@ import { AdmobBannerController } from './admob_banner_controller';
  * consent) the strip stays empty; the web has no strip at all.
  */
 export function AdmobBanner() {
-  return platformAds().fillsBanners ? <BannerStrip /> : null;
+  return useContainer().value(admobProvider).sdk().fillsBanners ? <BannerStrip /> : null;
 }
 
 function BannerStrip() {
+  const container = useContainer();
   const insets = useSafeAreaInsets();
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -26,17 +28,17 @@ function BannerStrip() {
   const insetsRef = useRef(insets);
   insetsRef.current = insets;
   const view = useRef({ mounted: true, redraw });
-  const [controller] = useState(
-    () =>
-      new AdmobBannerController(
-        view.current,
-        platformAds,
-        () => AdmobUtils.ensureInitialized(),
-        () => buildSettings().adUnitId,
-        Enviroment.bannerHeight,
-        () => insetsRef.current.bottom,
-      ),
-  );
+  const [controller] = useState(() => {
+    const admob = container.value(admobProvider);
+    return new AdmobBannerController(
+      view.current,
+      admob.sdk,
+      () => admob.ensureInitialized(),
+      () => container.value(buildSettingsProvider).adUnitId,
+      Enviroment.bannerHeight,
+      () => insetsRef.current.bottom,
+    );
+  });
 
   useLayoutEffect(() => {
     const current = view.current;

@@ -1,16 +1,6 @@
-import { Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { CustomAppBarTitle } from '../shared/custom_app_bar_title';
 
-/** A detail screen's app-bar title: title-medium, on-primary, weight 600. */
+/** A detail screen's app-bar title: the plain app-bar title (title-medium, on-primary, weight 600). */
 export function GeneralDetailTitle({ text }: { text: string }) {
-  const scheme = useTheme().palette.scheme;
-  return (
-    <Typography
-      variant="titleMedium"
-      component="h1"
-      sx={{ color: scheme.onPrimary, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-    >
-      {text}
-    </Typography>
-  );
+  return <CustomAppBarTitle text={text} />;
 }

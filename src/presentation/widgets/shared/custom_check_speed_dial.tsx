@@ -4,8 +4,10 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { SpeedDial, SpeedDialAction, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { holdBackForOverlay, type OverlayTicket } from '../../../core/router/overlay_back';
+import type { OverlayTicket } from '../../../core/router/overlay_back';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
+import { useContainer } from '../../providers/provider_hooks';
+import { overlayHistoryProvider } from '../../providers/shared_providers/overlay_history_provider';
 import { CustomDialog } from './custom_dialog';
 import { GeneralConfirmModal } from './general_confirm_modal';
 
@@ -30,18 +32,19 @@ export function CustomCheckSpeedDial({
 }) {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
+  const container = useContainer();
   const [open, setOpen] = useState(false);
   const back = useRef<OverlayTicket | null>(null);
   useEffect(() => {
     if (!open) return;
     // Back and Escape close the open dial before anything else: the page stays.
-    const ticket = holdBackForOverlay(() => setOpen(false));
+    const ticket = container.value(overlayHistoryProvider).open(() => setOpen(false));
     back.current = ticket;
     return () => {
       ticket.release();
       back.current = null;
     };
-  }, [open]);
+  }, [open, container]);
   const confirm = (message: string, action: () => void) => {
     // The dial's Back step goes before the dialog takes its own, so none is left behind.
     back.current?.release();

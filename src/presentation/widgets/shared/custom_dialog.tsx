@@ -1,8 +1,10 @@
 import { ButtonBase } from '@mui/material';
 import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import { useTheme } from '@mui/material/styles';
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode, type SyntheticEvent } from 'react';
-import { holdBackForOverlay, type OverlayTicket } from '../../../core/router/overlay_back';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type SyntheticEvent } from 'react';
+import type { OverlayTicket } from '../../../core/router/overlay_back';
+import { useContainer } from '../../providers/provider_hooks';
+import { overlayHistoryProvider } from '../../providers/shared_providers/overlay_history_provider';
 import { bannerCover } from '../admob/banner_cover';
 import { DialogOutlineButton } from './dialog_outline_button';
 import { lazyOrNothing } from './lazy_or_nothing';
@@ -59,8 +61,6 @@ interface OpenDialog extends CustomDialogOptions {
   readonly id: number;
   readonly content: ReactNode;
   readonly closed: () => void;
-  /** Back closes the dialog before it leaves the page. */
-  readonly back: OverlayTicket;
   /** The phone's banner stays hidden while the dialog is open. */
   readonly uncover: () => void;
 }
@@ -68,6 +68,8 @@ interface OpenDialog extends CustomDialogOptions {
 let openDialogs: readonly OpenDialog[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** Back closes a dialog before it leaves the page: the step each drawn dialog holds, by its id. */
+const backSteps = new Map<number, OverlayTicket>();
 
 function publish(next: readonly OpenDialog[]): void {
   openDialogs = next;
@@ -78,7 +80,8 @@ function close(id: number): void {
   const dialog = openDialogs.find((entry) => entry.id === id);
   if (!dialog) return;
   publish(openDialogs.filter((entry) => entry.id !== id));
-  dialog.back.release();
+  backSteps.get(id)?.release();
+  backSteps.delete(id);
   dialog.uncover();
   dialog.closed();
 }
@@ -97,8 +100,7 @@ export const CustomDialog = {
   show(content: ReactNode, options: CustomDialogOptions): Promise<void> {
     return new Promise((resolve) => {
       const id = nextId++;
-      const back = holdBackForOverlay(() => close(id));
-      publish([...openDialogs, { ...options, id, content, closed: resolve, back, uncover: bannerCover.cover() }]);
+      publish([...openDialogs, { ...options, id, content, closed: resolve, uncover: bannerCover.cover() }]);
     });
   },
 
@@ -110,6 +112,7 @@ export const CustomDialog = {
 
 /** Where the open dialogs are drawn; the application root places one. */
 export function CustomDialogHost() {
+  const history = useContainer().value(overlayHistoryProvider);
   const dialogs = useSyncExternalStore(
     (listener) => {
       listeners.add(listener);
@@ -118,6 +121,11 @@ export function CustomDialogHost() {
     () => openDialogs,
     () => openDialogs,
   );
+  useLayoutEffect(() => {
+    for (const dialog of dialogs) {
+      if (!backSteps.has(dialog.id)) backSteps.set(dialog.id, history.open(() => close(dialog.id)));
+    }
+  }, [dialogs, history]);
   const unseen = useSyncExternalStore(
     (listener) => {
       listeners.add(listener);

@@ -3,13 +3,13 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { platformAfterNextFrame } from '../../../platform/platform_services';
-import { holdBackForOverlay } from '../../../core/router/overlay_back';
-import { prefetchSections } from '../../../core/router/section_prefetch';
 import type { MenuEnum } from '../../../domain/enums/menu_enum';
 import { VersionEnum } from '../../../domain/enums/version_enum';
 import { useAppLocalizations } from '../../app/app_localizations_scope';
 import { optionsProvider } from '../../providers/options_providers/options_providers';
-import { useHolder, useWatch } from '../../providers/provider_hooks';
+import { useContainer, useHolder, useWatch } from '../../providers/provider_hooks';
+import { overlayHistoryProvider } from '../../providers/shared_providers/overlay_history_provider';
+import { sectionPrefetchProvider } from '../../providers/shared_providers/section_prefetch_provider';
 import { useCoverBanner } from '../admob/banner_cover';
 import { CtmDrawerItem } from './ctm_drawer_item';
 import { CustomAssetImage } from './custom_asset_image';
@@ -24,17 +24,18 @@ export const drawerWidth = 304;
 export function CustomDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const scheme = useTheme().palette.scheme;
   useCoverBanner(open);
+  const container = useContainer();
   const closeRef = useRef(onClose);
   useLayoutEffect(() => {
     closeRef.current = onClose;
   });
   useEffect(() => {
     if (!open) return;
-    prefetchSections();
+    container.value(sectionPrefetchProvider)();
     // Back closes the open menu before it leaves the page.
-    const ticket = holdBackForOverlay(() => closeRef.current());
+    const ticket = container.value(overlayHistoryProvider).open(() => closeRef.current());
     return () => ticket.release();
-  }, [open]);
+  }, [open, container]);
   return (
     <Drawer
       open={open}
