@@ -118,8 +118,10 @@ describe('the start shell', () => {
       // The colour drawn at a point of the screen.
       const at = async (x: number, y: number) => {
         const { data } = await sharp(await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).raw().toBuffer({ resolveWithObject: true });
-        return [...data.subarray(0, 3)].join(',');
+        return [...data.subarray(0, 3)];
       };
+      // Alike to the eye: a step of rounding apart at most.
+      const alike = (a: number[], b: number[]) => a.every((channel, index) => Math.abs(channel - b[index]) <= 2);
       const layout = async (bar: string, picture: string, tiles: string, menu: string) => ({
         bar: await page.locator(bar).first().boundingBox(),
         picture: await page.locator(picture).first().boundingBox(),
@@ -153,9 +155,9 @@ describe('the start shell', () => {
       assert.equal(shell.menu, !wide);
       assert.equal(app.menu, !wide);
       // At the left edge, the same colours in both; on a wide screen the bar's colour top to bottom.
-      assert.equal(shell.side, app.side);
-      assert.equal(shell.belowSide, app.belowSide);
-      assert.equal(shell.belowSide === shell.side, wide);
+      assert.ok(alike(shell.side, app.side), `${shell.side} vs ${app.side}`);
+      assert.ok(alike(shell.belowSide, app.belowSide), `${shell.belowSide} vs ${app.belowSide}`);
+      assert.equal(alike(shell.belowSide, shell.side), wide);
       await context.close();
     });
   }
