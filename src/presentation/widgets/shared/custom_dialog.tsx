@@ -41,7 +41,6 @@ function UnseenContent() {
   const colors = { backgroundColor: scheme.surfaceBright, lineColor: scheme.primary, textColor: scheme.primary };
   return (
     <>
-      <DialogOutlineButton {...colors} label=" " onTap={() => undefined} selected />
       <DialogOutlineButton {...colors} label=" " onTap={() => undefined} />
       <ButtonBase touchRippleRef={ripple} tabIndex={-1} sx={{ width: 40, height: 40 }} />
     </>
@@ -144,10 +143,13 @@ export function CustomDialogHost() {
     return () => cancelAnimationFrame(frame);
   }, [unseen]);
   if (unseen && dialogs.length === 0) {
+    // Out of the layout: nothing on screen is laid out, painted or layered anew for it.
     return (
-      <CustomDialogFrame dialog={unseenDialog} onClose={() => undefined} unseen>
-        <UnseenContent />
-      </CustomDialogFrame>
+      <div hidden>
+        <CustomDialogFrame dialog={unseenDialog} onClose={() => undefined} unseen>
+          <UnseenContent />
+        </CustomDialogFrame>
+      </div>
     );
   }
   if (dialogs.length === 0) return null;
