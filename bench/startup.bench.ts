@@ -18,13 +18,12 @@
  * Prints medians.
  *   npx tsx bench/startup.bench.ts [runs] [--before <git ref>]
  */
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 import { launchChromium, phoneViewport } from '../e2e/e2e_browser';
-import { buildApp, projectRoot, runStep, startPreview, type PreviewServer } from '../e2e/preview_server';
+import { buildApp, projectRoot, startPreview, type PreviewServer } from '../e2e/preview_server';
+import { buildAt, previewBefore } from './before_build';
 
 const { values: options, positionals } = parseArgs({ options: { before: { type: 'string' } }, allowPositionals: true });
 const beforeRef = options.before;
@@ -183,52 +182,13 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** A build of `ref` beside the current one, sharing its packages and built assets. */
-function buildAt(ref: string, outDir: string): void {
-  const tree = beforeTree;
-  rmSync(tree, { recursive: true, force: true });
-  mkdirSync(tree, { recursive: true });
-  execFileSync('sh', ['-c', `git archive ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(tree)}`], { cwd: projectRoot });
-  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(tree, 'node_modules'));
-  rmSync(path.join(tree, 'public', 'assets'), { recursive: true, force: true });
-  symlinkSync(path.join(projectRoot, 'public', 'assets'), path.join(tree, 'public', 'assets'));
-  runStep(process.execPath, [path.join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', tree, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
-}
-
 const beforeTree = path.join(projectRoot, '.cache', 'bench-before-src');
-
-/** Serves the earlier build from its own tree (the preview server allows one per project). */
-async function previewBefore(outDir: string): Promise<PreviewServer> {
-  const port = 41000 + Math.floor(Math.random() * 2000);
-  const url = `http://127.0.0.1:${port}`;
-  const vite = path.join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
-  const server = spawn(process.execPath, [vite, 'preview', beforeTree, '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    cwd: beforeTree,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline; ) {
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  return {
-    url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (server.exitCode !== null) return resolve();
-        server.once('exit', () => resolve());
-        server.kill('SIGTERM');
-      }),
-  };
-}
 
 async function main(): Promise<void> {
   const builds: { label: string; outDir: string }[] = [];
   if (beforeRef) {
     const outDir = path.join(projectRoot, '.cache', 'bench-before-dist');
-    buildAt(beforeRef, outDir);
+    buildAt(beforeRef, beforeTree, outDir);
     builds.push({ label: `before (${beforeRef})`, outDir });
   }
   const afterDir = path.join(projectRoot, '.cache', 'bench-dist');
@@ -238,7 +198,7 @@ async function main(): Promise<void> {
   const servers: PreviewServer[] = [];
   let browser: Browser | undefined;
   try {
-    for (const build of builds) servers.push(build.outDir === afterDir ? await startPreview(build.outDir) : await previewBefore(build.outDir));
+    for (const build of builds) servers.push(build.outDir === afterDir ? await startPreview(build.outDir) : await previewBefore(beforeTree, build.outDir));
     browser = await launchChromium();
     const results = builds.map(() => rates.map((): Figures => ({ cold: [], coldLive: [], coldPaint: [], firstTheme: [], secondTheme: [], menu: [], warm: [], warmLive: [], warmPaint: [], hot: [], hotLive: [], hotPaint: [] })));
     // Interleaved, so that a slow moment of the machine weighs on every build alike.

@@ -72,4 +72,45 @@ describe('collection ticks in two tabs at once', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it("never undoes an untick with the other tab's tick of a moment before", async () => {
+    const context = await newPhoneContext(browser());
+    const first = await openCollection(context);
+    const second = await openCollection(context);
+    const errors = [...watchPageErrors(first.page), ...watchPageErrors(second.page)];
+    const [name, later] = await cellNames(first, 2);
+    const cell = (list: ListPage, item: string, state: 'Collected' | 'Pending') => list.scroller().getByRole('button', { name: `${item}, ${state}`, exact: true });
+
+    // The first tab ticks; the second takes the tick out the moment it shows it, well within
+    // the moment the first tab's own write is still going round.
+    await second.page.evaluate((label) => {
+      (window as unknown as { untickOnSight: Promise<void> }).untickOnSight = new Promise<void>((resolve) => {
+        // No named helpers inside: the page gets this code as written. The tick is not there yet.
+        new MutationObserver((_records, observer) => {
+          const shown = document.querySelector<HTMLElement>(`[aria-label="${CSS.escape(label)}"]`);
+          if (!shown) return;
+          observer.disconnect();
+          shown.click();
+          resolve();
+        }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+      });
+    }, `${name}, Collected`);
+    await cell(first, name, 'Pending').click();
+    await second.page.evaluate(() => (window as unknown as { untickOnSight: Promise<void> }).untickOnSight);
+    await cell(first, name, 'Pending').waitFor();
+    // A later tick from the first tab reaches the second: by then whatever the first tab made
+    // of the untick has reached it too.
+    await cell(first, later, 'Pending').click();
+    await cell(second, later, 'Collected').waitFor();
+    for (const list of [first, second]) {
+      await cell(list, name, 'Pending').waitFor();
+      assert.equal((await stored(list.page)).length, 1);
+    }
+    await second.app.reload();
+    if (second.app.path() !== '/collection') await second.openSection('Collection');
+    await cell(second, name, 'Pending').waitFor();
+    await cell(second, later, 'Collected').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

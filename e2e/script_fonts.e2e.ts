@@ -10,27 +10,10 @@ import { AppLocalizationsKo } from '../src/generated/l10n/app_localizations_ko';
 import { AppLocalizationsRu } from '../src/generated/l10n/app_localizations_ru';
 import { AppLocalizationsZh } from '../src/generated/l10n/app_localizations_zh';
 import { AppPage } from './app_page';
+import { drawnFaces } from './drawn_faces';
 import { launchChromium, newPhoneContext } from './e2e_browser';
 
 const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
-
-/**
- * The faces the browser really drew an element's text with: family and face name as the font
- * files give them (the CJK files name their family after a default instance: "Noto Sans JP Thin").
- */
-async function drawnFaces(page: Page, selector: string): Promise<{ family: string; face: string }[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    return fonts.map((font) => ({ family: font.familyName, face: font.postScriptName }));
-  } finally {
-    await cdp.detach();
-  }
-}
 
 const languages = [
   { code: 'hi', choice: 'हिन्दी', t: AppLocalizationsHi, family: 'Noto Sans Devanagari', files: 'noto-sans-devanagari' },

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { AppPage } from './app_page';
 import { baseUrl, newPhoneContext, suiteChromium } from './e2e_browser';
 
@@ -99,6 +100,58 @@ describe('the start shell', () => {
       }
       const appPicture = await page.locator('main img').first().boundingBox();
       assert.deepEqual(appPicture, shellPicture);
+      await context.close();
+    });
+  }
+
+  for (const width of [412, 1366]) {
+    it(`at ${width} px wide the app's first frame draws its bar, side panel, picture and tiles where the shell's stood`, async () => {
+      const context = await browser().newContext({ viewport: { width, height: 915 }, deviceScaleFactor: 1, locale: 'en-US', timezoneId: 'UTC' });
+      const page = await context.newPage();
+      const release = await openShellOnly(page);
+      // The colour drawn at a point of the screen.
+      const at = async (x: number, y: number) => {
+        const { data } = await sharp(await page.screenshot({ clip: { x, y, width: 1, height: 1 } })).raw().toBuffer({ resolveWithObject: true });
+        return [...data.subarray(0, 3)];
+      };
+      // Alike to the eye: a step of rounding apart at most.
+      const alike = (a: number[], b: number[]) => a.every((channel, index) => Math.abs(channel - b[index]) <= 2);
+      const layout = async (bar: string, picture: string, tiles: string, menu: string) => ({
+        bar: await page.locator(bar).first().boundingBox(),
+        picture: await page.locator(picture).first().boundingBox(),
+        tiles: await tileBoxes(page, tiles),
+        menu: await page.evaluate((menu) => Array.from(document.querySelectorAll(menu)).some((element) => element.getBoundingClientRect().width > 0), menu),
+        // Left of the bar's start: the standing side menu on a wide screen, the bar on a phone;
+        // below it, the side menu or the page.
+        side: await at(3, 30),
+        belowSide: await at(3, 600),
+      });
+      const shell = await layout('[data-start-shell] .glm-shell-bar', '[data-start-shell] .glm-shell-picture', '[data-start-shell] .glm-shell-button', '[data-start-shell] .glm-shell-menu');
+
+      release();
+      await new AppPage(page).waitForScreen();
+      await page.locator('main img').first().waitFor({ state: 'visible' });
+      assert.equal(await page.locator('[data-start-shell]').count(), 0);
+      const app = await layout('header', 'main img', 'main button', 'header button[aria-label="menu"]');
+
+      const wide = width >= 840;
+      assert.ok(shell.bar && app.bar && shell.picture && app.picture);
+      assert.equal(app.bar.x, wide ? 304 : 0);
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        assert.ok(Math.abs(app.bar[side] - shell.bar[side]) < 0.5, `bar ${side}: ${app.bar[side]} vs ${shell.bar[side]}`);
+        assert.ok(Math.abs(app.picture[side] - shell.picture[side]) < 0.5, `picture ${side}: ${app.picture[side]} vs ${shell.picture[side]}`);
+      }
+      assert.equal(app.tiles.length, shell.tiles.length);
+      for (const [index, box] of app.tiles.entries()) {
+        for (const side of ['x', 'y', 'width', 'height'] as const) assert.ok(Math.abs(box[side] - shell.tiles[index][side]) < 0.5, `tile ${index} ${side}: ${box[side]} vs ${shell.tiles[index][side]}`);
+      }
+      // The menu button only where the side menu does not stand.
+      assert.equal(shell.menu, !wide);
+      assert.equal(app.menu, !wide);
+      // At the left edge, the same colours in both; on a wide screen the bar's colour top to bottom.
+      assert.ok(alike(shell.side, app.side), `${shell.side} vs ${app.side}`);
+      assert.ok(alike(shell.belowSide, app.belowSide), `${shell.belowSide} vs ${app.belowSide}`);
+      assert.equal(alike(shell.belowSide, shell.side), wide);
       await context.close();
     });
   }

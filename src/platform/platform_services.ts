@@ -26,6 +26,8 @@ import { WebSessionStore } from './session_store.web';
 import { BoundedSecureStore } from './secure_store.bounded';
 import type { AppUpdate } from './app_update';
 import { NoAppUpdate, WebAppUpdate } from './app_update.web';
+import type { OfflineFaces } from './offline_faces';
+import { NoOfflineFaces, WebOfflineFaces } from './offline_faces.web';
 import { isNativePlatform } from './native_platform';
 import type { SystemBars } from './system_bars';
 import { WebSystemBars } from './system_bars.web';
@@ -121,6 +123,13 @@ let appUpdate: AppUpdate | undefined;
 export function platformAppUpdate(): AppUpdate {
   appUpdate ??= isNativePlatform() || typeof navigator === 'undefined' || !('serviceWorker' in navigator) ? new NoAppUpdate() : new WebAppUpdate();
   return appUpdate;
+}
+
+let offlineFaces: OfflineFaces | undefined;
+/** The offline worker keeps the faces of the scripts chosen; the phone apps have them in their package. */
+export function platformOfflineFaces(): OfflineFaces {
+  offlineFaces ??= isNativePlatform() || typeof navigator === 'undefined' || !('serviceWorker' in navigator) ? new NoOfflineFaces() : new WebOfflineFaces();
+  return offlineFaces;
 }
 
 let fileShare: FileShare | undefined;

@@ -151,7 +151,7 @@ describe('WebPreferencesStore', () => {
       expect(JSON.parse(storage.items.get('glm.save_items')!)).toEqual(['3', '2']);
 
       // Long after, another tab's list is taken as it is.
-      vi.advanceTimersByTime(5000);
+      vi.advanceTimersByTime(11_000);
       storage.items.set('glm.save_items', JSON.stringify(['3']));
       deliver?.({ key: 'glm.save_items', newValue: JSON.stringify(['3']), storageArea: storage });
       expect(store.getStringList('save_items')).toEqual(['3']);
@@ -159,6 +159,74 @@ describe('WebPreferencesStore', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('two tabs changing a list, each writing before it has seen the other', () => {
+    type Deliver = (event: { key: string | null; newValue: string | null; storageArea: Storage | null }) => void;
+    /** A tab: its own view of the storage (the browser hands other tabs' writes over later) and its store. */
+    async function tab(initial: Record<string, string>) {
+      const storage = new FakeStorage();
+      for (const [key, value] of Object.entries(initial)) storage.items.set(key, value);
+      let deliver: Deliver | undefined;
+      const store = await WebPreferencesStore.open(() => storage, { addEventListener: (_type, listener) => (deliver = listener) });
+      return { storage, store, deliver: (event: Parameters<Deliver>[0]) => deliver?.(event) };
+    }
+    /** What `from` has stored reaches `to`, as the browser passes it on: values first, then one event per key. */
+    function handOver(from: Awaited<ReturnType<typeof tab>>, to: Awaited<ReturnType<typeof tab>>): void {
+      const changed = [...from.storage.items].filter(([key, value]) => to.storage.items.get(key) !== value);
+      for (const [key, value] of changed) to.storage.items.set(key, value);
+      for (const [key, value] of changed) to.deliver({ key, newValue: value, storageArea: to.storage });
+    }
+    const list = (side: Awaited<ReturnType<typeof tab>>) => JSON.parse(side.storage.items.get('glm.save_items') ?? '[]') as string[];
+    const tick = (key: string) => (stored: readonly string[]) => (stored.includes(key) ? stored : [...stored, key]);
+    const untick = (key: string) => (stored: readonly string[]) => stored.filter((entry) => entry !== key);
+
+    it('keeps both ticks made at the same instant, in both tabs', async () => {
+      const initial = { 'glm.save_items': JSON.stringify(['1']) };
+      const [a, b] = [await tab(initial), await tab(initial)];
+      await a.store.updateStringList('save_items', tick('2'));
+      await b.store.updateStringList('save_items', tick('3'));
+      handOver(a, b);
+      handOver(b, a);
+      handOver(a, b);
+      for (const side of [a, b]) {
+        expect(new Set(list(side))).toEqual(new Set(['1', '2', '3']));
+        expect(new Set(side.store.getStringList('save_items'))).toEqual(new Set(['1', '2', '3']));
+      }
+    });
+
+    it.each([
+      ['the tick reaches the unticking tab first', ['b→a', 'a→b']],
+      ['the ticking tab hears of the untick only after the tick went out again', ['a→b', 'b→a', 'a→b']],
+    ])("never undoes an untick with another tab's older tick: %s", async (_case, order) => {
+      const initial = { 'glm.save_items': JSON.stringify(['1']) };
+      const [a, b] = [await tab(initial), await tab(initial)];
+      await a.store.updateStringList('save_items', tick('2'));
+      handOver(a, b);
+      // Tab b sees the tick and takes it out again, a moment later.
+      vi.useFakeTimers({ now: Date.now() + 5 });
+      try {
+        await b.store.updateStringList('save_items', untick('2'));
+        for (const step of order) {
+          if (step === 'a→b') handOver(a, b);
+          else handOver(b, a);
+        }
+      } finally {
+        vi.useRealTimers();
+      }
+      for (const side of [a, b]) {
+        expect(list(side)).toEqual(['1']);
+        expect(side.store.getStringList('save_items')).toEqual(['1']);
+      }
+    });
+
+    it('reads and writes the list as a plain list, whatever lies in the marks beside it', async () => {
+      const a = await tab({ 'glm.save_items': JSON.stringify(['1', '2']), 'glm~marks.save_items': '<meta http-equiv="refresh">' });
+      expect(a.store.getStringList('save_items')).toEqual(['1', '2']);
+      expect(await a.store.updateStringList('save_items', untick('1'))).toEqual(['2']);
+      expect(a.storage.items.get('glm.save_items')).toBe('["2"]');
+      expect(JSON.parse(a.storage.items.get('glm~marks.save_items')!)).toEqual({ '1': [0, expect.any(Number), expect.any(String)] });
+    });
   });
 
   it('fails to open when the storage cannot be reached', async () => {

@@ -1,15 +1,20 @@
+import { decodeMarks, encodeMarks, marksOf, marksSince, mergeMarks, type ListMark } from './list_changes';
 import { PreferencesListeners, decodeStoredPreference, type PreferencesStore } from './preferences_store';
 
 /** Prefix of the app's keys in `localStorage`, so that other data of the origin is left alone. */
 export const webPreferencesPrefix = 'glm.';
 
 /**
- * How long this tab's list changes are made again over another tab's write that left them out:
- * a tab that wrote at the same instant had not yet seen them.
+ * Beside each list, the latest change of each of its keys (see list_changes), under a name of its
+ * own so that the list stays as every version of the app reads it.
  */
-const sameInstantMs = 1000;
+const marksPrefix = 'glm~marks.';
 
-type ListChange = (stored: readonly string[]) => readonly string[];
+/** How long this tab's changes of a list are made again over other tabs' writes that left them out. */
+const ownMarksMs = 10_000;
+
+/** How long a change stays noted beside the list: well past the time any tab makes its own again. */
+const storedMarksMs = 60_000;
 
 /** Waits before a refused write is tried again; after the last one the failure is reported. */
 const retryDelaysMs = [250, 1000, 4000];
@@ -41,7 +46,10 @@ interface UnsavedWrite {
 export class WebPreferencesStore implements PreferencesStore {
   private readonly listeners = new PreferencesListeners();
   private readonly unsaved = new Map<string, UnsavedWrite>();
-  private readonly recentChanges = new Map<string, { readonly change: ListChange; readonly at: number }[]>();
+  /** This tab's changes of each list of the last moments, key by key. */
+  private readonly ownMarks = new Map<string, Map<string, ListMark>>();
+  /** Names this copy of the app in its marks. */
+  private readonly tab = Math.random().toString(36).slice(2, 10);
 
   private constructor(
     private readonly storage: Storage,
@@ -83,47 +91,61 @@ export class WebPreferencesStore implements PreferencesStore {
 
   updateStringList(key: string, change: (stored: readonly string[]) => readonly string[]): Promise<string[]> {
     // At once, over the list as stored now, so that a page closed right after keeps the change.
-    const now = this.changeStored(key, change);
-    this.recentChanges.set(key, [...this.recent(key), { change, at: Date.now() }]);
+    const stored = this.storedList(key);
+    const next = [...change(stored)];
+    const at = Date.now();
+    const own = this.recentMarks(key, at);
+    for (const [entry, mark] of marksOf(stored, next, at, this.tab)) own.set(entry, mark);
+    this.ownMarks.set(key, own);
+    const now = this.writeMerged(key, next, this.storedMarks(key));
     const locks = typeof navigator === 'undefined' ? undefined : (navigator.locks as LockManager | undefined);
     if (!locks) return Promise.resolve(now);
     // Then once more under the key's lock: a tab that wrote at the same instant, before it saw
-    // this write, left it out; the change is made again over that tab's list (every change is
-    // one that can be made twice).
-    return locks.request(`${webPreferencesPrefix}${key}`, () => this.changeStored(key, change));
+    // this write, left this change out; it is made again over that tab's list.
+    return locks.request(`${webPreferencesPrefix}${key}`, () => this.mergeStored(key));
   }
 
-  /** This tab's list changes of the last moment. */
-  private recent(key: string): { readonly change: ListChange; readonly at: number }[] {
-    const since = Date.now() - sameInstantMs;
-    const kept = (this.recentChanges.get(key) ?? []).filter((entry) => entry.at >= since);
-    if (kept.length === 0) this.recentChanges.delete(key);
-    else this.recentChanges.set(key, kept);
+  /** This tab's marks of a list not yet too old to be made again. */
+  private recentMarks(key: string, now = Date.now()): Map<string, ListMark> {
+    const kept = marksSince(this.ownMarks.get(key) ?? new Map<string, ListMark>(), now - ownMarksMs);
+    if (kept.size === 0) this.ownMarks.delete(key);
     return kept;
   }
 
-  /**
-   * Another tab's list left out changes this tab made a moment ago (it wrote at the same instant,
-   * before it saw them): they are made again over its list and written back.
-   */
-  private keepRecentChanges(key: string): void {
-    const changes = this.recent(key);
-    const theirs = this.getStringList(key);
-    if (changes.length === 0 || !theirs) return;
-    const merged = changes.reduce<readonly string[]>((list, { change }) => change(list), theirs);
-    if (!sameList(merged, theirs)) this.setStringList(key, merged).catch(() => undefined);
+  private storedMarks(key: string): Map<string, ListMark> {
+    try {
+      return decodeMarks(this.storage.getItem(marksPrefix + key));
+    } catch {
+      return new Map();
+    }
   }
 
-  /** Makes the change over the stored list and writes it when it differs; gives the list. */
-  private changeStored(key: string, change: (stored: readonly string[]) => readonly string[]): string[] {
-    const stored = this.storedList(key);
-    const next = [...change(stored)];
-    const mine = this.getStringList(key);
-    if (!sameList(next, stored) || !mine || !sameList(next, mine)) {
-      // A refused write is kept for the retries and reported by them.
-      this.setStringList(key, next).catch(() => undefined);
+  /**
+   * This tab's recent changes made over a list another tab wrote (their later changes of the
+   * same keys win), written back when that changes anything; gives the list.
+   */
+  private mergeStored(key: string): string[] {
+    return this.writeMerged(key, this.storedList(key), this.storedMarks(key));
+  }
+
+  private writeMerged(key: string, list: readonly string[], marks: ReadonlyMap<string, ListMark>): string[] {
+    const merged = mergeMarks(list, marks, this.recentMarks(key));
+    if (merged.own.size > 0) this.ownMarks.set(key, merged.own);
+    else this.ownMarks.delete(key);
+    // The marks first: a tab hearing of the list reads the marks that go with it.
+    const encodedMarks = encodeMarks(marksSince(merged.marks, Date.now() - storedMarksMs));
+    try {
+      if (this.storage.getItem(marksPrefix + key) !== encodedMarks) this.storage.setItem(marksPrefix + key, encodedMarks);
+    } catch {
+      // Without its marks the list still merges as a whole list.
     }
-    return next;
+    const stored = this.storedList(key);
+    const mine = this.getStringList(key);
+    if (!sameList(merged.list, stored) || !mine || !sameList(merged.list, mine)) {
+      // A refused write is kept for the retries and reported by them.
+      this.setStringList(key, merged.list).catch(() => undefined);
+    }
+    return merged.list;
   }
 
   /** The list as stored now (another tab may have written it since); this copy's where storage is unreadable. */
@@ -195,7 +217,10 @@ export class WebPreferencesStore implements PreferencesStore {
     for (const [otherKey, other] of [...this.unsaved]) if (other.attempt > 0) this.attempt(otherKey, other);
   }
 
-  /** Another tab wrote: its value replaces ours, it being the later change. */
+  /**
+   * Another tab wrote: its value replaces ours, it being the later change; a list keeps this
+   * tab's changes of the last moments that no later change of that tab overrides.
+   */
   private takeOver(event: StorageEventLike): void {
     if (event.storageArea !== null && event.storageArea !== this.storage) return;
     const keys: string[] = [];
@@ -219,7 +244,7 @@ export class WebPreferencesStore implements PreferencesStore {
         this.unsaved.delete(key);
         for (const { resolve } of pending.waiting) resolve();
       }
-      this.keepRecentChanges(key);
+      if (this.ownMarks.has(key)) this.mergeStored(key);
       this.listeners.externalChange(key);
     }
   }

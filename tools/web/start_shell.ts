@@ -69,11 +69,19 @@ function tileMarkup(tile: ShellTile, index: number): string {
 /** The shell's markup, the app root's content until the app's first frame. */
 export const startShellHtml =
   `<div ${startShellMarker} aria-hidden="true">` +
+  `<div class="glm-shell-panel"></div><div class="glm-shell-page">` +
   `<div class="glm-shell-bar"><div class="glm-shell-bar-row"><span class="glm-shell-menu">${icon('Menu', 24)}</span></div></div>` +
   `<div class="glm-shell-main"><div class="glm-shell-column">` +
   `<div class="glm-shell-picture"><img ${shellTitleMarker} alt="" draggable="false"></div>` +
   `<div class="glm-shell-grid"><div class="glm-shell-cells">${tiles.map(tileMarkup).join('')}</div></div>` +
-  `</div></div></div>`;
+  `</div></div></div></div>`;
+
+/**
+ * From this width the app's side menu stands open beside the page (its first frame a plain
+ * panel of the bar's colour, the menu button gone): the app's scaffold uses the same query.
+ */
+export const standingMenuQuery = '(min-width: 840px)';
+const standingMenuWidth = 304;
 
 /** The title pictures' addresses, by game version. */
 export function shellTitles(base: string): Record<ShellChoice['version'], string> {
@@ -87,7 +95,7 @@ function lookRules(mode: BrightnessModeEnum, look: ShellChoice['look']): string 
   return [
     `${on} body{background-color:${scheme.surface}}`,
     `${on} [${startShellMarker}]{background-color:${scheme.surface}}`,
-    `${on} .glm-shell-bar,${on} .glm-shell-button{background-color:${scheme.primary}}`,
+    `${on} .glm-shell-bar,${on} .glm-shell-button,${on} .glm-shell-panel{background-color:${scheme.primary}}`,
     `${on} .glm-shell-icon{fill:${scheme.onPrimary}}`,
     `${on} .glm-shell-${other}{display:none}`,
   ].join('');
@@ -105,13 +113,17 @@ export const startShellCss = [
   'body{overscroll-behavior:none}',
   '@keyframes glm-shell-fade{from{opacity:0}to{opacity:1}}',
   '@keyframes glm-shell-zoom{from{opacity:0;transform:scale(0.85)}to{opacity:1;transform:scale(1)}}',
-  `[${startShellMarker}]{height:100%;display:flex;flex-direction:column;overflow:hidden}`,
+  `[${startShellMarker}]{height:100%;display:flex;overflow:hidden}`,
+  '.glm-shell-panel{display:none}',
+  '.glm-shell-page{flex:1;min-width:0;height:100%;display:flex;flex-direction:column}',
   '.glm-shell-bar{padding-top:env(safe-area-inset-top);flex-shrink:0}',
   '.glm-shell-bar-row{height:56px;padding:0 4px;display:flex;align-items:center;box-sizing:border-box}',
   '.glm-shell-menu{width:40px;height:40px;padding:8px;box-sizing:border-box;display:flex}',
   '.glm-shell-icon{display:block;flex-shrink:0}',
   '.glm-shell-main{flex:1;min-height:0;overflow:hidden;display:flex;justify-content:center}',
+  // The screen scrolls in the app: its parts keep their sizes however short the window.
   '.glm-shell-column{width:100%;max-width:500px;display:flex;flex-direction:column}',
+  '.glm-shell-column>*{flex-shrink:0}',
   '.glm-shell-picture{margin:10px 10px 0;border-radius:10px;overflow:hidden;box-shadow:0 1px 4px rgba(0,0,0,0.3);aspect-ratio:3/1;animation:glm-shell-fade 300ms ease both}',
   '.glm-shell-picture img{display:block;width:100%;height:100%;object-fit:cover;image-rendering:pixelated}',
   `html:not([${shellVersionAttribute}]) .glm-shell-picture img,.glm-shell-picture img:not([src]){visibility:hidden}`,
@@ -127,6 +139,8 @@ export const startShellCss = [
   `html:not([${shellVersionAttribute}]) .glm-shell-main{visibility:hidden}`,
   lookRules(BrightnessModeEnum.light, 'light'),
   lookRules(BrightnessModeEnum.dark, 'dark'),
+  // Last, over the phone's rules.
+  `@media ${standingMenuQuery}{.glm-shell-panel{display:block;flex:0 0 ${standingMenuWidth}px;height:100%}.glm-shell-menu{display:none}}`,
 ].join('\n');
 
 function compileLook(titles: Record<ShellChoice['version'], string>): string {

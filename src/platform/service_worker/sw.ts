@@ -1,9 +1,11 @@
 import { picturePackHeadBytes, picturePackIndexLength, pictureContentType, readPicturePackIndex } from './picture_pack';
-import { freshPageParam, precacheKey, type PrecacheEntry } from './precache_plan';
+import { facesToKeep, freshPageParam, precacheKey, scriptFacesOf, type PrecacheEntry, type ScriptFaceFiles } from './precache_plan';
 
 // The app's service worker. Installing downloads the shell, the database, the fonts and the
 // picture packs, a few at a time; the pictures are then answered from the packs by slicing, so
-// every picture URL stays as it is. A new version waits until the page asks it to take over.
+// every picture URL stays as it is. The faces of the scripts with faces of their own (Japanese,
+// Korean, Chinese, Devanagari) are fetched only once the page asks for them, and kept from then
+// on, by this version and the next. A new version waits until the page asks it to take over.
 
 interface ExtendableEventLike extends Event {
   waitUntil(work: Promise<unknown>): void;
@@ -41,6 +43,17 @@ for (const entry of manifest) {
 const packUrls = [...keys.keys()].filter((url) => url.endsWith('.pack'));
 const indexUrl = new URL('index.html', base).href;
 
+/** The files of each script's faces; the rest of the build is what every player installs. */
+const faceKeys = new Map<ScriptFaceFiles, [string, string][]>();
+for (const [url, key] of keys) {
+  const faces = scriptFacesOf(url);
+  if (faces) faceKeys.set(faces, [...(faceKeys.get(faces) ?? []), [url, key]]);
+}
+const faceFileUrls = new Set([...faceKeys.values()].flat().map(([url]) => url));
+
+/** Where the scripts whose faces the player needs are noted, for this version and the next. */
+const keptFacesKey = new URL('__glm_kept_faces', base).href;
+
 async function runPool<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>): Promise<void> {
   let next = 0;
   const lanes = Array.from({ length: Math.min(limit, items.length) }, async () => {
@@ -70,11 +83,45 @@ async function fetchSoundPack(url: string): Promise<Response> {
   throw new Error(`${url}: no sound copy of the picture pack`);
 }
 
+async function keptFaces(cache: Cache): Promise<ScriptFaceFiles[]> {
+  const noted = await cache.match(keptFacesKey);
+  return (noted && facesToKeep({ type: 'KEEP_FACES', faces: await noted.json().catch(() => []) })) || [];
+}
+
+/** Fetches and keeps the files of these scripts' faces that the cache lacks. */
+async function fetchFaces(cache: Cache, faces: readonly ScriptFaceFiles[]): Promise<void> {
+  const present = new Set((await cache.keys()).map((request) => request.url));
+  const todo = faces.flatMap((name) => faceKeys.get(name) ?? []).filter(([, key]) => !present.has(key));
+  await runPool(todo, downloadsAtOnce, async ([url, key]) => {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+    await cache.put(key, response);
+  });
+}
+
+let keeping: Promise<void> = Promise.resolve();
+
+/** Notes the scripts the player needs (kept for good) and fetches their faces, one request after another. */
+function keepFaces(faces: readonly ScriptFaceFiles[]): Promise<void> {
+  keeping = keeping
+    .catch(() => undefined)
+    .then(async () => {
+      const cache = await caches.open(cacheName);
+      const kept = await keptFaces(cache);
+      const wanted = [...new Set([...kept, ...faces])];
+      if (wanted.length !== kept.length) await cache.put(keptFacesKey, new Response(JSON.stringify(wanted), { headers: { 'Content-Type': 'application/json' } }));
+      await fetchFaces(cache, wanted);
+    });
+  return keeping;
+}
+
 async function install(): Promise<void> {
   const cache = await caches.open(cacheName);
   const present = new Set((await cache.keys()).map((request) => request.url));
+  // The faces of the scripts the player has chosen so far come along; the others wait to be asked for.
+  const faces = new Set((await keptFaces(cache)).flatMap((name) => (faceKeys.get(name) ?? []).map(([url]) => url)));
   // The big files first, so that they are not left for the end of the queue.
-  const todo = [...keys].filter(([, key]) => !present.has(key)).sort(([a], [b]) => Number(b.endsWith('.pack') || b.endsWith('.db')) - Number(a.endsWith('.pack') || a.endsWith('.db')));
+  const todo = [...keys].filter(([url, key]) => !present.has(key) && (!faceFileUrls.has(url) || faces.has(url))).sort(([a], [b]) => Number(b.endsWith('.pack') || b.endsWith('.db')) - Number(a.endsWith('.pack') || a.endsWith('.db')));
   await runPool(todo, downloadsAtOnce, async ([url, key]) => {
     if (url.endsWith('.pack')) {
       await cache.put(key, await fetchSoundPack(url));
@@ -100,10 +147,12 @@ async function activate(): Promise<void> {
   const current = [...new Set(keys.values())];
   const noted = await cache.match(previousKeysKey);
   const previous = noted ? ((await noted.json()) as string[]) : [];
-  const wanted = new Set([...current, ...previous, previousKeysKey]);
+  const wanted = new Set([...current, ...previous, previousKeysKey, keptFacesKey]);
   await Promise.all((await cache.keys()).filter((request) => !wanted.has(request.url)).map((request) => cache.delete(request)));
   await cache.put(previousKeysKey, new Response(JSON.stringify(current), { headers: { 'Content-Type': 'application/json' } }));
   await scope.clients.claim();
+  // Should the page have asked for faces while this version installed, they are fetched now.
+  await keepFaces([]).catch(() => undefined);
 }
 
 interface PictureSlice {
@@ -176,6 +225,25 @@ async function answerFromCache(request: Request, key: string): Promise<Response>
 }
 
 /**
+ * A piece of a script's faces: from the cache, or from the network and then kept, so that what a
+ * screen has drawn once (a language's own name in the language list) is drawn offline too.
+ * Offline and never fetched, the request fails and the text falls to the next face of its family.
+ */
+async function answerFace(request: Request, key: string): Promise<Response> {
+  const cached = await caches.match(key, { cacheName });
+  if (cached) return cached;
+  const response = await fetch(request);
+  if (response.ok) {
+    const copy = response.clone();
+    await caches
+      .open(cacheName)
+      .then((cache) => cache.put(key, copy))
+      .catch(() => undefined);
+  }
+  return response;
+}
+
+/**
  * On every start of the app: a kept pack that no longer matches its digest (replaced, cut short,
  * changed) is fetched again and replaced; offline it is tried again on the next start.
  */
@@ -204,6 +272,8 @@ scope.addEventListener('activate', (event) => event.waitUntil(activate()));
 scope.addEventListener('message', (event) => {
   const data = event.data as { type?: unknown } | null;
   if (data && data.type === 'SKIP_WAITING') event.waitUntil(scope.skipWaiting());
+  const faces = facesToKeep(data);
+  if (faces) event.waitUntil(keepFaces(faces).catch((error: unknown) => console.debug(`Service worker: faces: ${String(error)}`)));
 });
 
 scope.addEventListener('fetch', (event) => {
@@ -221,6 +291,10 @@ scope.addEventListener('fetch', (event) => {
     return;
   }
   const key = keys.get(href);
+  if (key && faceFileUrls.has(href)) {
+    event.respondWith(answerFace(request, key));
+    return;
+  }
   if (key) {
     event.respondWith(answerFromCache(request, key));
     return;

@@ -3,6 +3,7 @@ import { loadAllScriptFonts, loadScriptFonts } from '../../core/themes/app_fonts
 import { showItemScriptFaces } from '../../core/themes/item_script_faces';
 import type { LanguageEnum } from '../../domain/enums/language_enum';
 import type { AppLocalizations } from '../../generated/l10n/app_localizations';
+import { platformOfflineFaces } from '../../platform/platform_services';
 import { loadAllInterfaceTexts } from './interface_texts';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
@@ -19,9 +20,13 @@ export function useAppLocalizations(): AppLocalizations {
   return catalogue;
 }
 
-/** Puts the faces of the chosen languages' scripts on the page, for the interface and the item font. */
+/**
+ * Puts the faces of the chosen languages' scripts on the page, for the interface and the item
+ * font, and has them kept for offline use (the install leaves every script's faces out).
+ */
 export function useScriptFonts(languageGeneral: LanguageEnum, languageName: LanguageEnum): void {
   useEffect(() => {
+    platformOfflineFaces().keep([languageGeneral, languageName]);
     loadScriptFonts([languageGeneral, languageName]).catch((error: unknown) => console.debug(`Fonts: ${String(error)}`));
     showItemScriptFaces(languageGeneral, languageName).catch((error: unknown) => console.debug(`Fonts: item faces: ${String(error)}`));
   }, [languageGeneral, languageName]);

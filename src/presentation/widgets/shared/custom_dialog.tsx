@@ -1,8 +1,12 @@
-import { createContext, Suspense, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { ButtonBase } from '@mui/material';
+import type { TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
+import { useTheme } from '@mui/material/styles';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type SyntheticEvent } from 'react';
 import type { OverlayTicket } from '../../../core/router/overlay_back';
 import { useContainer } from '../../providers/provider_hooks';
 import { overlayHistoryProvider } from '../../providers/shared_providers/overlay_history_provider';
 import { bannerCover } from '../admob/banner_cover';
+import { DialogOutlineButton } from './dialog_outline_button';
 import { lazyOrNothing } from './lazy_or_nothing';
 
 export { dialogHeight } from './dialog_height';
@@ -10,9 +14,37 @@ export { dialogHeight } from './dialog_height';
 const loadFrame = () => import('./custom_dialog_frame');
 const CustomDialogFrame = lazyOrNothing(() => loadFrame().then((module) => module.CustomDialogFrame), 'Dialog');
 
-/** Fetches the dialog's drawing code ahead of the first dialog (after start-up). */
+/** Fetches the dialog's drawing code ahead of the first dialog (after start-up), and draws it once unseen. */
 export function prefetchCustomDialog(): void {
-  void CustomDialogFrame.preload();
+  void CustomDialogFrame.preload().then(() => {
+    if (drawnUnseen !== 'not yet') return;
+    drawnUnseen = 'now';
+    for (const listener of [...listeners]) listener();
+  });
+}
+
+/** The frame drawn once, closed and hidden, before the first dialog: see CustomDialogFrame's `unseen`. */
+let drawnUnseen: 'not yet' | 'now' | 'done' = 'not yet';
+const unseenDialog = { id: 0, title: '', heightFactor: 0.5 };
+
+/**
+ * What the first dialog draws that no screen has drawn yet: the choice buttons, and a tap's
+ * ripple (the first press of any button starts the first one).
+ */
+function UnseenContent() {
+  const scheme = useTheme().palette.scheme;
+  const ripple = useRef<TouchRippleActions>(null);
+  useEffect(() => {
+    ripple.current?.start(undefined, { center: true });
+    ripple.current?.stop({} as SyntheticEvent);
+  }, []);
+  const colors = { backgroundColor: scheme.surfaceBright, lineColor: scheme.primary, textColor: scheme.primary };
+  return (
+    <>
+      <DialogOutlineButton {...colors} label=" " onTap={() => undefined} />
+      <ButtonBase touchRippleRef={ripple} tabIndex={-1} sx={{ width: 40, height: 40 }} />
+    </>
+  );
 }
 
 export interface CustomDialogOptions {
@@ -93,6 +125,33 @@ export function CustomDialogHost() {
       if (!backSteps.has(dialog.id)) backSteps.set(dialog.id, history.open(() => close(dialog.id)));
     }
   }, [dialogs, history]);
+  const unseen = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => drawnUnseen === 'now',
+    () => false,
+  );
+  useEffect(() => {
+    if (!unseen) return;
+    // Once drawn, with the ripple started in it.
+    const frame = requestAnimationFrame(() => {
+      drawnUnseen = 'done';
+      for (const listener of [...listeners]) listener();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [unseen]);
+  if (unseen && dialogs.length === 0) {
+    // Out of the layout: nothing on screen is laid out, painted or layered anew for it.
+    return (
+      <div hidden>
+        <CustomDialogFrame dialog={unseenDialog} onClose={() => undefined} unseen>
+          <UnseenContent />
+        </CustomDialogFrame>
+      </div>
+    );
+  }
   if (dialogs.length === 0) return null;
   return (
     <Suspense fallback={null}>
