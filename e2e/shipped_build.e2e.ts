@@ -11,7 +11,7 @@ import { baseUrl, newPhoneContext, suiteChromium } from './e2e_browser';
 import { suiteBuildDir } from './suite_run';
 
 /** The service worker's own keys in its caches: shipped on purpose. */
-const shippedNames = new Set(['__glm_rev', '__glm_previous_keys']);
+const shippedNames = new Set(['__glm_rev', '__glm_previous_keys', '__glm_kept_faces']);
 
 /** Names and texts only a test hook would bring into the build. */
 const hookTraces = [/__glm\w*/g, /VITE_TEST_HOOKS/g, /\w*TestHooks/g, /FailForTests/g, /failOpenForTests/g, /made to fail/g];
