@@ -165,9 +165,17 @@ describe('wide layouts', () => {
     await detailPane(page).getByRole('heading', { name, exact: true }).first().waitFor();
     await card(page, 0).waitFor();
     assert.ok((await onScreen(area)).visible && (await onScreen(detailPane(page))).visible);
-    await page.goBack();
+    // Escape in the search field keeps its own meaning; elsewhere it closes the detail, as Back does.
+    const detailHere = new URL(page.url()).pathname;
+    await page.getByRole('searchbox').press('Escape');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    assert.equal(new URL(page.url()).pathname, detailHere);
+    assert.ok((await onScreen(detailPane(page))).visible, 'the detail stays open after Escape in the search field');
+    await card(page, 0).focus();
+    await page.keyboard.press('Escape');
     await page.waitForURL((url) => url.pathname === '/items');
     await detailPane(page).waitFor({ state: 'detached' });
+    assert.ok((await onScreen(card(page, 0))).visible, 'the list stays drawn');
     await ctx.close();
   });
 

@@ -1,8 +1,10 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useDetailBack } from '../widgets/detail/general_detail_page';
 import { BesidePaneContext, standingMenuWidth } from '../widgets/shared/custom_scaffold';
 import { ShownRecordContext } from '../widgets/shared/shown_record';
+import { isEditable } from './page_history';
 
 /** From this width a record's detail opens beside its list instead of over it. */
 export const besideDetailQuery = '(min-width: 1200px)';
@@ -56,6 +58,7 @@ export function listDetailSplit(names: readonly (string | undefined)[]): ListDet
  */
 export function ListDetailFrame({ list, detail, shownKey }: { list: ReactNode; detail: ReactNode; shownKey: string | undefined }) {
   const scheme = useTheme().palette.scheme;
+  useEscapeCloses(detail !== null);
   return (
     <Box sx={{ height: '100%', display: 'flex' }}>
       <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>
@@ -79,4 +82,23 @@ export function ListDetailFrame({ list, detail, shownKey }: { list: ReactNode; d
       ) : null}
     </Box>
   );
+}
+
+/**
+ * Escape closes the detail beside the list, as its back arrow does, when nothing lies over the
+ * page (an overlay takes that Escape first) and the key is not a text field's own.
+ */
+function useEscapeCloses(open: boolean): void {
+  const detailBack = useDetailBack();
+  const back = useRef(detailBack);
+  back.current = detailBack;
+  useEffect(() => {
+    if (!open) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || isEditable(event.target)) return;
+      back.current();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [open]);
 }

@@ -196,7 +196,11 @@ export class PageHistoryNavigator implements AppNavigator, OverlayHistory {
    */
   private readonly onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || isEditable(event.target)) return;
-    this.overlays.at(-1)?.close();
+    const top = this.overlays.at(-1);
+    if (top === undefined) return;
+    // Taken: what lies under the overlay (a detail beside its list) keeps this Escape from closing too.
+    event.preventDefault();
+    top.close();
   };
 
   private currentStack(): readonly string[] {
