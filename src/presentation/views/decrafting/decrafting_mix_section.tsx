@@ -10,8 +10,10 @@ import {
   FailureNotice,
   SectionHeader,
   SlotBoxRow,
+  useComponentNames,
   useDecrafting,
   useDecraftingSelect,
+  useOpenItemDetail,
   useTextScale,
 } from './decrafting_widgets';
 
@@ -67,6 +69,8 @@ function MixResults() {
   const t = useAppLocalizations();
   const mix = useDecraftingSelect((state) => state.mix);
   const decrafting = useDecrafting();
+  const names = useComponentNames();
+  const openItemDetail = useOpenItemDetail();
   const height = mixCardHeight(useTextScale());
   if (mix.error !== null && !mix.busy) return <FailureNotice title={t.decraftingSearchFailed} detail={mix.error} />;
   if (mix.pages.length === 0) return mix.searched && !mix.busy ? <EmptyNotice message={t.decraftingNoRecipes} /> : null;
@@ -75,7 +79,7 @@ function MixResults() {
       batches={mix.pages}
       itemWidth={150}
       itemHeight={height}
-      renderItem={(entry) => <MixRecipeCard entry={entry} height={height} />}
+      renderItem={(entry) => <MixRecipeCard entry={entry} height={height} names={names} onOpen={openItemDetail} />}
       loading={mix.busy}
       onLoadMore={mix.truncated && !mix.busy ? () => decrafting.searchMoreMix() : undefined}
       page={mix.page}
