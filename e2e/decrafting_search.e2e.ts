@@ -197,4 +197,52 @@ describe('crafting screen: recipe search', () => {
     assert.equal((await app.panel().getByRole('status').allInnerTexts()).join(''), '');
     await app.page.context().close();
   });
+
+  it('lays out a later search\'s cards at the width the screen has by then, and marks a result picture that cannot be loaded with a same-sized question mark', async () => {
+    const [mix] = cli([{ op: 'mix', seed }]);
+    const context = await newPhoneContext(browser());
+    // Item pictures cannot be loaded in this profile; pickup pictures can.
+    await context.route('**/assets/images/items/**', (route) => route.abort());
+    const app = new DecraftingPage(await context.newPage());
+    await app.openCrafting();
+    await app.typeSeed(seed);
+    await app.showTab('Mix');
+    const search = app.panel().getByRole('button', { name: 'Search recipes' });
+    const cards = app.panel().locator('[data-pager-pages] > [role="group"]:not([aria-hidden]) > div > *');
+    /** Left edges of the shown page's cards, and whether each lies inside the pager's viewport. */
+    const placement = () =>
+      app.pagerPages().evaluate((pages) => {
+        const frame = pages.getBoundingClientRect();
+        return [...pages.querySelectorAll(':scope > [role="group"]:not([aria-hidden]) > div > *')].map((card) => {
+          const box = card.getBoundingClientRect();
+          return { left: Math.round(box.left), inside: box.left >= frame.left - 0.5 && box.right <= frame.right + 0.5 };
+        });
+      });
+
+    await search.click();
+    await app.waitForPageInView('1 - 20');
+    assert.deepEqual(await app.shownRecipes(), mix.recipes);
+    const named = (mix.names as (string | null)[]).filter((name) => name !== null).length;
+    const missing = cards.locator('[data-missing-picture]');
+    await app.page.waitForFunction((count) => document.querySelectorAll('[data-pager-pages] [data-missing-picture]').length >= count, named);
+    assert.equal(await missing.count(), named);
+    const box = await missing.first().boundingBox();
+    assert.deepEqual([box?.width, box?.height], [30, 30]);
+    assert.equal(await cards.locator('img').count(), 20 * 8, 'the pickups are drawn');
+    assert.equal(new Set((await placement()).map((card) => card.left)).size, 2, 'two columns at 412');
+
+    // The results go (the seed is cleared), the screen narrows, and the next search's cards follow it.
+    await app.seedField().fill('');
+    await app.pagerPages().waitFor({ state: 'detached' });
+    await app.page.setViewportSize({ width: 320, height: 915 });
+    await app.seedField().fill(seed);
+    await search.click();
+    await app.waitForPageInView('1 - 20');
+    const narrow = await placement();
+    assert.equal(narrow.length, 20);
+    assert.equal(new Set(narrow.map((card) => card.left)).size, 1, 'one column at 320');
+    assert.ok(narrow.every((card) => card.inside), 'no card cut off');
+    assert.deepEqual(await app.shownRecipes(), mix.recipes);
+    await context.close();
+  });
 });

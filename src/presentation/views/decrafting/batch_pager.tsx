@@ -11,10 +11,24 @@ import { TextDivider, useDecraftingTexts } from './decrafting_widgets';
 /** Pages further than this from the shown one are drawn as empty space of the same size. */
 const drawnNeighbours = 1;
 
+/** Runs `run` once the next frame is drawn, so what it starts does not hold that frame back. */
 function afterFrame(run: () => void): () => void {
-  const handle = requestAnimationFrame(() => run());
-  return () => cancelAnimationFrame(handle);
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const handle = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(handle);
+    if (timer !== null) clearTimeout(timer);
+  };
 }
+
+/**
+ * The width the last pager measured. Pagers come and go with each search but sit in the same
+ * column, so a new one lays out its first cards at this width instead of reading its own after
+ * they appear (which would force a layout before the frame); its resize observer corrects it.
+ */
+let lastMeasuredWidth = 0;
 
 /**
  * Result batches one page each, swiped sideways or turned with the bar buttons. Reaching the
@@ -44,7 +58,7 @@ export function BatchPager<T>({
 }) {
   const t = useAppLocalizations();
   const scheme = useTheme().palette.scheme;
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(lastMeasuredWidth);
   const askedAt = useRef<number | null>(null);
   const waiting = useRef(false);
   const lastBatchCount = useRef(batches.length);
@@ -73,8 +87,12 @@ export function BatchPager<T>({
   useLayoutEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    const read = () => setWidth(element.clientWidth);
-    read();
+    // Read where layout is already done (the observer's calls), or once when no width is known.
+    const read = () => {
+      lastMeasuredWidth = element.clientWidth;
+      setWidth(lastMeasuredWidth);
+    };
+    if (lastMeasuredWidth === 0) read();
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
@@ -111,9 +129,11 @@ export function BatchPager<T>({
   // pages jump there.
   useLayoutEffect(() => {
     const element = viewport.current;
-    if (placed.current === page || !element || element.clientWidth === 0) return;
+    if (placed.current === page || !element || width === 0) return;
+    const fresh = placed.current === null;
     placed.current = page;
-    scroll.slideTo(page, 'instant');
+    // New pages start at the first one: nothing to move (and no layout to read) there.
+    if (!fresh || page !== 0) scroll.slideTo(page, 'instant');
   }, [page, width, scroll]);
 
   // A linked page beyond the batches the search gives: the last one it gave stays shown.

@@ -10,8 +10,10 @@ import {
   FailureNotice,
   SectionHeader,
   SlotBoxRow,
+  useComponentNames,
   useDecrafting,
   useDecraftingSelect,
+  useOpenItemDetail,
   useTextScale,
 } from './decrafting_widgets';
 
@@ -65,20 +67,28 @@ function MixSearchButtons() {
 
 function MixResults() {
   const t = useAppLocalizations();
-  const mix = useDecraftingSelect((state) => state.mix);
+  // Field by field: a change of one does not make the others compare all the pages.
+  const error = useDecraftingSelect((state) => state.mix.error);
+  const busy = useDecraftingSelect((state) => state.mix.busy);
+  const pages = useDecraftingSelect((state) => state.mix.pages);
+  const searched = useDecraftingSelect((state) => state.mix.searched);
+  const truncated = useDecraftingSelect((state) => state.mix.truncated);
+  const page = useDecraftingSelect((state) => state.mix.page);
   const decrafting = useDecrafting();
+  const names = useComponentNames();
+  const openItemDetail = useOpenItemDetail();
   const height = mixCardHeight(useTextScale());
-  if (mix.error !== null && !mix.busy) return <FailureNotice title={t.decraftingSearchFailed} detail={mix.error} />;
-  if (mix.pages.length === 0) return mix.searched && !mix.busy ? <EmptyNotice message={t.decraftingNoRecipes} /> : null;
+  if (error !== null && !busy) return <FailureNotice title={t.decraftingSearchFailed} detail={error} />;
+  if (pages.length === 0) return searched && !busy ? <EmptyNotice message={t.decraftingNoRecipes} /> : null;
   return (
     <BatchPager
-      batches={mix.pages}
+      batches={pages}
       itemWidth={150}
       itemHeight={height}
-      renderItem={(entry) => <MixRecipeCard entry={entry} height={height} />}
-      loading={mix.busy}
-      onLoadMore={mix.truncated && !mix.busy ? () => decrafting.searchMoreMix() : undefined}
-      page={mix.page}
+      renderItem={(entry) => <MixRecipeCard entry={entry} height={height} names={names} onOpen={openItemDetail} />}
+      loading={busy}
+      onLoadMore={truncated && !busy ? () => decrafting.searchMoreMix() : undefined}
+      page={page}
       onPage={(shown) => decrafting.showMixPage(shown)}
     />
   );

@@ -24,6 +24,7 @@ import {
   QualityStars,
   SectionHeader,
   SlotBoxRow,
+  useComponentNames,
   useDecrafting,
   useDecraftingSelect,
   useOpenItemDetail,
@@ -296,6 +297,7 @@ function RecipeResults() {
   const truncated = useDecraftingSelect((state) => state.truncated);
   const searched = useDecraftingSelect((state) => state.searched);
   const page = useDecraftingSelect((state) => state.recipePage);
+  const names = useComponentNames();
   const decrafting = useDecrafting();
   const state = { error, busy, notCraftable, pages, truncated, searched };
   if (state.error !== null && !state.busy) return <FailureNotice title={t.decraftingSearchFailed} detail={state.error} />;
@@ -306,7 +308,7 @@ function RecipeResults() {
         batches={state.pages}
         itemWidth={150}
         itemHeight={88}
-        renderItem={(recipe) => <RecipeCard recipe={recipe} />}
+        renderItem={(recipe) => <RecipeCard recipe={recipe} names={names} />}
         loading={state.busy}
         onLoadMore={state.truncated && !state.busy ? () => decrafting.searchMoreRecipes() : undefined}
         page={page}
